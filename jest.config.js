@@ -1,0 +1,30 @@
+// Two kinds of tests share one run: plain TypeScript (the box link, the store,
+// text helpers, the simulator) under Node, and React Native components under
+// jest-expo. Playwright's browser tests live in e2e/ and run on their own.
+const expoPreset = require('jest-expo/jest-preset');
+
+const esmPackages = ['redux', '@reduxjs/toolkit', 'immer', 'reselect', 'react-redux', 'partysocket'];
+const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern, index) =>
+  index === 0 ? pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`) : pattern,
+);
+
+const nodeOnly = ['<rootDir>/src/link/', '<rootDir>/src/state/', '<rootDir>/simulator/', '<rootDir>/src/app/format'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns,
+      testMatch: nodeOnly.map((dir) => `${dir}**/*.test.ts`),
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', ...nodeOnly],
+    },
+  ],
+};

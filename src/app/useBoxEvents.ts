@@ -1,0 +1,28 @@
+import { useEffect, useRef, type DependencyList } from 'react';
+import type { BoxClient, Unsubscribe } from '../link';
+import { useBoxClient } from './AppContextProvider';
+
+/**
+ * A screen's box subscriptions, stated in one place:
+ *
+ *   useBoxEvents((client) => [
+ *     client.video.onCurrentSession(onSession),
+ *     client.context.onUpdated(onContext),
+ *   ], []);
+ *
+ * They are registered when the screen opens and exactly those are removed when
+ * it closes (or when `deps` change). Handlers may read fresh props through refs;
+ * list what they capture in `deps` otherwise.
+ */
+export function useBoxEvents(subscribe: (client: BoxClient) => Unsubscribe[], deps: DependencyList): void {
+  const client = useBoxClient();
+  const subscribeRef = useRef(subscribe);
+  subscribeRef.current = subscribe;
+  useEffect(() => {
+    const unsubscribes = subscribeRef.current(client);
+    return () => {
+      for (const unsubscribe of unsubscribes) unsubscribe();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [client, ...deps]);
+}

@@ -1,0 +1,97 @@
+import PartySocket from 'partysocket/ws';
+
+/** What a WebSocket class must offer to be used under the reconnecting socket (the browser's, React Native's, or `ws` under Node). */
+export type WebSocketConstructor = new (url: string, protocols?: string | string[]) => unknown;
+
+export interface ReconnectingSocketOptions {
+  minReconnectionDelay: number;
+  maxReconnectionDelay: number;
+  reconnectionDelayGrowFactor: number;
+  connectionTimeout: number;
+  debug: boolean;
+  constructor?: WebSocketConstructor;
+}
+
+export interface CloseOptions {
+  /** Stay closed instead of reconnecting. */
+  keepClosed: boolean;
+  /** Report the close at once rather than when the peer answers. */
+  fastClose: boolean;
+  /** Milliseconds before reconnecting, when not kept closed. */
+  delay: number;
+}
+
+export interface SocketListeners {
+  open(): void;
+  close(): void;
+  error(message: string): void;
+  message(text: string): void;
+}
+
+export const READY_STATE = { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 } as const;
+
+/**
+ * A WebSocket that keeps reconnecting by itself, narrowed to what the message
+ * socket needs. The reconnection itself is partysocket's; this class only
+ * adapts its events and its close to the shape the rest of the app expects.
+ */
+export class ReconnectingSocket {
+  private readonly inner: PartySocket;
+  private listeners: SocketListeners | null = null;
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(url: string, protocols: string[], options: ReconnectingSocketOptions) {
+    this.inner = new PartySocket(url, protocols.length > 0 ? protocols : undefined, {
+      minReconnectionDelay: options.minReconnectionDelay,
+      maxReconnectionDelay: options.maxReconnectionDelay,
+      reconnectionDelayGrowFactor: options.reconnectionDelayGrowFactor,
+      connectionTimeout: options.connectionTimeout,
+      maxRetries: Infinity,
+      debug: options.debug,
+      ...(options.constructor ? { WebSocket: options.constructor } : {}),
+    });
+    this.inner.addEventListener('open', () => this.listeners?.open());
+    this.inner.addEventListener('close', () => this.listeners?.close());
+    this.inner.addEventListener('error', (event) => this.listeners?.error(errorText(event)));
+    this.inner.addEventListener('message', (event) => {
+      if (typeof event.data === 'string') this.listeners?.message(event.data);
+    });
+  }
+
+  get readyState(): number {
+    return this.inner.readyState;
+  }
+
+  /** Only one set of listeners at a time; `null` detaches them. */
+  listen(listeners: SocketListeners | null): void {
+    this.listeners = listeners;
+  }
+
+  send(text: string): void {
+    this.inner.send(text);
+  }
+
+  close(code: number, reason: string, options: CloseOptions): void {
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = null;
+    if (options.keepClosed) {
+      // partysocket reports its close synchronously, so fast close is what it does anyway.
+      this.inner.close(code, reason);
+      return;
+    }
+    if (options.delay <= 0) {
+      this.inner.reconnect(code, reason);
+      return;
+    }
+    this.inner.close(code, reason);
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = null;
+      this.inner.reconnect();
+    }, options.delay);
+  }
+}
+
+function errorText(event: Event): string {
+  const message = (event as Event & { message?: unknown }).message;
+  return typeof message === 'string' && message !== '' ? message : 'WebSocket error';
+}

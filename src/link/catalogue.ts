@@ -1,0 +1,316 @@
+import type { Handler, OrvaWebSocket } from './OrvaWebSocket';
+import type { CommandParams, EventPayloads } from './records';
+
+/** A command the app sends: its wire name and, for a few, the names of its parameters (documentation only). */
+export interface CommandDeclaration<N extends string = string> {
+  readonly name: N;
+  readonly params?: readonly string[];
+}
+
+export function createAction<const N extends string>(name: N, params?: readonly string[]): CommandDeclaration<N> {
+  return params ? { name, params } : { name };
+}
+
+/** `one_push_white_balance` → `onePushWhiteBalance`, at the type level. */
+export type OperationName<S extends string> = S extends `${infer Head}_${infer Tail}`
+  ? `${Head}${Capitalize<OperationName<Tail>>}`
+  : S;
+export type OnName<S extends string> = `on${Capitalize<OperationName<S>>}`;
+export type OffName<S extends string> = `off${Capitalize<OperationName<S>>}`;
+
+export function operationName(wireName: string): string {
+  const [first, ...rest] = wireName.split('_');
+  return first + rest.map(capitalize).join('');
+}
+
+export const onName = (wireName: string) => 'on' + capitalize(operationName(wireName));
+export const offName = (wireName: string) => 'off' + capitalize(operationName(wireName));
+
+/** Declarations for commands that take no parameter list, typed name by name. */
+export function actions<const N extends readonly string[]>(
+  ...names: N
+): { readonly [I in keyof N]: CommandDeclaration<N[I]> } {
+  return names.map((name) => createAction(name)) as unknown as { readonly [I in keyof N]: CommandDeclaration<N[I]> };
+}
+
+function capitalize(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** Parameters accepted by a route: its declared record where the app knows one, any record otherwise. */
+export type ParamsOf<Route extends string> = Route extends keyof CommandParams
+  ? CommandParams[Route]
+  : Readonly<Record<string, unknown>>;
+/** What a handler of a route receives: the record the box sends, read defensively. */
+export type PayloadOf<Route extends string> = Route extends keyof EventPayloads ? EventPayloads[Route] : unknown;
+
+/** Removes the registration it was returned for. */
+export type Unsubscribe = () => void;
+
+type Commands<NS extends string, C extends readonly CommandDeclaration[]> = {
+  readonly [D in C[number] as OperationName<D['name']>]: (params?: ParamsOf<`${NS}/${D['name']}`>) => void;
+};
+
+type Events<NS extends string, E extends readonly string[]> = {
+  readonly [K in E[number] as OnName<K>]: (
+    callback: Handler<PayloadOf<`${NS}/${K}`>>,
+    context?: unknown,
+  ) => Unsubscribe;
+} & {
+  readonly [K in E[number] as OffName<K>]: (callback: Handler<PayloadOf<`${NS}/${K}`>>) => void;
+};
+
+export type Namespace<
+  NS extends string,
+  E extends readonly string[],
+  C extends readonly CommandDeclaration[],
+> = Commands<NS, C> & Events<NS, E>;
+
+/**
+ * Builds a namespace object: one operation per command, sending `namespace/name`
+ * with the caller's record as `params`, and an `on…`/`off…` pair per event.
+ * `on…` also returns a function that undoes that one registration.
+ */
+export function generate<
+  const NS extends string,
+  const E extends readonly string[],
+  const C extends readonly CommandDeclaration[],
+>(socket: OrvaWebSocket, namespace: NS, events: E, commands: C): Namespace<NS, E, C> {
+  const members: Record<string, unknown> = {};
+  for (const { name } of commands) {
+    const route = `${namespace}/${name}`;
+    members[operationName(name)] = (...args: [] | [unknown]) => socket.send(route, ...args);
+  }
+  for (const name of events) {
+    const route = `${namespace}/${name}`;
+    members[onName(name)] = (callback: Handler, context?: unknown): Unsubscribe => {
+      socket.register(route, callback, context);
+      return () => socket.unregister(route, callback);
+    };
+    members[offName(name)] = (callback: Handler) => socket.unregister(route, callback);
+  }
+  return members as Namespace<NS, E, C>;
+}
+
+// Names are the box's own: keep their spelling.
+
+export const views = { SPEAKER: 0, FULL: 1, MEDIUM: 2 } as const;
+export type View = (typeof views)[keyof typeof views];
+
+export const scenes = {
+  FULL: 0,
+  SPEAKER: 1,
+  SCREEN: 2,
+  SPEAKER_SCREEN: 3,
+  SPEAKER_ABOVE_SCREEN: 4,
+  SPEAKER_LEFT_TO_SCREEN: 5,
+  SPEAKER_RIGHT_TO_SCEEN: 6,
+  STUDIO_SCREEN: 7,
+  CHROMAKEY_PREVIEW: 8,
+} as const;
+export type Scene = (typeof scenes)[keyof typeof scenes];
+
+const assetNamespace = {
+  events: ['list', 'get_current', 'set'],
+  commands: actions('get', 'get_current', 'set', 'remove', 'usb_copy'),
+} as const;
+
+/** Every namespace the app speaks, keyed by its wire name. */
+export const CATALOGUE = {
+  camera: {
+    events: [
+      'set_room',
+      'get_room_list',
+      'get_current_room',
+      'list_white_balance_modes',
+      'get_white_balance_mode',
+      'get_focus_auto',
+      'get_focus',
+    ],
+    commands: actions(
+
+      'zoom_in', 'zoom_out', 'zoom_stop', 'up', 'down', 'left', 'right',
+      'start_up', 'start_down', 'start_left', 'start_right', 'stop',
+      'big_up', 'big_down', 'big_left', 'big_right',
+      'set_speaker_view', 'set_full_view', 'set_medium_view',
+      'go_to_speaker_view', 'go_to_full_view', 'go_to_medium_view',
+      'set_tracking_zone', 'mouse_down', 'mouse_position', 'mouse_up', 'end_setting_tracking_zone',
+      'set_zone_preset', 'start_track', 'stop_track',
+      'create_room', 'delete_room', 'set_room', 'get_room_list', 'get_current_room',
+      'focus_far', 'focus_near', 'focus_stop', 'set_focus', 'get_focus', 'set_focus_auto', 'get_focus_auto',
+      'set_white_balance_mode', 'one_push_white_balance', 'get_white_balance_mode', 'list_white_balance_modes',
+      'flip',
+    ),
+  },
+  editing: {
+    events: ['context'],
+    commands: actions('switch_monospeaker', 'switch_multispeaker', 'switch_mediumspeaker'),
+  },
+  mixer: {
+    events: [
+      'get_alpha_rgb',
+      'get_alpha_angle',
+      'get_alpha_bw',
+      'get_display_output',
+      'get_half_layout_mode',
+      'get_mixed_layout_mode',
+      'get_resolution',
+      'get_watermark_enabled',
+    ],
+    commands: actions('switch_scene', 'get_alpha_rgb', 'get_alpha_angle', 'get_alpha_bw', 'set_alpha_rgb', 'save_alpha_rgb', 'set_alpha_angle', 'save_alpha_angle', 'set_alpha_bw', 'save_alpha_bw', 'get_display_output', 'set_display_output', 'get_half_layout_mode', 'set_half_layout_mode', 'get_mixed_layout_mode', 'set_mixed_layout_mode', 'get_resolution', 'set_resolution', 'get_watermark_enabled', 'set_watermark_enabled'),
+  },
+  audio: {
+    events: ['context'],
+    commands: actions('context', 'volume_up', 'volume_down', 'boost_up', 'boost_down', 'set_source', 'toggle_mute', 'set_volume', 'save_volume'),
+  },
+  usbdevice: {
+    events: [
+      'device_added',
+      'device_removed',
+      'device_list',
+      'device_dir_list',
+      'copy_template',
+      'copy_background',
+      'copy_task_created',
+      'copy_task_progress',
+      'copy_task_ended',
+      'copy_task_error',
+    ],
+    commands: actions('device_list', 'device_dir_list', 'copy_tasks'),
+  },
+  logo: assetNamespace,
+  background: assetNamespace,
+  watermark: assetNamespace,
+  video: {
+    events: ['list', 'current_session', 'live_error'],
+    commands: actions('list', 'remove', 'update', 'start_record', 'stop_record', 'current_session', 'set_session_title', 'set_session_speaker', 'usb_copy', 'connector_copy', 'save_record'),
+  },
+  publication: {
+    events: [
+      'console_log', 'get_auth_url', 'get_upload_user', 'get_pod_users', 'get_user', 'get_users', 'remove_user',
+      'start_modification', 'update_pod_server', 'get_live_data', 'get_upload_data', 'get_connector_types',
+      'get_vod_connector_types', 'get_live_connector_types', 'get_facebook_pages', 'get_connectors',
+      'get_vod_connectors', 'get_live_connectors', 'save', 'remove', 'get_is_valid', 'get_live_connector',
+      'validation_data', 'start_upload', 'finish_upload', 'cancel_upload', 'uploading',
+    ],
+    commands: [
+      createAction('console_log'),
+      createAction('get_auth_url', ['provider_id']),
+      createAction('get_token', ['provider_id', 'code', 'name']),
+      createAction('add_noauth_user', []),
+      createAction('add_publish_session'),
+      createAction('get_upload_user'),
+      createAction('get_user'),
+      createAction('get_pod_users'),
+      createAction('get_users'),
+      createAction('remove_user'),
+      createAction('get_facebook_pages'),
+      createAction('start_modification'),
+      createAction('fetch_modification'),
+      createAction('update_pod_server', ['token', 'server']),
+      createAction('get_live_data'),
+      createAction('set_live_data'),
+      createAction('set_upload_data'),
+      createAction('get_upload_data'),
+      createAction('get_connector_types'),
+      createAction('get_vod_connector_types'),
+      createAction('get_live_connector_types'),
+      createAction('get_connectors'),
+      createAction('get_vod_connectors'),
+      createAction('get_live_connectors'),
+      createAction('get_field'),
+      createAction('save'),
+      createAction('remove'),
+      createAction('get_live_connector'),
+      createAction('set_live_connector'),
+      createAction('get_is_valid'),
+      createAction('validate'),
+    ],
+  },
+  network: {
+    events: ['get_live_data', 'updated'],
+    commands: [
+      createAction('switch_scene', ['scene_id']),
+      createAction('get'),
+      createAction('set'),
+      createAction('restart'),
+    ],
+  },
+  update: {
+    events: [
+      'tmp_from_usb', 'available', 'no_available',
+      'update_copy_start', 'update_copy_progress', 'update_copy_end', 'update_copy_error',
+      'download_start', 'download_progress', 'download_end', 'download_error',
+      'update_start', 'update_progress', 'update_end', 'update_error',
+    ],
+    commands: actions('check', 'from_usb', 'from_repository'),
+  },
+  context: {
+    events: ['updated'],
+    commands: actions('get'),
+  },
+  system: {
+    events: ['about', 'free_space', 'error', 'notification_error', 'success', 'notification_success'],
+    commands: actions('about', 'get_free_space', 'set_time', 'factory_reset'),
+  },
+} as const;
+
+export type WireNamespace = keyof typeof CATALOGUE;
+type Declared<NS extends WireNamespace> = Namespace<
+  NS,
+  (typeof CATALOGUE)[NS]['events'],
+  (typeof CATALOGUE)[NS]['commands']
+>;
+
+export function generateDeclared<NS extends WireNamespace>(socket: OrvaWebSocket, namespace: NS): Declared<NS> {
+  const { events, commands } = CATALOGUE[namespace];
+  return generate(socket, namespace, events, commands) as Declared<NS>;
+}
+
+export type CameraNamespace = Declared<'camera'> & {
+  readonly views: typeof views;
+  saveView(view: number): void;
+  switchView(view: number): void;
+};
+export type EditingNamespace = Declared<'editing'> & { switchViewWithTracking(view: number): void };
+export type MixerNamespace = Declared<'mixer'> & { readonly scenes: typeof scenes };
+
+export function buildCamera(socket: OrvaWebSocket): CameraNamespace {
+  const camera = generateDeclared(socket, 'camera');
+  const byView = (ops: Record<View, () => void>) => (view: number) => {
+    if (Object.prototype.hasOwnProperty.call(ops, view)) ops[view as View]();
+  };
+  return {
+    ...camera,
+    views,
+    saveView: byView({
+      [views.SPEAKER]: () => camera.setSpeakerView(),
+      [views.FULL]: () => camera.setFullView(),
+      [views.MEDIUM]: () => camera.setMediumView(),
+    }),
+    switchView: byView({
+      [views.SPEAKER]: () => camera.goToSpeakerView(),
+      [views.FULL]: () => camera.goToFullView(),
+      [views.MEDIUM]: () => camera.goToMediumView(),
+    }),
+  };
+}
+
+export function buildEditing(socket: OrvaWebSocket): EditingNamespace {
+  const editing = generateDeclared(socket, 'editing');
+  const ops: Record<View, () => void> = {
+    [views.SPEAKER]: () => editing.switchMonospeaker(),
+    [views.FULL]: () => editing.switchMultispeaker(),
+    [views.MEDIUM]: () => editing.switchMediumspeaker(),
+  };
+  return {
+    ...editing,
+    switchViewWithTracking(view: number) {
+      if (Object.prototype.hasOwnProperty.call(ops, view)) ops[view as View]();
+    },
+  };
+}
+
+export function buildMixer(socket: OrvaWebSocket): MixerNamespace {
+  return { ...generateDeclared(socket, 'mixer'), scenes };
+}

@@ -1,0 +1,24 @@
+export { OrvaWebSocket, RECONNECTION_OPTIONS, type Handler, type Hook } from './OrvaWebSocket';
+export { ReconnectingSocket, READY_STATE, type WebSocketConstructor } from './ReconnectingSocket';
+export { BoxClient, type Connection } from './BoxClient';
+export {
+  createAction,
+  generate,
+  actions,
+  operationName,
+  views,
+  scenes,
+  CATALOGUE,
+  type CommandDeclaration,
+  type Namespace,
+  type OperationName,
+  type PayloadOf,
+  type ParamsOf,
+  type Unsubscribe,
+  type View,
+  type Scene,
+  type WireNamespace,
+} from './catalogue';
+export { boxIP, wsServer, rtspFlux, mediaServer, endpointsAt, buildEndpoints, type Endpoints } from './endpoints';
+export { createAppContext, type AppContext, type AppContextOptions } from './AppContext';
+export type * from './records';

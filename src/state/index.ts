@@ -1,0 +1,16 @@
+export {
+  createAppStore,
+  rootReducer,
+  INITIAL_STATE,
+  type RootState,
+  type AppStore,
+  type AppDispatch,
+  type Capabilities,
+  type Coordinates,
+  type MainScreenVideoMode,
+  type SliceName,
+} from './store';
+export * from './creators';
+export { FOCUS, REFRESH_PLAYER_LAYOUT, RESET_TO_DEFAULTS, SETTERS } from './actions';
+export { SESSION_STATES, type SessionState } from './sessionStates';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
