@@ -15,7 +15,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '\\.[jt]sx?$': expoPreset.transform['\\.[jt]sx?$'] },
       transformIgnorePatterns,
       testMatch: nodeOnly.map((dir) => `${dir}**/*.test.ts`),
     },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type DependencyList } from 'react';
+import { useEffect, type DependencyList } from 'react';
 import type { BoxClient, Unsubscribe } from '../link';
 import { useBoxClient } from './AppContextProvider';
 
@@ -16,10 +16,8 @@ import { useBoxClient } from './AppContextProvider';
  */
 export function useBoxEvents(subscribe: (client: BoxClient) => Unsubscribe[], deps: DependencyList): void {
   const client = useBoxClient();
-  const subscribeRef = useRef(subscribe);
-  subscribeRef.current = subscribe;
   useEffect(() => {
-    const unsubscribes = subscribeRef.current(client);
+    const unsubscribes = subscribe(client);
     return () => {
       for (const unsubscribe of unsubscribes) unsubscribe();
     };

@@ -1,0 +1,63 @@
+// Every check of the project in one run: lint, typecheck, unit tests (Jest) and
+// browser tests (Playwright against the simulator). All steps run even when one
+// fails; the last line is the summary `N passed, N failed`.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ensureDeps, expoEnv } from './ensure-deps.mjs';
+
+ensureDeps();
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(name, command, args, env = {}) {
+  console.log(`\n=== ${name}`);
+  const result = spawnSync(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...expoEnv, ...env }, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
+  process.stdout.write(result.stdout ?? '');
+  process.stderr.write(result.stderr ?? '');
+  return result;
+}
+
+function step(name, command, args) {
+  const result = run(name, command, args);
+  if (result.status === 0) passed++;
+  else {
+    failed++;
+    failures.push(name);
+  }
+}
+
+step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('typecheck', 'npx', ['tsc', '--noEmit']);
+
+const report = join(mkdtempSync(join(tmpdir(), 'orva-jest-')), 'report.json');
+const jest = run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${report}`]);
+if (existsSync(report)) {
+  const { numPassedTests, numFailedTests, numRuntimeErrorTestSuites } = JSON.parse(readFileSync(report, 'utf8'));
+  passed += numPassedTests;
+  failed += numFailedTests + numRuntimeErrorTestSuites;
+  if (numFailedTests + numRuntimeErrorTestSuites > 0) failures.push('unit tests');
+} else {
+  failed++;
+  failures.push(`unit tests (jest exited ${jest.status})`);
+}
+
+if (existsSync('e2e/run.mjs') && process.env.SKIP_E2E !== '1') {
+  const e2e = run('browser tests', 'node', ['e2e/run.mjs']);
+  const summary = `${e2e.stdout}`.match(/e2e: (\d+) passed, (\d+) failed/g)?.pop()?.match(/(\d+) passed, (\d+) failed/);
+  if (summary) {
+    passed += Number(summary[1]);
+    failed += Number(summary[2]);
+  }
+  if (e2e.status !== 0) {
+    if (!summary || Number(summary[2]) === 0) failed++;
+    failures.push('browser tests');
+  }
+}
+
+if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
