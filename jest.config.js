@@ -8,7 +8,12 @@ const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern,
   index === 0 ? pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`) : pattern,
 );
 
-const nodeOnly = ['<rootDir>/src/link/', '<rootDir>/src/state/', '<rootDir>/simulator/', '<rootDir>/src/app/format'];
+const nodeOnly = [
+  '<rootDir>/src/link/',
+  '<rootDir>/src/state/',
+  '<rootDir>/simulator/',
+  '<rootDir>/src/app/format',
+];
 
 module.exports = {
   projects: [

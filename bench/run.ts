@@ -101,8 +101,12 @@ async function main() {
   await sink.close();
   await server.close();
   const best = Math.max(...ratios);
-  console.log(`send: bare ws ${cost.bare.toFixed(0)} ns/op, OrvaWebSocket ${cost.socket.toFixed(0)} ns/op, ratio ${(cost.socket / cost.bare).toFixed(2)}`);
-  console.log(`dispatch ratio (best of ${ROUNDS}): ${best.toFixed(2)} (goal: at least 0.80) ${best >= 0.8 ? 'met' : 'NOT met'}`);
+  console.log(
+    `send: bare ws ${cost.bare.toFixed(0)} ns/op, OrvaWebSocket ${cost.socket.toFixed(0)} ns/op, ratio ${(cost.socket / cost.bare).toFixed(2)}`,
+  );
+  console.log(
+    `dispatch ratio (best of ${ROUNDS}): ${best.toFixed(2)} (goal: at least 0.80) ${best >= 0.8 ? 'met' : 'NOT met'}`,
+  );
 }
 
 main().catch((error) => {

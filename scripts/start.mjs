@@ -12,9 +12,13 @@ const httpPort = process.env.BOX_HTTP_PORT ?? '8080';
 const profile = process.env.SIM_PROFILE ?? 'current';
 
 const children = [
-  spawn('npx', ['tsx', 'simulator/main.ts', '--profile', profile, '--port', wsPort, '--http-port', httpPort], {
-    stdio: 'inherit',
-  }),
+  spawn(
+    'npx',
+    ['tsx', 'simulator/main.ts', '--profile', profile, '--port', wsPort, '--http-port', httpPort],
+    {
+      stdio: 'inherit',
+    },
+  ),
   spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], {
     stdio: 'inherit',
     env: {

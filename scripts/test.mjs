@@ -15,7 +15,12 @@ const failures = [];
 
 function run(name, command, args, env = {}) {
   console.log(`\n=== ${name}`);
-  const result = spawnSync(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...expoEnv, ...env }, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
+  const result = spawnSync(command, args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...expoEnv, ...env },
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+  });
   process.stdout.write(result.stdout ?? '');
   process.stderr.write(result.stderr ?? '');
   return result;
@@ -36,7 +41,9 @@ step('typecheck', 'npx', ['tsc', '--noEmit']);
 const report = join(mkdtempSync(join(tmpdir(), 'orva-jest-')), 'report.json');
 const jest = run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${report}`]);
 if (existsSync(report)) {
-  const { numPassedTests, numFailedTests, numRuntimeErrorTestSuites } = JSON.parse(readFileSync(report, 'utf8'));
+  const { numPassedTests, numFailedTests, numRuntimeErrorTestSuites } = JSON.parse(
+    readFileSync(report, 'utf8'),
+  );
   passed += numPassedTests;
   failed += numFailedTests + numRuntimeErrorTestSuites;
   if (numFailedTests + numRuntimeErrorTestSuites > 0) failures.push('unit tests');
@@ -47,7 +54,10 @@ if (existsSync(report)) {
 
 if (existsSync('e2e/run.mjs') && process.env.SKIP_E2E !== '1') {
   const e2e = run('browser tests', 'node', ['e2e/run.mjs']);
-  const summary = `${e2e.stdout}`.match(/e2e: (\d+) passed, (\d+) failed/g)?.pop()?.match(/(\d+) passed, (\d+) failed/);
+  const summary = `${e2e.stdout}`
+    .match(/e2e: (\d+) passed, (\d+) failed/g)
+    ?.pop()
+    ?.match(/(\d+) passed, (\d+) failed/);
   if (summary) {
     passed += Number(summary[1]);
     failed += Number(summary[2]);

@@ -19,7 +19,10 @@ export interface AppContextOptions {
 }
 
 /** Built once per run by the root; the client starts connecting at once. */
-export function createAppContext({ endpoints = buildEndpoints(), SocketImpl }: AppContextOptions = {}): AppContext {
+export function createAppContext({
+  endpoints = buildEndpoints(),
+  SocketImpl,
+}: AppContextOptions = {}): AppContext {
   return {
     webSocketClient: new BoxClient(endpoints.wsServer, SocketImpl),
     boxIP: endpoints.boxIP,

@@ -16,7 +16,10 @@ describe('naming rule', () => {
     ['get_room_list', 'getRoomList', 'onGetRoomList', 'offGetRoomList'],
   ])('%s gives %s, %s and %s', (wire, operation, on, off) => {
     const socket = { send: jest.fn(), register: jest.fn(), unregister: jest.fn() };
-    const namespace = generate(socket as never, 'ns', [wire], [createAction(wire)]) as Record<string, unknown>;
+    const namespace = generate(socket as never, 'ns', [wire], [createAction(wire)]) as Record<
+      string,
+      unknown
+    >;
     expect(operationName(wire)).toBe(operation);
     expect(Object.keys(namespace).sort()).toEqual([off, on, operation].sort());
   });
@@ -46,13 +49,67 @@ describe('BoxClient over a loopback box', () => {
 
   test.each<[string, (c: BoxClient) => void, object[]]>([
     ['usb goes out under "usbdevice"', (c) => c.usb.deviceList(), [{ action: 'usbdevice/device_list' }]],
-    ['a record is sent unchanged whatever the declared list', (c) => c.publication.addNoauthUser({ provider_id: 5, host: 'h', port: 1, username: 'u', password: 'p', name: 'n', key: 'k' }), [{ action: 'publication/add_noauth_user', params: { provider_id: 5, host: 'h', port: 1, username: 'u', password: 'p', name: 'n', key: 'k' } }]],
-    ['network switch_scene keeps its record', (c) => c.network.switchScene({ scene_id: 3, extra: true }), [{ action: 'network/switch_scene', params: { scene_id: 3, extra: true } }]],
-    ['alpha bw carries both values', (c) => c.mixer.setAlphaBw({ black: 40, white: 40 }), [{ action: 'mixer/set_alpha_bw', params: { black: 40, white: 40 } }]],
-    ['dev mode goes raw with an empty record', (c) => c.socket.send('system/dev_mode', {}), [{ action: 'system/dev_mode', params: {} }]],
-    ['saveView by view', (c) => [0, 1, 2].forEach((v) => c.camera.saveView(v)), [{ action: 'camera/set_speaker_view' }, { action: 'camera/set_full_view' }, { action: 'camera/set_medium_view' }]],
-    ['switchView by view', (c) => [2, 0, 1].forEach((v) => c.camera.switchView(v)), [{ action: 'camera/go_to_medium_view' }, { action: 'camera/go_to_speaker_view' }, { action: 'camera/go_to_full_view' }]],
-    ['switchViewWithTracking by view', (c) => [0, 1, 2].forEach((v) => c.editing.switchViewWithTracking(v)), [{ action: 'editing/switch_monospeaker' }, { action: 'editing/switch_multispeaker' }, { action: 'editing/switch_mediumspeaker' }]],
+    [
+      'a record is sent unchanged whatever the declared list',
+      (c) =>
+        c.publication.addNoauthUser({
+          provider_id: 5,
+          host: 'h',
+          port: 1,
+          username: 'u',
+          password: 'p',
+          name: 'n',
+          key: 'k',
+        }),
+      [
+        {
+          action: 'publication/add_noauth_user',
+          params: { provider_id: 5, host: 'h', port: 1, username: 'u', password: 'p', name: 'n', key: 'k' },
+        },
+      ],
+    ],
+    [
+      'network switch_scene keeps its record',
+      (c) => c.network.switchScene({ scene_id: 3, extra: true }),
+      [{ action: 'network/switch_scene', params: { scene_id: 3, extra: true } }],
+    ],
+    [
+      'alpha bw carries both values',
+      (c) => c.mixer.setAlphaBw({ black: 40, white: 40 }),
+      [{ action: 'mixer/set_alpha_bw', params: { black: 40, white: 40 } }],
+    ],
+    [
+      'dev mode goes raw with an empty record',
+      (c) => c.socket.send('system/dev_mode', {}),
+      [{ action: 'system/dev_mode', params: {} }],
+    ],
+    [
+      'saveView by view',
+      (c) => [0, 1, 2].forEach((v) => c.camera.saveView(v)),
+      [
+        { action: 'camera/set_speaker_view' },
+        { action: 'camera/set_full_view' },
+        { action: 'camera/set_medium_view' },
+      ],
+    ],
+    [
+      'switchView by view',
+      (c) => [2, 0, 1].forEach((v) => c.camera.switchView(v)),
+      [
+        { action: 'camera/go_to_medium_view' },
+        { action: 'camera/go_to_speaker_view' },
+        { action: 'camera/go_to_full_view' },
+      ],
+    ],
+    [
+      'switchViewWithTracking by view',
+      (c) => [0, 1, 2].forEach((v) => c.editing.switchViewWithTracking(v)),
+      [
+        { action: 'editing/switch_monospeaker' },
+        { action: 'editing/switch_multispeaker' },
+        { action: 'editing/switch_mediumspeaker' },
+      ],
+    ],
   ])('%s', async (_, call, frames) => {
     call(client);
     expect(await sent(frames.length)).toEqual(frames);
@@ -116,9 +173,17 @@ describe('endpoints and the app context', () => {
       endpoints: { boxIP: '127.0.0.1', wsServer: 'ws://127.0.0.1:9', rtspFlux: 'r', mediaServer: 'm' },
       SocketImpl: FakeWebSocket,
     });
-    expect(context).toMatchObject({ boxIP: '127.0.0.1', mediaServer: 'm', rtspFlux: 'r', buildIsDemo: false, videoConnectionTimeout: 5000 });
+    expect(context).toMatchObject({
+      boxIP: '127.0.0.1',
+      mediaServer: 'm',
+      rtspFlux: 'r',
+      buildIsDemo: false,
+      videoConnectionTimeout: 5000,
+    });
     context.webSocketClient.video.startRecord();
-    expect(context.webSocketClient.socket.waitActionList).toEqual([{ route: 'video/start_record', hasParams: false, params: undefined }]);
+    expect(context.webSocketClient.socket.waitActionList).toEqual([
+      { route: 'video/start_record', hasParams: false, params: undefined },
+    ]);
     context.webSocketClient.socket.close(true);
   });
 });

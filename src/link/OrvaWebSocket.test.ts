@@ -260,7 +260,13 @@ describe('OrvaWebSocket connection states', () => {
     FakeWebSocket.last.fail();
     await settle(1000);
     FakeWebSocket.last.open();
-    expect(hooks).toEqual(['open', 'close', 'error:connect ECONNREFUSED', 'error:connect ECONNREFUSED', 'open']);
+    expect(hooks).toEqual([
+      'open',
+      'close',
+      'error:connect ECONNREFUSED',
+      'error:connect ECONNREFUSED',
+      'open',
+    ]);
     expect(socket.isConnected).toBe(true);
     socket.close(true);
   });
@@ -268,17 +274,20 @@ describe('OrvaWebSocket connection states', () => {
   test.each([
     ['refused at once', (ws: FakeWebSocket) => ws.fail(), [0, 1000, 2000, 3000, 4000]],
     ['never answering', () => {}, [0, 3000, 6000, 9000]],
-  ])('attempts while the box is %s start about a second after the previous one failed', async (_, fate, starts) => {
-    const { socket } = tracked();
-    const t0 = Date.now();
-    for (let i = 0; i < starts.length; i++) {
-      await settle(i === 0 ? 0 : 1000);
-      while (FakeWebSocket.instances.length <= i) await settle(100);
-      fate(FakeWebSocket.last);
-    }
-    expect(FakeWebSocket.instances.map((ws) => ws.createdAt - t0)).toEqual(starts);
-    socket.close(true);
-  });
+  ])(
+    'attempts while the box is %s start about a second after the previous one failed',
+    async (_, fate, starts) => {
+      const { socket } = tracked();
+      const t0 = Date.now();
+      for (let i = 0; i < starts.length; i++) {
+        await settle(i === 0 ? 0 : 1000);
+        while (FakeWebSocket.instances.length <= i) await settle(100);
+        fate(FakeWebSocket.last);
+      }
+      expect(FakeWebSocket.instances.map((ws) => ws.createdAt - t0)).toEqual(starts);
+      socket.close(true);
+    },
+  );
 
   test('connect replaces a socket that is waiting to retry, and the old one never tries again', async () => {
     const { socket } = tracked();

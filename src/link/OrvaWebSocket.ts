@@ -121,7 +121,8 @@ export class OrvaWebSocket {
     if (this.waitActionList.length > 0) {
       const queued = this.waitActionList;
       this.waitActionList = [];
-      for (const { route, hasParams, params } of queued) this.client?.send(envelope(route, hasParams, params));
+      for (const { route, hasParams, params } of queued)
+        this.client?.send(envelope(route, hasParams, params));
     }
     runAll(this.eventsOnOpen, this, []);
   }

@@ -7,7 +7,10 @@ export interface CommandDeclaration<N extends string = string> {
   readonly params?: readonly string[];
 }
 
-export function createAction<const N extends string>(name: N, params?: readonly string[]): CommandDeclaration<N> {
+export function createAction<const N extends string>(
+  name: N,
+  params?: readonly string[],
+): CommandDeclaration<N> {
   return params ? { name, params } : { name };
 }
 
@@ -30,7 +33,9 @@ export const offName = (wireName: string) => 'off' + capitalize(operationName(wi
 export function actions<const N extends readonly string[]>(
   ...names: N
 ): { readonly [I in keyof N]: CommandDeclaration<N[I]> } {
-  return names.map((name) => createAction(name)) as unknown as { readonly [I in keyof N]: CommandDeclaration<N[I]> };
+  return names.map((name) => createAction(name)) as unknown as {
+    readonly [I in keyof N]: CommandDeclaration<N[I]>;
+  };
 }
 
 function capitalize(text: string): string {
@@ -42,7 +47,9 @@ export type ParamsOf<Route extends string> = Route extends keyof CommandParams
   ? CommandParams[Route]
   : Readonly<Record<string, unknown>>;
 /** What a handler of a route receives: the record the box sends, read defensively. */
-export type PayloadOf<Route extends string> = Route extends keyof EventPayloads ? EventPayloads[Route] : unknown;
+export type PayloadOf<Route extends string> = Route extends keyof EventPayloads
+  ? EventPayloads[Route]
+  : unknown;
 
 /** Removes the registration it was returned for. */
 export type Unsubscribe = () => void;
@@ -128,17 +135,52 @@ export const CATALOGUE = {
       'get_focus',
     ],
     commands: actions(
-
-      'zoom_in', 'zoom_out', 'zoom_stop', 'up', 'down', 'left', 'right',
-      'start_up', 'start_down', 'start_left', 'start_right', 'stop',
-      'big_up', 'big_down', 'big_left', 'big_right',
-      'set_speaker_view', 'set_full_view', 'set_medium_view',
-      'go_to_speaker_view', 'go_to_full_view', 'go_to_medium_view',
-      'set_tracking_zone', 'mouse_down', 'mouse_position', 'mouse_up', 'end_setting_tracking_zone',
-      'set_zone_preset', 'start_track', 'stop_track',
-      'create_room', 'delete_room', 'set_room', 'get_room_list', 'get_current_room',
-      'focus_far', 'focus_near', 'focus_stop', 'set_focus', 'get_focus', 'set_focus_auto', 'get_focus_auto',
-      'set_white_balance_mode', 'one_push_white_balance', 'get_white_balance_mode', 'list_white_balance_modes',
+      'zoom_in',
+      'zoom_out',
+      'zoom_stop',
+      'up',
+      'down',
+      'left',
+      'right',
+      'start_up',
+      'start_down',
+      'start_left',
+      'start_right',
+      'stop',
+      'big_up',
+      'big_down',
+      'big_left',
+      'big_right',
+      'set_speaker_view',
+      'set_full_view',
+      'set_medium_view',
+      'go_to_speaker_view',
+      'go_to_full_view',
+      'go_to_medium_view',
+      'set_tracking_zone',
+      'mouse_down',
+      'mouse_position',
+      'mouse_up',
+      'end_setting_tracking_zone',
+      'set_zone_preset',
+      'start_track',
+      'stop_track',
+      'create_room',
+      'delete_room',
+      'set_room',
+      'get_room_list',
+      'get_current_room',
+      'focus_far',
+      'focus_near',
+      'focus_stop',
+      'set_focus',
+      'get_focus',
+      'set_focus_auto',
+      'get_focus_auto',
+      'set_white_balance_mode',
+      'one_push_white_balance',
+      'get_white_balance_mode',
+      'list_white_balance_modes',
       'flip',
     ),
   },
@@ -157,11 +199,42 @@ export const CATALOGUE = {
       'get_resolution',
       'get_watermark_enabled',
     ],
-    commands: actions('switch_scene', 'get_alpha_rgb', 'get_alpha_angle', 'get_alpha_bw', 'set_alpha_rgb', 'save_alpha_rgb', 'set_alpha_angle', 'save_alpha_angle', 'set_alpha_bw', 'save_alpha_bw', 'get_display_output', 'set_display_output', 'get_half_layout_mode', 'set_half_layout_mode', 'get_mixed_layout_mode', 'set_mixed_layout_mode', 'get_resolution', 'set_resolution', 'get_watermark_enabled', 'set_watermark_enabled'),
+    commands: actions(
+      'switch_scene',
+      'get_alpha_rgb',
+      'get_alpha_angle',
+      'get_alpha_bw',
+      'set_alpha_rgb',
+      'save_alpha_rgb',
+      'set_alpha_angle',
+      'save_alpha_angle',
+      'set_alpha_bw',
+      'save_alpha_bw',
+      'get_display_output',
+      'set_display_output',
+      'get_half_layout_mode',
+      'set_half_layout_mode',
+      'get_mixed_layout_mode',
+      'set_mixed_layout_mode',
+      'get_resolution',
+      'set_resolution',
+      'get_watermark_enabled',
+      'set_watermark_enabled',
+    ),
   },
   audio: {
     events: ['context'],
-    commands: actions('context', 'volume_up', 'volume_down', 'boost_up', 'boost_down', 'set_source', 'toggle_mute', 'set_volume', 'save_volume'),
+    commands: actions(
+      'context',
+      'volume_up',
+      'volume_down',
+      'boost_up',
+      'boost_down',
+      'set_source',
+      'toggle_mute',
+      'set_volume',
+      'save_volume',
+    ),
   },
   usbdevice: {
     events: [
@@ -183,15 +256,49 @@ export const CATALOGUE = {
   watermark: assetNamespace,
   video: {
     events: ['list', 'current_session', 'live_error'],
-    commands: actions('list', 'remove', 'update', 'start_record', 'stop_record', 'current_session', 'set_session_title', 'set_session_speaker', 'usb_copy', 'connector_copy', 'save_record'),
+    commands: actions(
+      'list',
+      'remove',
+      'update',
+      'start_record',
+      'stop_record',
+      'current_session',
+      'set_session_title',
+      'set_session_speaker',
+      'usb_copy',
+      'connector_copy',
+      'save_record',
+    ),
   },
   publication: {
     events: [
-      'console_log', 'get_auth_url', 'get_upload_user', 'get_pod_users', 'get_user', 'get_users', 'remove_user',
-      'start_modification', 'update_pod_server', 'get_live_data', 'get_upload_data', 'get_connector_types',
-      'get_vod_connector_types', 'get_live_connector_types', 'get_facebook_pages', 'get_connectors',
-      'get_vod_connectors', 'get_live_connectors', 'save', 'remove', 'get_is_valid', 'get_live_connector',
-      'validation_data', 'start_upload', 'finish_upload', 'cancel_upload', 'uploading',
+      'console_log',
+      'get_auth_url',
+      'get_upload_user',
+      'get_pod_users',
+      'get_user',
+      'get_users',
+      'remove_user',
+      'start_modification',
+      'update_pod_server',
+      'get_live_data',
+      'get_upload_data',
+      'get_connector_types',
+      'get_vod_connector_types',
+      'get_live_connector_types',
+      'get_facebook_pages',
+      'get_connectors',
+      'get_vod_connectors',
+      'get_live_connectors',
+      'save',
+      'remove',
+      'get_is_valid',
+      'get_live_connector',
+      'validation_data',
+      'start_upload',
+      'finish_upload',
+      'cancel_upload',
+      'uploading',
     ],
     commands: [
       createAction('console_log'),
@@ -238,10 +345,21 @@ export const CATALOGUE = {
   },
   update: {
     events: [
-      'tmp_from_usb', 'available', 'no_available',
-      'update_copy_start', 'update_copy_progress', 'update_copy_end', 'update_copy_error',
-      'download_start', 'download_progress', 'download_end', 'download_error',
-      'update_start', 'update_progress', 'update_end', 'update_error',
+      'tmp_from_usb',
+      'available',
+      'no_available',
+      'update_copy_start',
+      'update_copy_progress',
+      'update_copy_end',
+      'update_copy_error',
+      'download_start',
+      'download_progress',
+      'download_end',
+      'download_error',
+      'update_start',
+      'update_progress',
+      'update_end',
+      'update_error',
     ],
     commands: actions('check', 'from_usb', 'from_repository'),
   },
@@ -262,7 +380,10 @@ type Declared<NS extends WireNamespace> = Namespace<
   (typeof CATALOGUE)[NS]['commands']
 >;
 
-export function generateDeclared<NS extends WireNamespace>(socket: OrvaWebSocket, namespace: NS): Declared<NS> {
+export function generateDeclared<NS extends WireNamespace>(
+  socket: OrvaWebSocket,
+  namespace: NS,
+): Declared<NS> {
   const { events, commands } = CATALOGUE[namespace];
   return generate(socket, namespace, events, commands) as Declared<NS>;
 }

@@ -19,6 +19,14 @@ export {
   type Scene,
   type WireNamespace,
 } from './catalogue';
-export { boxIP, wsServer, rtspFlux, mediaServer, endpointsAt, buildEndpoints, type Endpoints } from './endpoints';
+export {
+  boxIP,
+  wsServer,
+  rtspFlux,
+  mediaServer,
+  endpointsAt,
+  buildEndpoints,
+  type Endpoints,
+} from './endpoints';
 export { createAppContext, type AppContext, type AppContextOptions } from './AppContext';
 export type * from './records';

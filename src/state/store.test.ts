@@ -21,14 +21,26 @@ describe('the store', () => {
   test('a fresh store holds the initial values, slices in order', () => {
     const state = createAppStore().getState();
     expect(Object.keys(state)).toEqual([
-      'routerReducer', 'mixerReducer', 'cameraReducer', 'globalsReducer', 'audioReducer', 'systemReducer', 'capabilitiesReducer',
+      'routerReducer',
+      'mixerReducer',
+      'cameraReducer',
+      'globalsReducer',
+      'audioReducer',
+      'systemReducer',
+      'capabilitiesReducer',
     ]);
     expect(state).toEqual(INITIAL_STATE);
     expect(state).toMatchObject({
       routerReducer: { routeName: 'Home' },
       audioReducer: { audioLevel: -70 },
       systemReducer: { canStartUpdate: true, websocketConnected: false },
-      capabilitiesReducer: { averageMoPerHour: 2560, isV3: null, hasLogo: true, hasStudioMode: true, isAbUpdate: true },
+      capabilitiesReducer: {
+        averageMoPerHour: 2560,
+        isV3: null,
+        hasLogo: true,
+        hasStudioMode: true,
+        isAbUpdate: true,
+      },
     });
   });
 
@@ -46,7 +58,10 @@ describe('the store', () => {
       for (const name of Object.keys(before) as (keyof RootState)[]) {
         if (name === slice) {
           expect(after[name]).not.toBe(before[name]);
-          expect({ ...after[name], [stateField]: undefined }).toEqual({ ...before[name], [stateField]: undefined });
+          expect({ ...after[name], [stateField]: undefined }).toEqual({
+            ...before[name],
+            [stateField]: undefined,
+          });
         } else {
           expect(after[name]).toBe(before[name]);
         }
@@ -57,7 +72,10 @@ describe('the store', () => {
   test('CAN_DEFINE_STUDIO_CAPTURE_MODE sets canDefineStudio and nothing else', () => {
     const store = createAppStore();
     store.dispatch(setCanDefineStudioCaptureMode(true));
-    expect(store.getState().capabilitiesReducer).toEqual({ ...INITIAL_STATE.capabilitiesReducer, canDefineStudio: true });
+    expect(store.getState().capabilitiesReducer).toEqual({
+      ...INITIAL_STATE.capabilitiesReducer,
+      canDefineStudio: true,
+    });
   });
 
   test('RESET_TO_DEFAULTS restores every capability, isV3 back to null', () => {
@@ -94,6 +112,13 @@ describe('the store', () => {
   });
 
   test('session state codes', () => {
-    expect(SESSION_STATES).toEqual({ PENDING: 'PD', LIVE: 'LI', FINISH: 'FI', ENCODING: 'EN', READY: 'RE', ERROR: 'ER' });
+    expect(SESSION_STATES).toEqual({
+      PENDING: 'PD',
+      LIVE: 'LI',
+      FINISH: 'FI',
+      ENCODING: 'EN',
+      READY: 'RE',
+      ERROR: 'ER',
+    });
   });
 });

@@ -95,7 +95,9 @@ for (const [type, , field, slice, stateField] of SETTERS) {
 }
 
 /** Extra transitions a slice has beyond setting one field from its action. */
-const SPECIAL: { [S in SliceName]?: Record<string, (state: RootState[S], action: AnyAction) => RootState[S]> } = {
+const SPECIAL: {
+  [S in SliceName]?: Record<string, (state: RootState[S], action: AnyAction) => RootState[S]>;
+} = {
   routerReducer: {
     [FOCUS]: (state, action) => ({ ...state, routeName: action.routeName as string }),
   },
@@ -109,7 +111,8 @@ const SPECIAL: { [S in SliceName]?: Record<string, (state: RootState[S], action:
 
 function sliceReducer<S extends SliceName>(slice: S): Reducer<RootState[S]> {
   const setters = settersBySlice.get(slice);
-  const special = SPECIAL[slice] as Record<string, (state: RootState[S], action: AnyAction) => RootState[S]> | undefined;
+  const special = SPECIAL[slice] as
+    Record<string, (state: RootState[S], action: AnyAction) => RootState[S]> | undefined;
   return (state = INITIAL_STATE[slice], action) => {
     const { type } = action as AnyAction;
     const transition = special?.[type];
