@@ -314,7 +314,9 @@ describe('OrvaWebSocket connection states', () => {
     FakeWebSocket.last.open();
     expect(hooks).toEqual(['error:connect ECONNREFUSED', 'open']);
     socket.close(true);
-    await settle(5000);
+    const made = FakeWebSocket.instances.length;
+    await settle(10_000);
+    expect(FakeWebSocket.instances).toHaveLength(made);
     expect(FakeWebSocket.last.readyState).toBe(3);
   });
 });
