@@ -1,0 +1,72 @@
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { join } from 'node:path';
+import { WebSocket } from 'ws';
+import { BoxClient } from '../src/link/BoxClient';
+import { next, until } from './testing/harness';
+
+const root = join(__dirname, '..');
+
+function start(args: string[]): { child: ChildProcessWithoutNullStreams; output: () => string } {
+  const child = spawn(
+    process.execPath,
+    [join(root, 'node_modules/tsx/dist/cli.mjs'), join(__dirname, 'main.ts'), ...args],
+    {
+      cwd: root,
+    },
+  );
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  return { child, output: () => output };
+}
+
+const exited = (child: ChildProcessWithoutNullStreams) =>
+  new Promise<number | null>((resolve) =>
+    child.exitCode !== null ? resolve(child.exitCode) : child.on('exit', resolve),
+  );
+
+describe('command line', () => {
+  test('starts on the given profile, prints its addresses, takes commands and stops on SIGTERM', async () => {
+    const { child, output } = start(['--profile', 'legacy', '--port', '0', '--http-port=0', '--quiet']);
+    try {
+      await until(
+        () => /test control\s+http:\/\/127\.0\.0\.1:\d+\/_sim\//.test(output()),
+        'the addresses',
+        20_000,
+      );
+      expect(output()).toContain('profile legacy');
+      const wsUrl = /control channel\s+(ws:\/\/127\.0\.0\.1:\d+)/.exec(output())?.[1] ?? '';
+      const httpUrl = /media server\s+(http:\/\/127\.0\.0\.1:\d+)/.exec(output())?.[1] ?? '';
+
+      const client = new BoxClient(wsUrl, WebSocket as never);
+      try {
+        await until(() => client.socket.isConnected, 'the control channel');
+        const context = next(client.context.onUpdated);
+        client.context.get();
+        expect((await context).capabilities?.use_legacy_publisher).toBe(true);
+
+        const notice = next(client.system.onNotificationSuccess);
+        child.stdin.write('push system/notification_success {"message": "from the console"}\n');
+        expect((await notice).message).toBe('from the console');
+        const frames = await (await fetch(`${httpUrl}/_sim/received`)).json();
+        expect(frames.map((frame: { action: string }) => frame.action)).toEqual(['context/get']);
+      } finally {
+        client.socket.close(true);
+      }
+      child.kill('SIGTERM');
+      expect(await exited(child)).toBe(0);
+    } finally {
+      child.kill('SIGKILL');
+    }
+  }, 30_000);
+
+  test.each([[['--profile', 'newest']], [['--port', 'eighty']], [['--colour', 'blue']]])(
+    'refuses %j with its usage',
+    async (args) => {
+      const { child, output } = start(args);
+      expect(await exited(child)).toBe(2);
+      expect(output()).toContain('Usage: npm run simulator');
+    },
+    30_000,
+  );
+});

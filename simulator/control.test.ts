@@ -1,0 +1,194 @@
+import jpeg from 'jpeg-js';
+import type { BoxClient } from '../src/link/BoxClient';
+import type { Simulator } from './index';
+import { next, readPreview, startBox, streamEnd, until } from './testing/harness';
+
+const post = (sim: Simulator, path: string, body?: unknown) =>
+  fetch(sim.httpUrl + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+
+describe('HTTP control for browser tests', () => {
+  let sim: Simulator;
+  let client: BoxClient;
+  let close: () => Promise<void>;
+  beforeEach(async () => ({ sim, client, close } = await startBox()));
+  afterEach(() => close());
+
+  test('the log of what the app sent is readable and can be emptied', async () => {
+    client.system.about();
+    client.mixer.switchScene({ scene_id: 3 });
+    await until(() => sim.received.length === 2, 'two frames');
+    const response = await fetch(`${sim.httpUrl}/_sim/received`);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const frames = await response.json();
+    expect(frames).toEqual([
+      { action: 'system/about', at: expect.any(Number) },
+      { action: 'mixer/switch_scene', params: { scene_id: 3 }, at: expect.any(Number) },
+    ]);
+    expect((await post(sim, '/_sim/reset-log')).status).toBe(200);
+    expect(await (await fetch(`${sim.httpUrl}/_sim/received`)).json()).toEqual([]);
+  });
+
+  test('push sends an event to the app; a state patch is merged and pushed as the context', async () => {
+    const notice = next(client.system.onNotificationSuccess);
+    await post(sim, '/_sim/push', { action: 'system/notification_success', params: { message: 'hello' } });
+    expect(await notice).toEqual({ message: 'hello' });
+
+    const context = next(client.context.onUpdated);
+    await post(sim, '/_sim/state', {
+      context: { network: { is_connected: false }, capabilities: { has_logo: false } },
+    });
+    const pushed = await context;
+    expect(pushed.network).toEqual({ is_connected: false });
+    // Members not named in the patch stay.
+    expect(pushed.capabilities).toMatchObject({ has_logo: false, has_audio_mixer: true });
+    expect(pushed.mixer).toEqual({ scene_id: 0, mode: 1 });
+  });
+
+  test('a patch can take the capabilities away, as on a box that predates them', async () => {
+    const context = next(client.context.onUpdated);
+    await post(sim, '/_sim/state', { context: { capabilities: null } });
+    expect(await context).not.toHaveProperty('capabilities');
+  });
+
+  test('faults are reachable over HTTP', async () => {
+    await post(sim, '/_sim/fault', { fault: 'mute', route: 'system/about' });
+    const free = next(client.system.onFreeSpace);
+    const about = jest.fn();
+    client.system.onAbout(about);
+    client.system.about();
+    client.system.getFreeSpace();
+    await free;
+    expect(about).not.toHaveBeenCalled();
+    expect(sim.received.map((frame) => frame.action)).toContain('system/about');
+  });
+
+  test('reset brings back the first state, an empty log and no faults', async () => {
+    client.mixer.switchScene({ scene_id: 5 });
+    await until(() => sim.state.context.mixer.scene_id === 5, 'the scene to change');
+    await post(sim, '/_sim/fault', { fault: 'mute', route: 'system/about' });
+    await post(sim, '/_sim/reset');
+    expect(sim.state.context.mixer.scene_id).toBe(0);
+    expect(sim.received).toEqual([]);
+    const about = next(client.system.onAbout);
+    client.system.about();
+    expect(await about).toEqual({ version: sim.state.about.version, arch: sim.state.about.arch });
+  });
+
+  test.each([
+    ['/_sim/push', { params: {} }],
+    ['/_sim/fault', { fault: 'explode' }],
+    ['/_sim/fault', { fault: 'mute' }],
+    ['/_sim/state', [1, 2]],
+    ['/_sim/state', '{not json'],
+    ['/_sim/nothing', {}],
+  ])('POST %s with %j is refused without harm', async (path, body) => {
+    const response = await post(sim, path, body);
+    expect(response.status).toBeGreaterThanOrEqual(400);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const about = next(client.system.onAbout);
+    client.system.about();
+    await about;
+  });
+
+  test('a preflight from the web app is allowed', async () => {
+    const response = await fetch(`${sim.httpUrl}/_sim/state`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:19006',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-methods')).toContain('POST');
+    expect(response.headers.get('access-control-allow-headers')).toBe('content-type');
+  });
+});
+
+describe('media server', () => {
+  let sim: Simulator;
+  let close: () => Promise<void>;
+  beforeAll(async () => ({ sim, close } = await startBox()));
+  afterAll(() => close());
+
+  test.each([
+    ['logos', 'orva.png', 'image/png', [0x89, 0x50, 0x4e, 0x47]],
+    ['backgrounds', 'studio.jpg', 'image/jpeg', [0xff, 0xd8]],
+    ['watermarks', 'draft.png', 'image/png', [0x89, 0x50, 0x4e, 0x47]],
+  ])('serves the %s of the asset list as images', async (folder, name, type, magic) => {
+    const response = await fetch(`${sim.httpUrl}/${folder}/${name}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect([...Buffer.from(await response.arrayBuffer()).subarray(0, magic.length)]).toEqual(magic);
+    expect((await fetch(`${sim.httpUrl}/${folder}/missing.png`)).status).toBe(404);
+  });
+
+  test('the sign-in page redirects to an address carrying the code, or the error', async () => {
+    const page = await fetch(`${sim.httpUrl}/signin/1`);
+    expect(await page.text()).toContain('/signin/1/allow');
+    const allow = await fetch(`${sim.httpUrl}/signin/1/allow`, { redirect: 'manual' });
+    expect(allow.status).toBe(302);
+    expect(allow.headers.get('location')).toMatch(/^\/signin\/1\/done\?code=[^&]+&/);
+    const deny = await fetch(`${sim.httpUrl}/signin/1/deny`, { redirect: 'manual' });
+    expect(deny.headers.get('location')).toMatch(/error=access_denied/);
+    expect((await fetch(sim.httpUrl + allow.headers.get('location'))).status).toBe(200);
+  });
+});
+
+describe('live preview', () => {
+  let sim: Simulator;
+  let client: BoxClient;
+  let close: () => Promise<void>;
+  beforeEach(async () => ({ sim, client, close } = await startBox()));
+  afterEach(() => close());
+  const url = () => `${sim.httpUrl}/live/main.mjpeg`;
+
+  test('is an MJPEG stream whose parts carry a JPEG picture and the audio peak', async () => {
+    const { contentType, parts } = await readPreview(url(), 2);
+    expect(contentType).toBe('multipart/x-mixed-replace; boundary=frame');
+    for (const part of parts) {
+      expect(part.headers.boundary).toBe('--frame');
+      expect(part.headers['content-type']).toBe('image/jpeg');
+      expect(Number(part.headers['x-audio-level'])).toBeLessThan(0);
+      expect(jpeg.decode(part.body)).toMatchObject({ width: 640, height: 360 });
+    }
+  });
+
+  test('reports silence as -inf when every input is muted', async () => {
+    for (const input of Object.values(sim.state.audio)) (input as { muted: boolean }).muted = true;
+    const { parts } = await readPreview(url(), 1);
+    expect(parts[0].headers['x-audio-level']).toBe('-inf');
+  });
+
+  test('shows recording: the picture changes when the box records', async () => {
+    const [before] = (await readPreview(url(), 1)).parts;
+    client.video.startRecord();
+    await until(() => sim.state.current.state === 'LI', 'the recording to start');
+    const [during] = (await readPreview(url(), 1)).parts;
+    const red = (body: Buffer) => {
+      const { data } = jpeg.decode(body);
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4)
+        if (data[i] > 200 && data[i + 1] < 60 && data[i + 2] < 60) count++;
+      return count;
+    };
+    expect(red(before.body)).toBe(0);
+    expect(red(during.body)).toBeGreaterThan(100);
+  });
+
+  test('stopPreview ends open streams and refuses new ones until startPreview', async () => {
+    const open = await streamEnd(url());
+    expect(open.status).toBe(200);
+    sim.faults.stopPreview();
+    await open.ended;
+    expect((await fetch(url())).status).toBe(503);
+    sim.faults.startPreview();
+    expect((await readPreview(url(), 1)).parts).toHaveLength(1);
+  });
+});

@@ -1,0 +1,156 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
+
+/** One frame the app sent, as the simulator logs it. */
+export interface ReceivedFrame {
+  action: string;
+  params?: unknown;
+  /** Real time of arrival, milliseconds. */
+  at: number;
+}
+
+export interface ControlChannelEvents {
+  /** A well-formed command arrived from `client`. */
+  command(client: WebSocket, action: string, params: unknown): void;
+}
+
+/**
+ * The box's WebSocket: accepts apps, logs what they send, and carries the
+ * faults that act on the channel itself (drops, refusals, delays, muted routes).
+ */
+export class ControlChannel {
+  readonly received: ReceivedFrame[] = [];
+  readonly clients = new Set<WebSocket>();
+  private readonly server: Server;
+  private readonly wss = new WebSocketServer({ noServer: true });
+  private refusingUntil = 0;
+  private delayMs = 0;
+  private readonly muted = new Set<string>();
+  private readonly pending = new Set<NodeJS.Timeout>();
+
+  constructor(private readonly events: ControlChannelEvents) {
+    this.server = createServer((_req, res) => {
+      res.writeHead(426, { 'Content-Type': 'text/plain' });
+      res.end('This port speaks WebSocket only.\n');
+    });
+    this.server.on('upgrade', (req, socket, head) => this.upgrade(req, socket, head));
+  }
+
+  listen(port: number, host: string): Promise<number> {
+    return new Promise((resolve, reject) => {
+      this.server.once('error', reject);
+      this.server.listen(port, host, () => {
+        this.server.off('error', reject);
+        const address = this.server.address();
+        resolve(typeof address === 'object' && address ? address.port : port);
+      });
+    });
+  }
+
+  private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    socket.on('error', () => socket.destroy());
+    if (Date.now() < this.refusingUntil) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
+  }
+
+  private accept(ws: WebSocket): void {
+    this.clients.add(ws);
+    ws.on('close', () => this.clients.delete(ws));
+    ws.on('error', () => ws.terminate());
+    ws.on('message', (data, isBinary) => {
+      if (isBinary) return;
+      const frame = parseFrame(data.toString());
+      if (!frame) return;
+      this.received.push(frame);
+      if (this.muted.has(frame.action)) return;
+      this.afterDelay(() => this.events.command(ws, frame.action, frame.params));
+    });
+  }
+
+  private afterDelay(run: () => void): void {
+    if (this.delayMs <= 0) return run();
+    const timer = setTimeout(() => {
+      this.pending.delete(timer);
+      run();
+    }, this.delayMs);
+    this.pending.add(timer);
+  }
+
+  /** Writes one event to one app, unless its route is muted or the app is gone. */
+  send(ws: WebSocket, route: string, params?: unknown): void {
+    if (this.muted.has(route) || ws.readyState !== ws.OPEN) return;
+    ws.send(JSON.stringify(params === undefined ? { action: route } : { action: route, params }));
+  }
+
+  broadcast(route: string, params?: unknown): void {
+    for (const ws of this.clients) this.send(ws, route, params);
+  }
+
+  dropAll(): void {
+    for (const ws of this.clients) ws.terminate();
+    this.clients.clear();
+  }
+
+  /** Drops every app and turns new ones away for `ms`. */
+  refuseFor(ms: number): void {
+    this.refusingUntil = Date.now() + Math.max(0, ms);
+    this.dropAll();
+  }
+
+  delay(ms: number): void {
+    this.delayMs = Math.max(0, ms);
+  }
+
+  sendMalformed(): void {
+    for (const ws of this.clients)
+      if (ws.readyState === ws.OPEN) ws.send('{"action": "system/about", "params": {');
+  }
+
+  mute(route: string): void {
+    this.muted.add(route);
+  }
+
+  unmute(route: string): void {
+    this.muted.delete(route);
+  }
+
+  /** Lifts every fault of the channel. */
+  clearFaults(): void {
+    this.refusingUntil = 0;
+    this.delayMs = 0;
+    this.muted.clear();
+  }
+
+  close(): Promise<void> {
+    this.pending.forEach(clearTimeout);
+    this.pending.clear();
+    this.dropAll();
+    this.wss.close();
+    return new Promise((resolve) => {
+      this.server.close(() => resolve());
+      this.server.closeAllConnections();
+    });
+  }
+}
+
+function parseFrame(textFrame: string): ReceivedFrame | null {
+  let frame: unknown;
+  try {
+    frame = JSON.parse(textFrame);
+  } catch {
+    return null;
+  }
+  if (
+    typeof frame !== 'object' ||
+    frame === null ||
+    typeof (frame as { action?: unknown }).action !== 'string'
+  ) {
+    return null;
+  }
+  const { action, params } = frame as { action: string; params?: unknown };
+  return 'params' in frame ? { action, params, at: Date.now() } : { action, at: Date.now() };
+}

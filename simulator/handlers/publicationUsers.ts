@@ -1,0 +1,208 @@
+import type { BoxState, StoredProfile } from '../state';
+import { CONNECTOR_TYPES, credentialProblems } from '../publishingTypes';
+import { bool, notice, num, text, type Handlers, type Params } from './types';
+
+const LIVE_PROVIDERS = [1, 4, 5];
+const UPLOAD_PROVIDERS = [0, 1, 2, 3, 6, 7];
+
+/** The record lists show; the stored credentials stay on the box. */
+export function userRecord({ id, name, provider_id, user_id }: StoredProfile) {
+  return { id, name, provider_id, user_id };
+}
+
+/**
+ * This generation answers `get_connectors` too (the screens ask for both): its
+ * connectors are its profiles, in the connector shape, so either list reads the same.
+ */
+function userAsConnector(user: StoredProfile) {
+  const type = CONNECTOR_TYPES.find((candidate) => candidate.providerId === user.provider_id);
+  const live = LIVE_PROVIDERS.includes(user.provider_id);
+  const vod = UPLOAD_PROVIDERS.includes(user.provider_id);
+  return {
+    ...userRecord(user),
+    name: user.name,
+    typename: type?.name ?? 'custom',
+    types: [...(live ? ['live'] : []), ...(vod ? ['vod'] : [])],
+    fields: { name: { name: '/name', type: 'CharField', verbose_name: 'Name', value: user.name } },
+  };
+}
+
+export function findUser(state: BoxState, userId: unknown): StoredProfile | undefined {
+  return state.publication.users.find((user) => user.user_id === Number(userId));
+}
+
+function podProfile(state: BoxState) {
+  return state.publication.pod ? { id: 'pod', name: 'Pod server', provider_id: 7, user_id: -1 } : undefined;
+}
+
+function addUser(
+  state: BoxState,
+  providerId: number,
+  name: string,
+  credentials: Partial<StoredProfile> = {},
+): StoredProfile {
+  const id = state.publication.nextId++;
+  const user: StoredProfile = { ...credentials, id, user_id: id, name, provider_id: providerId };
+  state.publication.users.push(user);
+  return user;
+}
+
+const credentialFields = (params: Params) => ({
+  host: text(params, 'host') ?? '',
+  port: typeof params.port === 'number' ? params.port : (text(params, 'port') ?? ''),
+  username: text(params, 'username') ?? '',
+  password: text(params, 'password') ?? '',
+  key: text(params, 'key') ?? '',
+});
+
+export const publicationUsers: Handlers = {
+  get_users: (state, _params, fx) =>
+    fx.reply('publication/get_users', state.publication.users.map(userRecord)),
+  get_user: (state, params, fx) => {
+    const user = findUser(state, params.user_id);
+    if (user) fx.reply('publication/get_user', userRecord(user));
+  },
+  get_upload_user: (state, params, fx) => {
+    if (num(params, 'user_id') === -1) {
+      const pod = podProfile(state);
+      if (pod) fx.reply('publication/get_upload_user', pod);
+      return;
+    }
+    const user = findUser(state, params.user_id);
+    if (user) fx.reply('publication/get_upload_user', userRecord(user));
+  },
+  remove_user: (state, params, fx) => {
+    const user = findUser(state, params.user_id);
+    if (!user) return;
+    const { publication } = state;
+    publication.users = publication.users.filter((candidate) => candidate !== user);
+    if (publication.liveData.data.user_id === user.user_id) publication.liveData = { auto: false, data: {} };
+    if (publication.uploadData.user_id === user.user_id && publication.uploadData.provider_id !== 7) {
+      publication.uploadData = { provider_id: -1, user_id: -1, auto: false, remove: false };
+    }
+    fx.reply('publication/remove_user', userRecord(user));
+  },
+  get_pod_users: (state, _params, fx) => {
+    const { pod } = state.publication;
+    fx.reply(
+      'publication/get_pod_users',
+      JSON.stringify(pod ? { results: pod.users } : { error: 'No Pod server is set.' }),
+    );
+  },
+  get_facebook_pages: (state, params, fx) => {
+    const user = findUser(state, params.user_id);
+    const pages = user?.provider_id === 4 ? state.publication.facebookPages : [];
+    fx.reply('publication/get_facebook_pages', JSON.stringify({ data: pages }));
+  },
+  get_auth_url: (_state, params, fx) => {
+    const providerId = num(params, 'provider_id');
+    if (providerId === undefined) return;
+    fx.reply('publication/get_auth_url', { url: `${fx.httpUrl()}/signin/${providerId}` });
+  },
+  get_token: (state, params, fx) => {
+    const code = text(params, 'code');
+    const providerId = num(params, 'provider_id');
+    // The sign-in view also reports every address it reaches with `code` alone: nothing to do with those.
+    if (providerId === undefined || code === undefined) return;
+    if (code === '' || code === 'access_denied')
+      return notice.error(fx, 'The sign-in was refused by the service.');
+    const name =
+      text(params, 'name')?.trim() ||
+      `${CONNECTOR_TYPES.find((t) => t.providerId === providerId)?.verbose_name ?? 'New'} profile`;
+    addUser(state, providerId, name);
+    notice.success(fx, `Profile ${name} created`);
+  },
+  add_noauth_user: (state, params, fx) => {
+    const providerId = num(params, 'provider_id');
+    if (providerId === undefined) return notice.error(fx, 'The service is missing.');
+    const problems = credentialProblems(providerId, params);
+    if (problems.length > 0) return notice.error(fx, problems.join('\n'));
+    const credentials = credentialFields(params);
+    const name = text(params, 'name')?.trim() || credentials.username || credentials.host;
+    addUser(state, providerId, name, credentials);
+    notice.success(fx, `Profile ${name} created`);
+  },
+  start_modification: (state, params, fx) => {
+    if (num(params, 'provider_id') === 7) {
+      const { pod } = state.publication;
+      return fx.reply('publication/start_modification', {
+        provider_id: 7,
+        user_id: -1,
+        host: pod?.server ?? '',
+        token: pod?.token ?? '',
+      });
+    }
+    const user = findUser(state, params.user_id);
+    if (!user) return notice.error(fx, 'This profile does not exist anymore.');
+    const { id: _id, ...settings } = user;
+    fx.reply('publication/start_modification', {
+      host: '',
+      port: '',
+      username: '',
+      password: '',
+      key: '',
+      ...settings,
+    });
+  },
+  fetch_modification: (state, params, fx) => {
+    const user = findUser(state, params.user_id);
+    if (!user) return notice.error(fx, 'This profile does not exist anymore.');
+    const problems = credentialProblems(user.provider_id, params);
+    if (problems.length > 0) return notice.error(fx, problems.join('\n'));
+    const credentials = credentialFields(params);
+    Object.assign(user, credentials, {
+      name: text(params, 'name')?.trim() || credentials.username || user.name,
+    });
+    notice.success(fx, `Profile ${user.name} saved`);
+  },
+  update_pod_server: (state, params, fx) => {
+    const server = text(params, 'server')?.trim();
+    const token = text(params, 'token')?.trim();
+    if (!server || !token) return notice.error(fx, 'The Pod server and its token are both needed.');
+    const users = state.publication.pod?.users ?? [{ id: 31, username: 'jdoe', name: 'Jane Doe' }];
+    state.publication.pod = { server, token, users };
+    fx.reply('publication/update_pod_server', { server });
+  },
+  get_live_data: (state, _params, fx) => fx.reply('publication/get_live_data', state.publication.liveData),
+  set_live_data: (state, params, fx) => {
+    const user = findUser(state, params.user_id);
+    const auto = bool(params, 'auto') ?? false;
+    if (!user && params.user_id !== undefined)
+      return notice.error(fx, 'This profile does not exist anymore.');
+    if (user && !LIVE_PROVIDERS.includes(user.provider_id)) {
+      return notice.error(fx, 'This profile cannot be used for live broadcasting.');
+    }
+    const page = params.page === true || params.page === 1;
+    const data: Record<string, unknown> = {
+      user_id: user?.user_id ?? state.publication.liveData.data.user_id,
+      page: page ? 1 : 0,
+    };
+    if (page) Object.assign(data, { page_token: params.page_token ?? null, page_id: params.page_id ?? null });
+    state.publication.liveData = { auto, data };
+    fx.push('publication/get_live_data', state.publication.liveData);
+  },
+  get_upload_data: (state, _params, fx) =>
+    fx.reply('publication/get_upload_data', state.publication.uploadData),
+  set_upload_data: (state, params, fx) => {
+    const providerId = num(params, 'provider_id') ?? -1;
+    if (providerId !== -1 && !UPLOAD_PROVIDERS.includes(providerId)) {
+      return notice.error(fx, 'This profile cannot receive uploads.');
+    }
+    const auto = bool(params, 'auto') ?? false;
+    state.publication.uploadData = {
+      provider_id: providerId,
+      user_id: providerId === 7 ? (num(params, 'pod_user') ?? -1) : (num(params, 'user_id') ?? -1),
+      auto,
+      // Removing after upload only makes sense when uploads happen at all.
+      remove: auto && (bool(params, 'remove') ?? false),
+    };
+  },
+  get_connector_types: (_state, _params, fx) => fx.reply('publication/get_connector_types', CONNECTOR_TYPES),
+  get_connectors: (state, _params, fx) =>
+    fx.reply('publication/get_connectors', state.publication.users.map(userAsConnector)),
+  get_is_valid: (state, params, fx) => {
+    const service = params.service as { id?: unknown } | undefined;
+    if (!service || typeof service !== 'object') return;
+    fx.reply('publication/get_is_valid', { is_valid: findUser(state, service.id) !== undefined, service });
+  },
+};

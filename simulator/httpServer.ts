@@ -1,0 +1,218 @@
+import { randomBytes } from 'node:crypto';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { ASSET_FOLDERS, assetImage, sessionVideoFile, signedInPage, signInPage } from './media';
+import type { Preview } from './preview';
+import type { BoxState } from './state';
+
+export const CORS = { 'Access-Control-Allow-Origin': '*' };
+
+export const FAULT_NAMES = [
+  'dropAll',
+  'refuseFor',
+  'delay',
+  'sendMalformed',
+  'mute',
+  'unmute',
+  'stopPreview',
+  'startPreview',
+] as const;
+export type FaultName = (typeof FAULT_NAMES)[number];
+
+/** What the HTTP side needs of the simulator. */
+export interface HttpHost {
+  state(): BoxState;
+  preview: Preview;
+  received(): unknown[];
+  resetLog(): void;
+  push(route: string, params?: unknown): void;
+  fault(name: FaultName, ms?: number, route?: string): void;
+  patchState(patch: unknown): void;
+  reset(): void;
+  plugUsb(plugged: boolean): void;
+}
+
+const MAX_BODY = 1 << 20;
+
+function send(res: ServerResponse, status: number, type: string, body: string | Buffer, extra = {}): void {
+  res.writeHead(status, {
+    ...CORS,
+    'Content-Type': type,
+    'Content-Length': Buffer.byteLength(body),
+    ...extra,
+  });
+  res.end(body);
+}
+
+const json = (res: ServerResponse, status: number, value: unknown) =>
+  send(res, status, 'application/json', JSON.stringify(value));
+
+function readJson(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => {
+      const body = Buffer.concat(chunks).toString('utf8').trim();
+      if (body === '') return resolve({});
+      try {
+        resolve(JSON.parse(body));
+      } catch {
+        reject(new Error('body is not JSON'));
+      }
+    });
+    req.on('error', reject);
+  });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The simulator's control routes for browser tests, under /_sim/. */
+async function control(
+  host: HttpHost,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+): Promise<void> {
+  const route = `${req.method} ${path}`;
+  if (route === 'GET /_sim/received') return json(res, 200, host.received());
+  if (route === 'GET /_sim/state') return json(res, 200, host.state());
+  if (req.method !== 'POST') return json(res, 404, { error: `no route ${route}` });
+  let body: unknown;
+  try {
+    body = await readJson(req);
+  } catch (error) {
+    return json(res, 400, { error: (error as Error).message });
+  }
+  const record = isRecord(body) ? body : {};
+  switch (path) {
+    case '/_sim/reset-log':
+      host.resetLog();
+      return json(res, 200, { ok: true });
+    case '/_sim/reset':
+      host.reset();
+      return json(res, 200, { ok: true });
+    case '/_sim/push':
+      if (typeof record.action !== 'string') return json(res, 400, { error: 'action must be a route text' });
+      host.push(record.action, record.params);
+      return json(res, 200, { ok: true });
+    case '/_sim/fault': {
+      const fault = record.fault as FaultName;
+      if (!FAULT_NAMES.includes(fault))
+        return json(res, 400, { error: `fault must be one of ${FAULT_NAMES.join(', ')}` });
+      const ms = typeof record.ms === 'number' ? record.ms : undefined;
+      const faultRoute = typeof record.route === 'string' ? record.route : undefined;
+      if ((fault === 'mute' || fault === 'unmute') && !faultRoute)
+        return json(res, 400, { error: 'route is needed' });
+      host.fault(fault, ms, faultRoute);
+      return json(res, 200, { ok: true });
+    }
+    case '/_sim/usb':
+      if (typeof record.plugged !== 'boolean')
+        return json(res, 400, { error: 'plugged must be true or false' });
+      host.plugUsb(record.plugged);
+      return json(res, 200, { ok: true });
+    case '/_sim/state':
+      if (!isRecord(body)) return json(res, 400, { error: 'the patch must be an object' });
+      host.patchState(body);
+      return json(res, 200, host.state());
+    default:
+      return json(res, 404, { error: `no route ${route}` });
+  }
+}
+
+/** Serves the session clip, with byte ranges so players can seek. */
+function video(req: IncomingMessage, res: ServerResponse): void {
+  const file = sessionVideoFile();
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  const common = { ...CORS, 'Content-Type': 'video/mp4', 'Accept-Ranges': 'bytes' };
+  if (!range) {
+    res.writeHead(200, { ...common, 'Content-Length': file.length });
+    res.end(req.method === 'HEAD' ? undefined : file);
+    return;
+  }
+  let start = range[1] === '' ? file.length - Number(range[2]) : Number(range[1]);
+  let end = range[1] !== '' && range[2] !== '' ? Number(range[2]) : file.length - 1;
+  start = Math.max(0, start);
+  end = Math.min(end, file.length - 1);
+  if (start > end) {
+    res.writeHead(416, { ...common, 'Content-Range': `bytes */${file.length}` });
+    res.end();
+    return;
+  }
+  res.writeHead(206, {
+    ...common,
+    'Content-Length': end - start + 1,
+    'Content-Range': `bytes ${start}-${end}/${file.length}`,
+  });
+  res.end(req.method === 'HEAD' ? undefined : file.subarray(start, end + 1));
+}
+
+async function handle(host: HttpHost, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  const path = decodeURIComponent(url.pathname);
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, {
+      ...CORS,
+      'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+      'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? 'Content-Type',
+      'Access-Control-Max-Age': '600',
+    });
+    res.end();
+    return;
+  }
+  if (path.startsWith('/_sim/')) return control(host, req, res, path);
+  if (req.method !== 'GET' && req.method !== 'HEAD')
+    return send(res, 405, 'text/plain', 'Method not allowed\n');
+
+  if (path === '/live/main.mjpeg') return host.preview.serve(res, CORS);
+
+  const videoMatch = /^\/videos\/(\d+)\.mp4$/.exec(path);
+  if (videoMatch) {
+    const id = Number(videoMatch[1]);
+    const known = host.state().sessions.some((session) => session.id === id);
+    return known ? video(req, res) : send(res, 404, 'text/plain', 'No such session\n');
+  }
+
+  const assetMatch = /^\/(logos|backgrounds|watermarks)\/([^/]+)$/.exec(path);
+  if (assetMatch) {
+    const kind = ASSET_FOLDERS[assetMatch[1]];
+    if (!host.state().assets[kind].files.includes(assetMatch[2]))
+      return send(res, 404, 'text/plain', 'No such file\n');
+    const image = assetImage(kind, assetMatch[2]);
+    return send(res, 200, image.type, image.body, { 'Cache-Control': 'no-cache' });
+  }
+
+  const signIn = /^\/signin\/([^/]+)(?:\/(allow|deny|done))?$/.exec(path);
+  if (signIn) {
+    const [, provider, step] = signIn;
+    if (!step) return send(res, 200, 'text/html; charset=utf-8', signInPage(provider));
+    if (step === 'done') return send(res, 200, 'text/html; charset=utf-8', signedInPage());
+    const result =
+      step === 'allow'
+        ? `code=${provider}-${randomBytes(6).toString('hex')}&state=orva`
+        : 'error=access_denied&state=orva';
+    res.writeHead(302, { ...CORS, Location: `/signin/${provider}/done?${result}`, 'Content-Length': 0 });
+    res.end();
+    return;
+  }
+
+  if (path === '/') return send(res, 200, 'text/plain', 'Orva box simulator media server\n');
+  send(res, 404, 'text/plain', 'Not found\n');
+}
+
+export function createHttpServer(host: HttpHost): Server {
+  return createServer((req, res) => {
+    handle(host, req, res).catch((error: Error) => {
+      if (!res.headersSent) json(res, 500, { error: error.message });
+      else res.end();
+    });
+  });
+}

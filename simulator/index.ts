@@ -1,0 +1,236 @@
+import type { Server } from 'node:http';
+import type { WebSocket } from 'ws';
+import { ControlChannel, type ReceivedFrame } from './controlChannel';
+import { handlerFor } from './handlers';
+import { setDrivePlugged } from './handlers/usb';
+import type { Effects, Params, Step } from './handlers/types';
+import { createHttpServer, type FaultName } from './httpServer';
+import { Preview } from './preview';
+import { isProfileName, type ProfileName } from './profiles';
+import { boxNow, createState, mergePatch, type BoxState } from './state';
+
+export type { BoxState } from './state';
+export type { ReceivedFrame } from './controlChannel';
+export { PROFILES, PROFILE_NAMES, type ProfileName } from './profiles';
+
+export interface SimulatorOptions {
+  profile?: ProfileName;
+  /** Control channel port; 0 picks a free one. Default 8000. */
+  port?: number;
+  /** Media server port; 0 picks a free one. Default 8080. */
+  httpPort?: number;
+  /** Only loopback is allowed. */
+  host?: '127.0.0.1';
+  /**
+   * How much faster than real time the box's own processes run (recording ticks,
+   * copies, uploads, updates, restarts). Tests use a large value.
+   */
+  speed?: number;
+  /** Called with one line for each thing worth telling a person watching. */
+  log?: (line: string) => void;
+}
+
+export interface Faults {
+  /** Drops every control channel now; the apps reconnect. */
+  dropAll(): void;
+  /** Drops every control channel and refuses new ones for `ms`. */
+  refuseFor(ms: number): void;
+  /** Delays the handling of every command, and so every answer, by `ms` (0 lifts it). */
+  delay(ms: number): void;
+  /** Sends a frame that is not JSON to every app. */
+  sendMalformed(): void;
+  /** Stops answering one route: commands of it are logged but not handled, events of it are not sent. */
+  mute(route: string): void;
+  unmute(route: string): void;
+  /** Ends the open live preview streams and answers 503 until `startPreview`. */
+  stopPreview(): void;
+  startPreview(): void;
+}
+
+export interface Simulator {
+  readonly wsUrl: string;
+  readonly httpUrl: string;
+  readonly port: number;
+  readonly httpPort: number;
+  /** The box state itself: changes show at the next answer. */
+  readonly state: BoxState;
+  /** Every well-formed frame the apps sent, in arrival order. */
+  readonly received: ReceivedFrame[];
+  /** Sends an event to every connected app. */
+  push(route: string, params?: unknown): void;
+  readonly faults: Faults;
+  /** Merges a patch into the state and pushes the box context. */
+  patchState(patch: unknown): void;
+  /** Back to the profile's first state, an empty log and no faults. */
+  reset(): void;
+  /** Plugs the USB drive in (`device_added`) or pulls it out (`device_removed`). */
+  plugUsb(plugged: boolean): void;
+  stop(): Promise<void>;
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const address = server.address();
+      resolve(typeof address === 'object' && address ? address.port : port);
+    });
+  });
+}
+
+export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
+  const profile = options.profile ?? 'current';
+  if (!isProfileName(profile)) throw new Error(`Unknown profile ${String(profile)}`);
+  const host = '127.0.0.1';
+  if (options.host && options.host !== host) throw new Error('The simulator listens on 127.0.0.1 only');
+  const speed = options.speed && options.speed > 0 ? options.speed : 1;
+  const log = options.log ?? (() => {});
+
+  const state = createState(profile);
+  const timers = new Map<NodeJS.Timeout, string | undefined>();
+  let httpUrl = '';
+
+  const schedule = (realMs: number, run: () => void, key?: string) => {
+    if (key) cancel(key);
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      run();
+    }, realMs);
+    timers.set(timer, key);
+  };
+  const later = (ms: number, step: Step, key?: string) =>
+    schedule(ms / speed, () => step(state, effects(null)), key);
+  const cancel = (key: string) => {
+    for (const [timer, timerKey] of timers) {
+      if (timerKey === key) {
+        clearTimeout(timer);
+        timers.delete(timer);
+      }
+    }
+  };
+  const cancelAll = () => {
+    timers.forEach((_key, timer) => clearTimeout(timer));
+    timers.clear();
+  };
+
+  const resetState = () => {
+    cancelAll();
+    // The box keeps its clock through a reset, as its real-time clock does.
+    const fresh = {
+      ...createState(profile, boxNow(state)),
+      clockOffset: state.clockOffset,
+    } as unknown as Record<string, unknown>;
+    const target = state as unknown as Record<string, unknown>;
+    for (const key of Object.keys(target)) delete target[key];
+    Object.assign(target, fresh);
+  };
+
+  const channel = new ControlChannel({
+    command(client, action, params) {
+      const handler = handlerFor(action);
+      if (!handler) return log(`unanswered ${action}`);
+      const record: Params =
+        typeof params === 'object' && params !== null && !Array.isArray(params) ? (params as Params) : {};
+      try {
+        handler(state, record, effects(client));
+      } catch (error) {
+        log(`${action} failed: ${(error as Error).message}`);
+      }
+    },
+  });
+
+  function effects(client: WebSocket | null): Effects {
+    const fx: Effects = {
+      reply: (route, params) =>
+        client ? channel.send(client, route, params) : channel.broadcast(route, params),
+      push: (route, params) => channel.broadcast(route, params),
+      contextChanged: () => channel.broadcast('context/updated', state.context),
+      later,
+      cancel,
+      restart: (ms) => {
+        log(`restarting for ${ms} ms`);
+        // Let the frames already written reach the apps before the line goes down.
+        schedule(20, () => channel.refuseFor(ms / speed));
+      },
+      reset: resetState,
+      now: () => boxNow(state),
+      httpUrl: () => httpUrl,
+    };
+    return fx;
+  }
+
+  const preview = new Preview(() => state);
+  const faults: Faults = {
+    dropAll: () => channel.dropAll(),
+    refuseFor: (ms) => channel.refuseFor(ms),
+    delay: (ms) => channel.delay(ms),
+    sendMalformed: () => channel.sendMalformed(),
+    mute: (route) => channel.mute(route),
+    unmute: (route) => channel.unmute(route),
+    stopPreview: () => preview.stop(),
+    startPreview: () => preview.start(),
+  };
+
+  const patchState = (patch: unknown) => {
+    mergePatch(state as unknown as Record<string, unknown>, patch);
+    channel.broadcast('context/updated', state.context);
+  };
+  const reset = () => {
+    resetState();
+    channel.received.splice(0);
+    channel.clearFaults();
+    preview.start();
+  };
+
+  const plugUsb = (plugged: boolean) => setDrivePlugged(state, plugged, effects(null));
+
+  const http = createHttpServer({
+    state: () => state,
+    preview,
+    received: () => channel.received,
+    resetLog: () => channel.received.splice(0),
+    push: (route, params) => channel.broadcast(route, params),
+    fault: (name: FaultName, ms = 0, route = '') => {
+      if (name === 'mute' || name === 'unmute') faults[name](route);
+      else if (name === 'refuseFor' || name === 'delay') faults[name](ms);
+      else faults[name]();
+    },
+    patchState,
+    reset,
+    plugUsb,
+  });
+
+  const port = await channel.listen(options.port ?? 8000, host);
+  let httpPort: number;
+  try {
+    httpPort = await listen(http, options.httpPort ?? 8080, host);
+  } catch (error) {
+    await channel.close();
+    throw error;
+  }
+  httpUrl = `http://${host}:${httpPort}`;
+
+  return {
+    wsUrl: `ws://${host}:${port}`,
+    httpUrl,
+    port,
+    httpPort,
+    state,
+    received: channel.received,
+    push: (route, params) => channel.broadcast(route, params),
+    faults,
+    patchState,
+    reset,
+    plugUsb,
+    async stop() {
+      cancelAll();
+      preview.close();
+      await channel.close();
+      await new Promise<void>((resolve) => {
+        http.close(() => resolve());
+        http.closeAllConnections();
+      });
+    },
+  };
+}

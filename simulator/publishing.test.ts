@@ -1,0 +1,373 @@
+import type { BoxClient } from '../src/link/BoxClient';
+import type { ProfileName, Simulator } from './index';
+import { ask as askTyped, collect, next, startBox, until } from './testing/harness';
+
+type Any = Record<string, any>;
+
+/** The answers are read here as the app's screens would find them, field by field. */
+const ask = (on: (callback: (payload: any) => void) => () => void, send: () => void): Promise<any> =>
+  askTyped(on, send);
+
+let sim: Simulator;
+let client: BoxClient;
+let close: () => Promise<void>;
+const open = async (profile: ProfileName) => ({ sim, client, close } = await startBox({ profile }));
+afterEach(() => close());
+
+const users = (): Promise<Any[]> => ask(client.publication.onGetUsers, () => client.publication.getUsers());
+
+describe('profiles of users (current box)', () => {
+  beforeEach(() => open('current'));
+
+  test('a server profile from a form: created, listed, read back and edited', async () => {
+    const created = next(client.system.onNotificationSuccess);
+    client.publication.addNoauthUser({
+      provider_id: 5,
+      host: 'rtmp://cdn.example.test/live',
+      port: '-1',
+      username: '',
+      password: '',
+      name: 'Conference',
+      key: 'k-1',
+    });
+    await created;
+    const profile = (await users()).find((user) => user.name === 'Conference');
+    expect(profile).toEqual({
+      id: expect.any(Number),
+      user_id: expect.any(Number),
+      name: 'Conference',
+      provider_id: 5,
+    });
+
+    const stored = await ask(client.publication.onStartModification, () =>
+      client.publication.startModification({ user_id: profile?.user_id, provider_id: 5 }),
+    );
+    expect(stored).toMatchObject({
+      provider_id: 5,
+      user_id: profile?.user_id,
+      host: 'rtmp://cdn.example.test/live',
+      key: 'k-1',
+      name: 'Conference',
+    });
+
+    const saved = next(client.system.onNotificationSuccess);
+    client.publication.fetchModification({ ...stored, name: 'Main stage', key: 'k-2' });
+    await saved;
+    expect((await users()).find((user) => user.user_id === profile?.user_id)?.name).toBe('Main stage');
+  });
+
+  test.each([
+    [
+      'an RTMP address that is no RTMP address',
+      { provider_id: 5, host: 'http://x', port: '-1', key: 'k', name: 'x' },
+      /rtmp:\/\//,
+    ],
+    [
+      'an FTP port that is no port',
+      { provider_id: 6, host: 'h', port: 'abc', username: 'u', password: 'p', name: 'x' },
+      /port/,
+    ],
+    ['a service that signs in', { provider_id: 1, host: 'h', name: 'x' }, /sign-in/],
+  ])('a form with %s is refused with a notice and creates nothing', async (_, form, message) => {
+    const before = (await users()).length;
+    const refused = next(client.system.onNotificationError);
+    client.publication.addNoauthUser(form);
+    expect((await refused).message).toMatch(message);
+    expect(await users()).toHaveLength(before);
+  });
+
+  test('a profile by signing in: the sign-in page, its redirect carrying the code, then the token', async () => {
+    const { url } = await ask(client.publication.onGetAuthUrl, () =>
+      client.publication.getAuthUrl({ provider_id: 2 }),
+    );
+    expect(url.startsWith(sim.httpUrl)).toBe(true);
+    expect((await fetch(url)).status).toBe(200);
+    const redirect = await fetch(`${url}/allow`, { redirect: 'manual' });
+    const address = sim.httpUrl + redirect.headers.get('location');
+    const code = /code=([^&]*)/.exec(address)?.[1] ?? '';
+    expect(code).not.toBe('');
+
+    // What the sign-in view reports for each page it reaches changes nothing on the box.
+    client.publication.getToken({ code: address });
+    const created = next(client.system.onNotificationSuccess);
+    client.publication.getToken({ provider_id: 2, code, name: 'Shared drive' });
+    await created;
+    expect((await users()).filter((user) => user.name === 'Shared drive')).toEqual([
+      expect.objectContaining({ provider_id: 2 }),
+    ]);
+  });
+
+  test('a refused sign-in creates no profile', async () => {
+    const before = (await users()).length;
+    const refused = next(client.system.onNotificationError);
+    client.publication.getToken({ provider_id: 1, code: 'access_denied', name: 'Nope' });
+    await refused;
+    expect(await users()).toHaveLength(before);
+  });
+
+  test('live on a Facebook page, and uploads to a Pod user', async () => {
+    const pagesText = await ask(client.publication.onGetFacebookPages, () =>
+      client.publication.getFacebookPages({ user_id: 2 }),
+    );
+    const [page] = JSON.parse(pagesText).data;
+    expect(page).toEqual({
+      id: expect.any(String),
+      name: expect.any(String),
+      access_token: expect.any(String),
+    });
+
+    const live = await ask(client.publication.onGetLiveData, () =>
+      client.publication.setLiveData({
+        provider_id: 4,
+        user_id: 2,
+        page: true,
+        page_token: page.access_token,
+        page_id: page.id,
+        auto: true,
+      }),
+    );
+    expect(live).toEqual({
+      auto: true,
+      data: { user_id: 2, page: 1, page_token: page.access_token, page_id: page.id },
+    });
+    expect(
+      await ask(client.publication.onGetUser, () => client.publication.getUser({ user_id: 2 })),
+    ).toMatchObject({ provider_id: 4 });
+
+    const pod = JSON.parse(
+      await ask(client.publication.onGetPodUsers, () => client.publication.getPodUsers()),
+    );
+    const podUser = pod.results[1];
+    client.publication.setUploadData({
+      provider_id: 7,
+      user_id: -1,
+      pod_user: podUser.id,
+      auto: false,
+      remove: true,
+    });
+    const upload = await ask(client.publication.onGetUploadData, () => client.publication.getUploadData());
+    // Removal without automatic upload would be a removal of unpublished videos: the box keeps it off.
+    expect(upload).toEqual({ provider_id: 7, user_id: podUser.id, auto: false, remove: false });
+    expect(
+      await ask(client.publication.onGetUploadUser, () => client.publication.getUploadUser({ user_id: -1 })),
+    ).toMatchObject({
+      provider_id: 7,
+    });
+  });
+
+  test.each([
+    [
+      'live to a Dropbox profile',
+      () => client.publication.setLiveData({ provider_id: 2, user_id: 5, page: false, auto: true }),
+    ],
+    [
+      'uploads to an RTMP profile',
+      () =>
+        client.publication.setUploadData({
+          provider_id: 5,
+          user_id: 3,
+          pod_user: -1,
+          auto: true,
+          remove: false,
+        }),
+    ],
+  ])('%s is refused and changes nothing', async (_, send) => {
+    const before = structuredClone(sim.state.publication);
+    const refused = next(client.system.onNotificationError);
+    send();
+    await refused;
+    expect(sim.state.publication).toEqual(before);
+  });
+
+  test('removing the live profile switches live off', async () => {
+    client.publication.setLiveData({ provider_id: 1, user_id: 1, page: false, auto: true });
+    await until(() => sim.state.publication.liveData.auto, 'live to be on');
+    client.publication.removeUser({ user_id: 1 });
+    const live = await ask(client.publication.onGetLiveData, () => client.publication.getLiveData());
+    expect(live.auto).toBe(false);
+    expect((await users()).map((user) => user.user_id)).not.toContain(1);
+  });
+
+  test('uploading a session: started, progress, finished; failures cancel with a reason', async () => {
+    const progress = collect<Any>(client.publication.onUploading);
+    const started = collect<Any>(client.publication.onStartUpload);
+    const finished = next(client.publication.onFinishUpload);
+    const videoId = sim.state.sessions[0].id;
+    client.publication.addPublishSession({
+      name: `Video Session n°${videoId}`,
+      user_id: 5,
+      pod_user: 0,
+      provider_id: 2,
+      video_id: videoId,
+    });
+    const done = await finished;
+    expect(started.items[0]).toEqual({
+      id: done.id,
+      destination: `Video Session n°${videoId}.mp4`,
+      provider_id: 2,
+      progression: 0,
+    });
+    expect(progress.items.map((task) => task.progression)).toEqual([25, 50, 75, 100]);
+
+    const cancelled = collect<Any>(client.publication.onCancelUpload);
+    client.publication.addPublishSession({
+      name: 'x',
+      user_id: 99,
+      pod_user: 0,
+      provider_id: 2,
+      video_id: videoId,
+    });
+    client.publication.addPublishSession({
+      name: 'y',
+      user_id: 5,
+      pod_user: 0,
+      provider_id: 2,
+      video_id: 424242,
+    });
+    await until(() => cancelled.items.length === 2, 'both uploads to be cancelled');
+    expect(cancelled.items.map((item) => item.error)).toEqual([
+      expect.stringMatching(/profile/),
+      expect.stringMatching(/video/),
+    ]);
+
+    sim.state.context.network.is_connected = false;
+    const offline = next(client.publication.onCancelUpload);
+    client.publication.addPublishSession({
+      name: 'z',
+      user_id: 5,
+      pod_user: 0,
+      provider_id: 2,
+      video_id: videoId,
+    });
+    expect((await offline).error).toMatch(/internet/);
+  });
+
+  test('its connector list is its profiles, all valid', async () => {
+    const connectors: Any[] = await ask(client.publication.onGetConnectors, () =>
+      client.publication.getConnectors(),
+    );
+    expect(connectors.map((c) => c.user_id)).toEqual((await users()).map((u) => u.user_id));
+    const validity = await ask(client.publication.onGetIsValid, () =>
+      client.publication.getIsValid({ service: connectors[0] }),
+    );
+    expect(validity.is_valid).toBe(true);
+  });
+});
+
+describe('connectors (connector-generation box)', () => {
+  beforeEach(() => open('connectors'));
+
+  const validity = (service: Any) =>
+    ask(client.publication.onGetIsValid, () => client.publication.getIsValid({ service })).then(
+      (a) => a.is_valid,
+    );
+
+  test('a connector is created by name, filled in, validated with messages and used for live', async () => {
+    const types = await ask(client.publication.onGetConnectorTypes, () =>
+      client.publication.getConnectorTypes(),
+    );
+    expect(types.rtmp).toMatchObject({
+      verbose_name: 'RTMP',
+      providerId: 5,
+      providerType: 0,
+      is_visible: true,
+    });
+
+    const created = await ask(client.publication.onSave, () =>
+      client.publication.save({
+        service: { typename: 'rtmp', id: null, fields: { name: { value: 'Main stage' } } },
+      }),
+    );
+    expect(created).toMatchObject({
+      id: expect.any(Number),
+      name: 'rtmp',
+      types: ['live'],
+      fields: { name: { name: '/name', value: 'Main stage' } },
+    });
+    expect(Object.keys(created.fields).length).toBeGreaterThan(1);
+    expect(await validity(created)).toBe(false);
+
+    const refused = next(client.system.onNotificationError);
+    client.publication.setLiveData({ service: created, auto: true });
+    await refused;
+
+    created.fields.url.value = 'rtmp://cdn.example.test/live';
+    created.fields.key.value = 'secret';
+    const saved = await ask(client.publication.onSave, () => client.publication.save({ service: created }));
+    expect(saved.fields.url.value).toBe('rtmp://cdn.example.test/live');
+    // Ids compare by value: the text form names the same connector.
+    expect(await validity({ ...saved, id: String(saved.id) })).toBe(true);
+
+    const messages = collect<Any>(client.publication.onValidationData);
+    const answer = next(client.publication.onGetIsValid);
+    client.publication.validate({ service: saved });
+    expect((await answer).is_valid).toBe(true);
+    expect(messages.items.map((m) => m.validation_data.show_waiting_loader)).toEqual([true, false]);
+    expect(messages.items[1].service.id).toBe(saved.id);
+    expect(messages.items[1].validation_data.messages.length).toBeGreaterThan(1);
+
+    const live = await ask(client.publication.onGetLiveData, () =>
+      client.publication.setLiveData({ service: saved, auto: true }),
+    );
+    expect(live).toEqual({ auto: true, data: { id: saved.id } });
+
+    const removed = await ask(client.publication.onRemove, () =>
+      client.publication.remove({ service: saved }),
+    );
+    expect(removed.id).toBe(saved.id);
+    const connectors: Any[] = await ask(client.publication.onGetConnectors, () =>
+      client.publication.getConnectors(),
+    );
+    expect(connectors.map((c) => c.id)).not.toContain(saved.id);
+    expect(sim.state.publication.liveData.auto).toBe(false);
+  });
+
+  test('validation of a broken connector says what is wrong', async () => {
+    const broken = sim.state.publication.connectors.find((c) => c.fields.name.value === 'Broken RTMP');
+    const messages = collect<Any>(client.publication.onValidationData);
+    const answer = next(client.publication.onGetIsValid);
+    client.publication.validate({ service: broken });
+    expect((await answer).is_valid).toBe(false);
+    const lines = messages.items[1].validation_data.messages.map((m: Any) => m.content).join('\n');
+    expect(lines).toMatch(/rtmp:\/\//);
+    expect(lines).toMatch(/stream key/);
+  });
+
+  test('the users commands of the newer boxes go unanswered', async () => {
+    const answered = jest.fn();
+    client.publication.onGetUsers(answered);
+    client.publication.getUsers();
+    await ask(client.publication.onGetLiveData, () => client.publication.getLiveData());
+    expect(answered).not.toHaveBeenCalled();
+  });
+});
+
+describe('legacy live settings (legacy box)', () => {
+  beforeEach(() => open('legacy'));
+
+  test('the live settings are read and replaced whole', async () => {
+    const first = await ask(client.publication.onGetLiveData, () => client.publication.getLiveData());
+    expect(first).toMatchObject({ auto: false, data: { publisher: 'YouTubeHost', key: expect.any(String) } });
+    const data = {
+      publisher: 'RtmpHost',
+      url: 'rtmp://studio.example.test/app',
+      key: 'k',
+      username: 'u',
+      password: 'p',
+    };
+    const pushed = await ask(client.publication.onGetLiveData, () =>
+      client.publication.setLiveData({ auto: true, data }),
+    );
+    expect(pushed).toEqual({ auto: true, data });
+  });
+
+  test('connectors and profiles are unknown to it', async () => {
+    const answered = jest.fn();
+    client.publication.onGetConnectorTypes(answered);
+    client.publication.onGetUsers(answered);
+    client.publication.getConnectorTypes();
+    client.publication.getUsers();
+    await ask(client.publication.onGetLiveData, () => client.publication.getLiveData());
+    expect(answered).not.toHaveBeenCalled();
+  });
+});
