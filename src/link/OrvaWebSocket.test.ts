@@ -289,6 +289,20 @@ describe('OrvaWebSocket connection states', () => {
     },
   );
 
+  test('without a socket implementation the platform WebSocket is used', async () => {
+    const global = globalThis as { WebSocket?: unknown };
+    const platform = global.WebSocket;
+    global.WebSocket = FakeWebSocket;
+    try {
+      const socket = new OrvaWebSocket('ws://platform');
+      await settle();
+      expect(FakeWebSocket.last.url).toBe('ws://platform');
+      socket.close(true);
+    } finally {
+      global.WebSocket = platform;
+    }
+  });
+
   test('connect replaces a socket that is waiting to retry, and the old one never tries again', async () => {
     const { socket } = tracked();
     await settle();

@@ -48,7 +48,10 @@ export class ReconnectingSocket {
       connectionTimeout: options.connectionTimeout,
       maxRetries: Infinity,
       debug: options.debug,
-      ...(options.constructor ? { WebSocket: options.constructor } : {}),
+      // Own property only: every object inherits `constructor` (Object), which is no WebSocket.
+      ...(Object.prototype.hasOwnProperty.call(options, 'constructor') && options.constructor
+        ? { WebSocket: options.constructor }
+        : {}),
     });
     this.inner.addEventListener('open', () => this.listeners?.open());
     this.inner.addEventListener('close', () => this.listeners?.close());
