@@ -1,20 +1,60 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { AppContextProvider } from './src/app/AppContextProvider';
+import NotifierHost from './src/app/NotifierHost';
+import RootNavigator from './src/app/RootNavigator';
+import { createAppContext, type AppContext } from './src/link';
+import { createAppStore, type AppStore } from './src/state';
 
-export default function App() {
+export interface AppProps {
+  /** How the run's context is made; tests hand in one over a loopback or fake socket. */
+  makeAppContext?: () => AppContext;
+  /** How the store is made; tests keep a hand on theirs. */
+  makeStore?: () => AppStore;
+}
+
+/**
+ * The root: builds the store and the one `AppContext` (whose client starts
+ * connecting) once, and gives both to every screen.
+ */
+export default function App({ makeAppContext = createAppContext, makeStore = createAppStore }: AppProps) {
+  const [store] = useState(makeStore);
+  const [appContext] = useState(makeAppContext);
+
+  // A root that goes away (tests, a reload in development) closes its channel for good; one that
+  // comes back (React's development double mount) opens it again.
+  const closedHere = useRef(false);
+  useEffect(() => {
+    const { socket } = appContext.webSocketClient;
+    if (closedHere.current) {
+      closedHere.current = false;
+      socket.connect();
+    }
+    return () => {
+      closedHere.current = true;
+      socket.close(true);
+    };
+  }, [appContext]);
+
   return (
-    <View style={styles.container}>
-      <Text>Open up App.tsx to start working on your app!</Text>
-      <StatusBar style="auto" />
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StoreProvider store={store}>
+          <AppContextProvider value={appContext}>
+            <StatusBar style="light" />
+            <RootNavigator />
+            <NotifierHost />
+          </AppContextProvider>
+        </StoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  fill: { flex: 1, backgroundColor: '#000000' },
 });

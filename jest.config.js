@@ -22,7 +22,8 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': expoPreset.transform['\\.[jt]sx?$'] },
       transformIgnorePatterns,
-      testMatch: nodeOnly.map((dir) => `${dir}**/*.test.ts`),
+      // A folder takes every test under it; a file prefix (src/app/format) takes the tests beside it.
+      testMatch: nodeOnly.map((dir) => (dir.endsWith('/') ? `${dir}**/*.test.ts` : `${dir}*.test.ts`)),
     },
     {
       displayName: 'app',

@@ -1,0 +1,91 @@
+import { test as base, expect, type Page, type WebSocketRoute } from '@playwright/test';
+import WebSocket from 'ws';
+import { startSimulator, type Simulator } from '../simulator';
+
+// Browser tests run in parallel, and a box shared between them would mix their
+// frames, states and faults. So each test gets a box of its own: the `box`
+// fixture starts a simulator in the test's process, and the `page` fixture
+// relays the app's control channel (built for the run's simulator) to it.
+// The live preview and media files still come from the run's simulator
+// (E2E_SIM_URL), which every test only reads.
+
+const boxWsUrl = new URL(process.env.E2E_BOX_WS_URL ?? 'ws://127.0.0.1:8000');
+const boxWsAddress = new RegExp(`^ws://${boxWsUrl.hostname.replace(/\./g, '\\.')}:${boxWsUrl.port}(/.*)?$`);
+
+/** Carries frames both ways between the page and this test's simulator, for one connection. */
+function relay(route: WebSocketRoute, upstreamUrl: string, link: BoxLink): void {
+  const upstream = new WebSocket(upstreamUrl);
+  const waiting: string[] = [];
+  upstream.on('open', () => {
+    link.open++;
+    for (const frame of waiting.splice(0)) upstream.send(frame);
+  });
+  upstream.on('message', (data) => route.send(data.toString()));
+  // A box that drops or refuses the line: the app sees its channel close and reconnects.
+  upstream.on('close', () => void route.close().catch(() => {}));
+  upstream.on('error', () => void route.close().catch(() => {}));
+  route.onMessage((frame) => {
+    const text = typeof frame === 'string' ? frame : frame.toString();
+    if (upstream.readyState === WebSocket.OPEN) upstream.send(text);
+    else waiting.push(text);
+  });
+  route.onClose(() => upstream.close());
+  upstream.on('close', () => {
+    if (link.open > 0 && upstream.readyState === WebSocket.CLOSED) link.open--;
+  });
+}
+
+/** How many of the page's control channels reach the box right now. */
+interface BoxLink {
+  open: number;
+}
+
+export interface BoxFixtures {
+  /** This test's own box. */
+  box: Simulator;
+  boxLink: BoxLink;
+  /** Opens the app at `path` and waits until it is drawn and connected to the box. */
+  openApp: (path?: string) => Promise<void>;
+}
+
+export const test = base.extend<BoxFixtures>({
+  // eslint-disable-next-line no-empty-pattern
+  box: async ({}, provide) => {
+    const box = await startSimulator({ port: 0, httpPort: 0, speed: 20 });
+    await provide(box);
+    await box.stop();
+  },
+  // eslint-disable-next-line no-empty-pattern
+  boxLink: async ({}, provide) => {
+    await provide({ open: 0 });
+  },
+  page: async ({ page, box, boxLink }, provide) => {
+    await page.routeWebSocket(boxWsAddress, (route) => relay(route, box.wsUrl, boxLink));
+    await provide(page);
+  },
+  openApp: async ({ page, boxLink }, provide) => {
+    await provide(async (path = '/') => {
+      await page.goto(path);
+      await expect(page.getByTestId('updateOverlay')).toBeAttached();
+      await expect.poll(() => boxLink.open, { message: 'the app never reached the box' }).toBeGreaterThan(0);
+    });
+  },
+});
+
+/** The routes the app sent, in order (what reached the box). */
+export function sentRoutes(box: Simulator): string[] {
+  return box.received.map((frame) => frame.action);
+}
+
+/** The element drawn on top at the centre of `testID`'s box, as the user would touch it. */
+export async function isOnTop(page: Page, testID: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    if (!element) return false;
+    const { left, top, width, height } = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+    return !!hit && (hit === element || element.contains(hit));
+  }, testID);
+}
+
+export { expect };

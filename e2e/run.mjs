@@ -1,0 +1,193 @@
+// Browser tests: builds the web app once against a box simulator on free
+// loopback ports, serves the build with the single-page fallback, starts that
+// simulator, runs every e2e/*.spec.ts in Debian's Chromium, and stops it all.
+// The last line is `e2e: N passed, N failed`; any failure exits non-zero.
+import { spawn } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const HOST = '127.0.0.1';
+const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
+const children = [];
+let server;
+let outDir;
+
+function log(line) {
+  console.log(`[e2e] ${line}`);
+}
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createNetServer();
+    probe.once('error', fail);
+    probe.listen(0, HOST, () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+function run(command, args, options = {}) {
+  return new Promise((done) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', detached: true, ...options });
+    children.push(child);
+    child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+  });
+}
+
+function chromiumPath() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(
+    Boolean,
+  );
+  return candidates.find((path) => existsSync(path));
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+/** Files of the build as they are; any other address gets index.html, so every route opens by its URL. */
+function serve(dir, port) {
+  const index = join(dir, 'index.html');
+  const http = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', `http://${HOST}`).pathname);
+    const file = normalize(join(dir, path));
+    const found = file.startsWith(dir) && existsSync(file) && statSync(file).isFile() ? file : index;
+    response.writeHead(200, {
+      'Content-Type': TYPES[extname(found)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    createReadStream(found).pipe(response);
+  });
+  return new Promise((done) => http.listen(port, HOST, () => done(http)));
+}
+
+async function waitFor(url, ms) {
+  const until = Date.now() + ms;
+  for (;;) {
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > until) throw new Error(`${url} did not answer within ${ms} ms`);
+    await new Promise((wait) => setTimeout(wait, 200));
+  }
+}
+
+function stopAll() {
+  for (const child of children) {
+    if (child.exitCode !== null || child.signalCode !== null) continue;
+    // Each child leads its own process group, so its helpers (tsx's node, Playwright's workers) stop with it.
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      child.kill('SIGTERM');
+    }
+  }
+  server?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+}
+
+function summary(reportFile) {
+  if (!existsSync(reportFile)) return null;
+  const { stats } = JSON.parse(readFileSync(reportFile, 'utf8'));
+  return { passed: stats.expected + stats.flaky, failed: stats.unexpected };
+}
+
+async function main() {
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    console.error("No Chromium found: install Debian's (apt-get install -y chromium) or set CHROMIUM_PATH.");
+    return { passed: 0, failed: 1 };
+  }
+  const [wsPort, httpPort, webPort] = [await freePort(), await freePort(), await freePort()];
+  outDir = mkdtempSync(join(tmpdir(), 'orva-web-'));
+
+  log(`building the web app for a simulator on ${HOST}:${wsPort} (media ${httpPort})`);
+  // --clear: Metro's cache keeps modules with the EXPO_PUBLIC_ values of an earlier build inlined.
+  const built = await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    env: {
+      ...process.env,
+      ...expoEnv,
+      EXPO_PUBLIC_BOX_HOST: HOST,
+      EXPO_PUBLIC_BOX_WS_PORT: String(wsPort),
+      EXPO_PUBLIC_BOX_HTTP_PORT: String(httpPort),
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (built !== 0) {
+    console.error(`expo export failed (${built})`);
+    return { passed: 0, failed: 1 };
+  }
+
+  server = await serve(outDir, webPort);
+  const simulator = spawn(
+    'npx',
+    ['tsx', 'simulator/main.ts', '--port', String(wsPort), '--http-port', String(httpPort), '--quiet'],
+    {
+      cwd: root,
+      // stdin stays open: the simulator reads commands from it and would stop at its end.
+      stdio: ['pipe', 'ignore', 'inherit'],
+      detached: true,
+    },
+  );
+  children.push(simulator);
+  const simUrl = `http://${HOST}:${httpPort}`;
+  await waitFor(`${simUrl}/_sim/received`, 30000);
+  log(`app on http://${HOST}:${webPort}, simulator on ${simUrl}`);
+
+  const resultsDir = join(root, 'e2e', 'results');
+  const reportFile = join(resultsDir, 'report.json');
+  rmSync(reportFile, { force: true });
+  const code = await run(
+    'npx',
+    ['playwright', 'test', '--config', join('e2e', 'playwright.config.ts'), ...process.argv.slice(2)],
+    {
+      env: {
+        ...process.env,
+        E2E_APP_URL: `http://${HOST}:${webPort}`,
+        E2E_SIM_URL: simUrl,
+        E2E_BOX_WS_URL: `ws://${HOST}:${wsPort}`,
+        CHROMIUM_PATH: executablePath,
+        PLAYWRIGHT_JSON_OUTPUT_NAME: reportFile,
+      },
+    },
+  );
+  const counts = summary(reportFile) ?? { passed: 0, failed: 1 };
+  if (code !== 0 && counts.failed === 0) counts.failed = 1;
+  return counts;
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopAll();
+    process.exit(1);
+  });
+}
+
+let counts = { passed: 0, failed: 1 };
+try {
+  counts = await main();
+} catch (error) {
+  console.error(error);
+} finally {
+  stopAll();
+}
+console.log(`e2e: ${counts.passed} passed, ${counts.failed} failed`);
+process.exit(counts.failed === 0 ? 0 : 1);

@@ -1,0 +1,211 @@
+import { expect, isOnTop, sentRoutes, test } from './fixtures';
+
+test('the app starts on the home screen, without a title bar', async ({ page, openApp }) => {
+  await openApp('/');
+  await expect(page.getByTestId('scene-Home')).toBeVisible();
+  await expect(page).toHaveTitle('Orva');
+  await expect(page.getByRole('link', { name: /back$/i })).toHaveCount(0);
+});
+
+// Every scene with an address: where it opens, its title bar, its back button, and where back leads.
+const SCENES = [
+  { path: '/videos', key: 'videoInitial', title: 'Videos', back: 'Back', backTo: '/' },
+  {
+    path: '/videos/12',
+    key: 'VideoDetailContainer',
+    title: 'Video Preview',
+    back: 'Video List',
+    backTo: '/videos',
+  },
+  { path: '/options', key: 'OptionsInitial', title: 'Options', back: 'Back', backTo: '/' },
+  {
+    path: '/options/camera',
+    key: 'OptionsCameraContainer',
+    title: 'Camera',
+    back: 'Options',
+    backTo: '/options',
+  },
+  {
+    path: '/options/audio',
+    key: 'OptionsAudioContainer',
+    title: 'Audio',
+    back: 'Options',
+    backTo: '/options',
+  },
+  {
+    path: '/options/audiomixer',
+    key: 'OptionsAudioMixerContainer',
+    title: 'Audio',
+    back: 'Options',
+    backTo: '/options',
+  },
+  {
+    path: '/options/network',
+    key: 'OptionsNetworkContainer',
+    title: 'Network',
+    back: 'Options',
+    backTo: '/options',
+  },
+  {
+    path: '/options/publishing',
+    key: 'OptionsPublishingContainer',
+    title: 'Publishing profiles',
+    back: 'Options',
+    backTo: '/options',
+  },
+  {
+    path: '/options/publishing/webview',
+    key: 'WebViewContainer',
+    title: 'WebView connection',
+    back: 'Options',
+    backTo: '/options',
+  },
+  {
+    path: '/options/publishing/7',
+    key: 'PublishingContainerEditor',
+    title: 'Publishing - Profile Edition',
+    back: 'Publishing Profiles',
+    backTo: '/options',
+  },
+  {
+    path: '/options/about',
+    key: 'OptionsAboutContainer',
+    title: 'My Orva Box',
+    back: 'Options',
+    backTo: '/options',
+  },
+  { path: '/options/logo', key: 'OptionsLogoContainer', title: 'Logo', back: 'Options', backTo: '/options' },
+  {
+    path: '/options/background',
+    key: 'OptionsBackgroundContainer',
+    title: 'Background',
+    back: 'Options',
+    backTo: '/options',
+  },
+  {
+    path: '/options/watermark',
+    key: 'OptionsWatermarkContainer',
+    title: 'Watermark',
+    back: 'Options',
+    backTo: '/options',
+  },
+  {
+    path: '/options/outputmode',
+    key: 'OptionsOutputMode',
+    title: 'Output Mode',
+    back: 'Options',
+    backTo: '/options',
+  },
+  {
+    path: '/options/resolution',
+    key: 'OptionsResolutionContainer',
+    title: 'Resolution',
+    back: 'Options',
+    backTo: '/options',
+  },
+  {
+    path: '/options/layoutmode',
+    key: 'OptionsLayoutMode',
+    title: 'Layout Mode',
+    back: 'Options',
+    backTo: '/options',
+  },
+  {
+    path: '/options/studiomode',
+    key: 'OptionsStudioMode',
+    title: 'Studio Capture Mode',
+    back: 'Options',
+    backTo: '/options',
+  },
+];
+
+test.describe('every scene opens by its address', () => {
+  for (const scene of SCENES) {
+    test(`${scene.path} shows "${scene.title}" and goes back`, async ({ page, openApp }) => {
+      await openApp(scene.path);
+      const shown = page.getByTestId(`scene-${scene.key}`);
+      await expect(shown).toBeVisible();
+      await expect(page).toHaveTitle(`${scene.title} · Orva`);
+      await expect(
+        page.getByRole('heading', { name: scene.title, exact: true }).filter({ visible: true }).first(),
+      ).toBeVisible();
+      // The title bar's back button carries the scene's back title (shortened on screen when space runs out,
+      // never in its name), and leads to the scene beneath.
+      const name = scene.back === 'Back' ? 'Go back' : `${scene.back}, back`;
+      const back = page.getByRole('link', { name, exact: true }).filter({ visible: true });
+      await expect(back).toHaveCount(1);
+      await back.click();
+      await expect(page).toHaveURL(new RegExp(`${scene.backTo === '/' ? '' : scene.backTo}/?$`));
+      await expect(shown).toBeHidden();
+    });
+  }
+});
+
+test('an unknown address opens the home screen', async ({ page, openApp }) => {
+  await openApp('/no/such/scene');
+  await expect(page.getByTestId('scene-Home')).toBeVisible();
+});
+
+test.describe('the update panel lies over whatever is shown', () => {
+  for (const path of ['/', '/options/about', '/videos/3']) {
+    test(`over ${path}`, async ({ page, box, openApp }) => {
+      await openApp(path);
+      await expect(page.getByTestId('updater-panel')).toHaveCount(0);
+      box.push('update/download_start');
+      const panel = page.getByTestId('updater-panel');
+      await expect(panel).toBeVisible();
+      await expect(panel).toContainText('Fetching update...');
+      expect(await isOnTop(page, 'updater-panel')).toBe(true);
+    });
+  }
+});
+
+test.describe('dialogs and notices', () => {
+  test('the update question is modal, not dismissable, and answers with the box', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openApp('/options');
+    box.push('update/available');
+    const dialog = page.getByTestId('notifier-dialog');
+    await expect(dialog).toContainText('Update available');
+    await expect(dialog).toContainText('An update is available, do you want to update now ?');
+
+    // A tap beside it changes nothing.
+    await page.getByTestId('notifier-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(dialog).toBeVisible();
+
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(sentRoutes(box)).not.toContain('update/from_repository');
+
+    // Cancel let the next offer ask again; this time the user accepts.
+    box.push('update/available');
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(() =>
+        sentRoutes(box).filter((route) => route.startsWith('update/') || route.startsWith('video/')),
+      )
+      .toEqual(
+        expect.arrayContaining(['video/current_session', 'video/stop_record', 'update/from_repository']),
+      );
+    const routes = sentRoutes(box);
+    expect(routes.lastIndexOf('video/stop_record')).toBeLessThan(
+      routes.lastIndexOf('update/from_repository'),
+    );
+  });
+
+  test('a box notice shows at the bottom centre and closes by itself', async ({ page, box, openApp }) => {
+    await openApp('/');
+    box.push('system/success', { message: 'Settings saved' });
+    const notice = page.getByTestId('notice-information').filter({ hasText: 'Settings saved' });
+    await expect(notice).toContainText('Settings saved');
+    const viewport = page.viewportSize()!;
+    const place = (await notice.boundingBox())!;
+    expect(Math.abs(place.x + place.width / 2 - viewport.width / 2)).toBeLessThan(2);
+    expect(place.y).toBeGreaterThan(viewport.height / 2);
+    await expect(notice).toHaveCount(0, { timeout: 5000 });
+  });
+});

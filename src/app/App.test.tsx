@@ -1,0 +1,53 @@
+import 'react-native-gesture-handler/jestSetup';
+import { render } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import App from '../../App';
+import { createAppContext, endpointsAt, READY_STATE, type AppContext } from '../link';
+import { FakeWebSocket } from '../link/testing/FakeWebSocket';
+import { resetNavigator } from './navigation';
+import { resetNotifierHost } from './Notifier';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// The home screen's player, battery and capture are stood in for by its own tests.
+jest.mock('../screens/home/HomeScreen', () => () => null);
+
+afterEach(() => {
+  resetNavigator();
+  resetNotifierHost();
+});
+
+function mount(wrap: (app: React.ReactElement) => React.ReactElement = (app) => app) {
+  FakeWebSocket.reset();
+  const made: AppContext[] = [];
+  const makeAppContext = () => {
+    const context = createAppContext({
+      SocketImpl: FakeWebSocket,
+      endpoints: endpointsAt('127.0.0.1', { ws: 1, http: 2 }),
+    });
+    made.push(context);
+    return context;
+  };
+  const view = render(wrap(<App makeAppContext={makeAppContext} />));
+  return { view, made };
+}
+
+test('builds one context and keeps its channel open for the life of the root', () => {
+  const { view, made } = mount();
+  expect(made).toHaveLength(1);
+  const { socket } = made[0].webSocketClient;
+  expect(socket.client?.readyState).toBe(READY_STATE.CONNECTING);
+  view.rerender(<App makeAppContext={() => createAppContext({ SocketImpl: FakeWebSocket })} />);
+  expect(made).toHaveLength(1);
+  view.unmount();
+  expect(socket.client?.readyState).toBe(READY_STATE.CLOSED);
+});
+
+test("React's development double mount leaves the channel open", () => {
+  const { made } = mount((app) => <StrictMode>{app}</StrictMode>);
+  // React keeps the first context it made (it calls the initialiser twice in this mode).
+  const { socket } = made[0].webSocketClient;
+  expect(socket.client?.readyState).toBe(READY_STATE.CONNECTING);
+});

@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { renderIcon } from '../design/icons';
+import { moderateScale } from './units';
+
+/** A picture by its name ("params", "check.png", "publisher_youtube.png"). */
+export type IconImage = string;
+
+export interface IconButtonProps {
+  image?: IconImage;
+  activeImage?: IconImage;
+  /** Shows `activeImage` in place of `image`. */
+  active?: boolean;
+  /** Text under the picture. */
+  label?: string;
+  /** Ignores every kind of press; the button keeps its look. */
+  disabled?: boolean;
+  onPress?: () => void;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
+  onLongPress?: () => void;
+  /** Width over height of the picture. */
+  aspectRatio?: number;
+  /** Upper bound of the picture's height; the button's full height by default. */
+  maxIconSize?: number;
+  /** Of the picture. */
+  opacity?: number;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+interface Box {
+  width: number;
+  height: number;
+}
+
+/** The size the caller gave the button, when it gave numbers, so the first frame is already right. */
+function givenBox(style: StyleProp<ViewStyle>): Box | null {
+  const { width, height } = StyleSheet.flatten(style) ?? {};
+  return typeof width === 'number' && typeof height === 'number' ? { width, height } : null;
+}
+
+/** The largest picture of that aspect that fits the box and the height bound, centred by the layout. */
+export function fitPicture(box: Box, aspectRatio: number, maxIconSize?: number): Box {
+  const ratio = aspectRatio > 0 ? aspectRatio : 1;
+  let height = Math.min(box.height, maxIconSize ?? box.height);
+  if (height * ratio > box.width) height = box.width / ratio;
+  height = Math.max(0, height);
+  return { width: height * ratio, height };
+}
+
+/** The image button of the live screen and the settings screens. */
+export default function IconButton({
+  image,
+  activeImage,
+  active = false,
+  label,
+  disabled = false,
+  onPress,
+  onPressIn,
+  onPressOut,
+  onLongPress,
+  aspectRatio = 1,
+  maxIconSize,
+  opacity = 1,
+  style,
+  labelStyle,
+  testID,
+  accessibilityLabel,
+}: IconButtonProps) {
+  const [measured, setMeasured] = useState<Box | null>(null);
+  const given = givenBox(style);
+  const labelHeight = label ? moderateScale(11) * 1.4 : 0;
+  const area =
+    measured && measured.height > 0
+      ? measured
+      : given
+        ? { width: given.width, height: given.height - labelHeight }
+        : null;
+  const shown = active ? activeImage : image;
+  // A button that takes its size from its content gets the bound as its picture height.
+  const picture = area
+    ? fitPicture(area, aspectRatio, maxIconSize)
+    : maxIconSize
+      ? { width: maxIconSize * (aspectRatio > 0 ? aspectRatio : 1), height: maxIconSize }
+      : null;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setMeasured((last) =>
+      last && last.width === width && last.height === height ? last : { width, height },
+    );
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      aria-disabled={disabled}
+      aria-selected={active}
+      disabled={disabled}
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      onLongPress={onLongPress}
+      style={({ pressed }) => [styles.button, style, pressed && !disabled && styles.pressed]}
+    >
+      <View style={styles.pictureArea} onLayout={onLayout}>
+        {picture ? renderIcon(shown, { width: picture.width, height: picture.height, opacity }) : null}
+      </View>
+      {label ? (
+        <Text style={[styles.label, { fontSize: moderateScale(11) }, labelStyle]} numberOfLines={2}>
+          {label}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.4 },
+  pictureArea: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 0,
+  },
+  label: { color: '#FFFFFF', textAlign: 'center', marginTop: 2 },
+});

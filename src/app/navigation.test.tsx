@@ -1,0 +1,135 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import App from '../../App';
+import { createAppContext, endpointsAt } from '../link';
+import { FakeWebSocket } from '../link/testing/FakeWebSocket';
+import { createAppStore, type AppStore } from '../state';
+import { Actions, getFocusedRoute, navigationChain, parsePath, resetNavigator } from './navigation';
+import { resetNotifierHost } from './Notifier';
+
+// Native pieces with no native side under Jest: safe-area insets come from the library's own stand-in.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+// The home screen needs the player, the battery and the screen capture, which its own tests stand in for;
+// the route tree is what is under test here.
+jest.mock('../screens/home/HomeScreen', () => () => null);
+
+describe('parsePath', () => {
+  test.each([
+    ['/videos/:videoId', { videoId: 12 }, '/videos/12'],
+    ['/options/publishing/:profileId', { profileId: 'abc' }, '/options/publishing/abc'],
+    ['/options/about', { videoId: 12 }, '/options/about'],
+    ['/a/:first/b/:second', { first: 1, second: 2 }, '/a/1/b/2'],
+    ['/videos/:videoId', {}, '/videos/:videoId'],
+    ['/videos/:videoId', { videoId: 0 }, '/videos/0'],
+  ])('%p with %p gives %p', (pattern, params, path) => {
+    expect(parsePath(pattern, params)).toBe(path);
+    expect(Actions.parsePath(pattern, params)).toBe(path);
+  });
+});
+
+describe('navigationChain', () => {
+  test.each([
+    ['Home', ['Home']],
+    ['OptionsPanelContainer', ['OptionsPanelContainer', 'OptionsInitial']],
+    ['OptionsAboutContainer', ['OptionsPanelContainer', 'OptionsAboutContainer']],
+    ['videoOverlay', ['videoOverlay', 'videoInitial']],
+    ['VideoDetailContainer', ['videoOverlay', 'VideoDetailContainer']],
+    ['VideoExporterPanelUsb', ['videoOverlay', 'videoInitial']],
+    ['nothing', []],
+  ])('%p is reached through %p', (key, chain) => {
+    expect(navigationChain(key)).toEqual(chain);
+  });
+});
+
+describe('the mounted route tree', () => {
+  let store: AppStore;
+
+  function mount() {
+    FakeWebSocket.reset();
+    store = createAppStore();
+    const makeAppContext = () =>
+      createAppContext({
+        SocketImpl: FakeWebSocket,
+        endpoints: endpointsAt('127.0.0.1', { ws: 1, http: 2 }),
+      });
+    return render(<App makeAppContext={makeAppContext} makeStore={() => store} />);
+  }
+
+  async function go(step: () => void) {
+    await act(async () => step());
+  }
+
+  const routeName = () => store.getState().routerReducer.routeName;
+
+  beforeEach(async () => {
+    mount();
+    await waitFor(() => expect(getFocusedRoute()?.name).toBe('Home'));
+  });
+
+  afterEach(() => {
+    resetNavigator();
+    resetNotifierHost();
+  });
+
+  test('starts on Home with the update panel layer over the tree', () => {
+    expect(routeName()).toBe('Home');
+    expect(screen.getByTestId('scene-Home')).toBeOnTheScreen();
+    expect(screen.getByTestId('UpdaterContainer-layer')).toBeOnTheScreen();
+  });
+
+  test('a group shows its initial scene, titled, and FOCUS follows every change', async () => {
+    await go(() => Actions.OptionsPanelContainer());
+    expect(getFocusedRoute()?.name).toBe('OptionsInitial');
+    expect(routeName()).toBe('OptionsInitial');
+    expect(screen.getAllByText('Options').length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('Go back')).toBeOnTheScreen();
+
+    await go(() => Actions.OptionsAboutContainer());
+    expect(routeName()).toBe('OptionsAboutContainer');
+    expect(screen.getByLabelText('Options, back')).toBeOnTheScreen();
+
+    await go(() => Actions.pop());
+    expect(routeName()).toBe('OptionsInitial');
+    await go(() => Actions.pop());
+    expect(routeName()).toBe('Home');
+  });
+
+  test('execute "push" hands the record to the scene; push hands none', async () => {
+    const session = { id: 12, takeNb: 3 };
+    await go(() => Actions.execute('push', 'VideoDetailContainer', { videoId: 12, session }));
+    expect(getFocusedRoute()).toMatchObject({
+      name: 'VideoDetailContainer',
+      params: { videoId: 12, session },
+    });
+
+    await go(() => Actions.push('OptionsLogoContainer'));
+    expect(getFocusedRoute()?.name).toBe('OptionsLogoContainer');
+    expect(getFocusedRoute()?.params).toBeUndefined();
+  });
+
+  test('execute with another kind does nothing', async () => {
+    await go(() => Actions.execute('jump', 'OptionsPanelContainer'));
+    expect(routeName()).toBe('Home');
+  });
+
+  test('replace puts the route in place of the current scene', async () => {
+    await go(() => Actions.OptionsAboutContainer());
+    await go(() => Actions.replace('OptionsCameraContainer', { from: 'about' }));
+    expect(getFocusedRoute()).toMatchObject({ name: 'OptionsCameraContainer', params: { from: 'about' } });
+    await go(() => Actions.pop());
+    expect(routeName()).toBe('OptionsInitial');
+  });
+
+  test('going Home from deep inside returns to the one home screen', async () => {
+    await go(() => Actions.videoOverlay());
+    await go(() => Actions.VideoDetailContainer({ videoId: 1 }));
+    await go(() => Actions.Home());
+    expect(routeName()).toBe('Home');
+    expect(screen.getAllByTestId('scene-Home')).toHaveLength(1);
+    await go(() => Actions.pop());
+    expect(routeName()).toBe('Home');
+  });
+});

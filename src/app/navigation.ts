@@ -1,0 +1,180 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { findRoute, initialScene, ROUTE_TREE, walkRoutes, type RouteKey, type RouteNode } from './routes';
+
+/** What the facade needs of the navigation container the root mounts (its ref). */
+export interface Navigator {
+  isReady(): boolean;
+  getRootState(): NavigationState | undefined;
+  dispatch(action: Readonly<{ type: string; payload?: object; source?: string; target?: string }>): void;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+export type RouteParams = Record<string, unknown>;
+
+// The one registration: the container the root mounted. Nothing else is kept here.
+let registeredNavigator: Navigator | null = null;
+
+/** Called by the root with its container's ref; returns the removal (of this registration only). */
+export function registerNavigator(navigator: Navigator): () => void {
+  registeredNavigator = navigator;
+  return () => {
+    if (registeredNavigator === navigator) registeredNavigator = null;
+  };
+}
+
+export function resetNavigator(): void {
+  registeredNavigator = null;
+}
+
+function parentOf(node: RouteNode): RouteNode | undefined {
+  return findRoute(node.key)?.ancestors.at(-1);
+}
+
+/**
+ * The navigator route names that lead to a key, outermost first. Only children
+ * of groups are stack screens; overlays and the groups inside them are drawn by
+ * their parent screen. An overlay layer (an exporter panel, the update panel)
+ * is always drawn with its overlay, so going to it means going to the overlay.
+ */
+export function navigationChain(key: string): string[] {
+  const found = findRoute(key);
+  if (!found) return [];
+  let { node } = found;
+  const parent = found.ancestors.at(-1);
+  if (parent?.kind === 'overlay' && node.kind === 'scene') node = parent;
+  const target = initialScene(node);
+  const { ancestors } = findRoute(target.key)!;
+  return [...ancestors, target].filter((step) => parentOf(step)?.kind === 'group').map((step) => step.key);
+}
+
+/**
+ * Params that lead a navigator down to the rest of the chain. Going to a route
+ * already in a stack goes back to it (a second home screen would run a second
+ * supervisor), and a group entered at a later scene keeps its initial scene
+ * beneath, as the web addresses do.
+ */
+function nested(
+  chain: readonly string[],
+  params: RouteParams | undefined,
+  going = true,
+): RouteParams | undefined {
+  if (chain.length === 0) return params;
+  return {
+    screen: chain[0],
+    params: nested(chain.slice(1), params, going),
+    ...(going ? { pop: true, initial: false } : {}),
+  };
+}
+
+function withNavigator(run: (navigator: Navigator) => void): void {
+  const navigator = registeredNavigator;
+  if (!navigator?.isReady()) {
+    console.warn('Actions: navigation is not mounted yet');
+    return;
+  }
+  run(navigator);
+}
+
+function navigateTo(key: string, params?: RouteParams): void {
+  const chain = navigationChain(key);
+  if (chain.length === 0) return;
+  withNavigator((navigator) =>
+    navigator.dispatch(CommonActions.navigate(chain[0], nested(chain.slice(1), params), { pop: true })),
+  );
+}
+
+type State = NavigationState | PartialState<NavigationState>;
+
+function replaceBy(key: string, params?: RouteParams): void {
+  const chain = navigationChain(key);
+  if (chain.length === 0) return;
+  withNavigator((navigator) => {
+    // Replace in the innermost shown navigator that already holds the route's path.
+    let state: State | undefined = navigator.getRootState();
+    let depth = 0;
+    while (state && depth < chain.length - 1) {
+      const focused: { name: string; state?: State } | undefined = state.routes[state.index ?? 0];
+      if (focused?.name !== chain[depth] || !focused.state) break;
+      state = focused.state;
+      depth++;
+    }
+    navigator.dispatch({
+      ...StackActions.replace(chain[depth], nested(chain.slice(depth + 1), params, false)),
+      ...(state?.key ? { target: state.key } : {}),
+    });
+  });
+}
+
+export interface FocusedRoute {
+  name: string;
+  key?: string;
+  params?: object;
+}
+
+/** The focused scene, followed down nested navigators. */
+export function focusedRouteOf(state: State | undefined): FocusedRoute | undefined {
+  let route: (FocusedRoute & { state?: State }) | undefined;
+  while (state) {
+    route = state.routes[state.index ?? state.routes.length - 1];
+    state = route?.state;
+  }
+  return route && { name: route.name, key: route.key, params: route.params };
+}
+
+/** The scene on screen now, with the record it was handed. */
+export function getFocusedRoute(): FocusedRoute | undefined {
+  return registeredNavigator?.isReady() ? focusedRouteOf(registeredNavigator.getRootState()) : undefined;
+}
+
+/** Placeholders are a colon followed by a name; a name the record lacks stays as it is. */
+export function parsePath(pattern: string, params: RouteParams = {}): string {
+  return pattern.replace(/:([A-Za-z_][A-Za-z0-9_]*)/g, (placeholder, name: string) =>
+    params[name] === undefined || params[name] === null ? placeholder : String(params[name]),
+  );
+}
+
+type PerKey = { readonly [K in RouteKey]: (params?: RouteParams) => void };
+
+interface Common {
+  push(key: string): void;
+  pop(): void;
+  replace(key: string, params?: RouteParams): void;
+  execute(kind: string, key: string, params?: RouteParams): void;
+  parsePath(pattern: string, params?: RouteParams): string;
+}
+
+function buildActions(): PerKey & Common {
+  const perKey: Record<string, (params?: RouteParams) => void> = {};
+  walkRoutes((node) => {
+    perKey[node.key] = (params?: RouteParams) => navigateTo(node.key, params);
+  });
+  return {
+    ...(perKey as PerKey),
+    push: (key) => navigateTo(key),
+    pop: () =>
+      withNavigator((navigator) => {
+        if (navigator.canGoBack()) navigator.goBack();
+      }),
+    replace: (key, params) => replaceBy(key, params),
+    execute(kind, key, params = {}) {
+      if (kind === 'replace') replaceBy(key, params);
+      else if (kind === 'push') navigateTo(key, params);
+    },
+    parsePath,
+  };
+}
+
+/**
+ * Navigation for every screen, by route key, without props:
+ * `Actions.OptionsPanelContainer()`, `Actions.VideoDetailContainer({ videoId, session })`,
+ * `Actions.pop()`. One operation per key of the route tree.
+ */
+export const Actions = buildActions();
+
+export { ROUTE_TREE };

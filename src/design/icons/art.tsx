@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { G } from 'react-native-svg';
+
+/** The colours one drawing is made with; an icon's variants are the same drawing in other inks. */
+export interface Ink {
+  /** Outlines and glyphs. */
+  line: string;
+  /** Solid parts that stand out (record dot, badges). */
+  mark: string;
+}
+
+/** One picture: drawn on a canvas 48 high and 48 × `aspect` wide. */
+export interface Art {
+  aspect?: number;
+  draw(ink: Ink): ReactNode;
+}
+
+export const WHITE = '#FFFFFF';
+export const GREEN = '#02FF24';
+export const GREY = '#555555';
+export const RED = '#FF0000';
+export const AMBER = '#FFB000';
+
+export const plain: Ink = { line: WHITE, mark: RED };
+export const active: Ink = { line: GREEN, mark: GREEN };
+
+/** Every outline icon shares this pen, so the set reads as one family. */
+export function Pen({ color, width = 3, children }: { color: string; width?: number; children: ReactNode }) {
+  return (
+    <G stroke={color} strokeWidth={width} fill="none" strokeLinecap="round" strokeLinejoin="round">
+      {children}
+    </G>
+  );
+}

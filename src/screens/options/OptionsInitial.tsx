@@ -1,0 +1,5 @@
+import PlaceholderScreen from '../../app/PlaceholderScreen';
+
+export default function OptionsInitial() {
+  return <PlaceholderScreen title="Options" />;
+}
