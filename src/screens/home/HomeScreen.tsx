@@ -1,10 +1,14 @@
-import { Text, View } from 'react-native';
+import { useAppSelector } from '../../state';
+import MainScreen from './MainScreen';
+import { useConnectionSupervisor } from './useConnectionSupervisor';
+import { useKeepAwake } from './useKeepAwake';
 
-/** Placeholder until the live control screen lands. */
+/**
+ * The route `Home`: the connection supervisor, alive under every other
+ * screen for the whole run, showing the main screen.
+ */
 export default function HomeScreen() {
-  return (
-    <View style={{ flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: '#ffffff' }}>Orva</Text>
-    </View>
-  );
+  const { connected, menusVisible, setMenusVisible } = useConnectionSupervisor();
+  useKeepAwake(useAppSelector((state) => state.routerReducer.routeName) === 'Home');
+  return <MainScreen connected={connected} menusVisible={menusVisible} setMenusVisible={setMenusVisible} />;
 }

@@ -1,0 +1,201 @@
+import WebSocket from 'ws';
+import type { Page } from '@playwright/test';
+import type { Simulator } from '../simulator';
+import { expect, sentRoutes, test } from './fixtures';
+
+// The live screen against a box of the test's own. The preview is fetched
+// from the run's simulator by default; tests that stop it point the page's
+// preview at their own box instead, so no other test sees the fault.
+
+const simUrl = process.env.E2E_SIM_URL ?? 'http://127.0.0.1:8080';
+const boxWsUrl = new URL(process.env.E2E_BOX_WS_URL ?? 'ws://127.0.0.1:8000');
+
+/** Plays the page's preview from this test's box. */
+async function previewFrom(page: Page, box: Simulator): Promise<void> {
+  await page.route(`${simUrl}/live/main.mjpeg`, (route) =>
+    route.continue({ url: `${box.httpUrl}/live/main.mjpeg` }),
+  );
+}
+
+/** Another phone on the same box: commands that the app under test did not send. */
+async function otherPhone(box: Simulator) {
+  const socket = new WebSocket(box.wsUrl);
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  return {
+    send: (action: string, params?: unknown) =>
+      socket.send(JSON.stringify(params === undefined ? { action } : { action, params })),
+    close: () => socket.close(),
+  };
+}
+
+const waitingLayer = (page: Page) => page.getByTestId('waiting-layer');
+
+test('the app connects, greets, and asks the box for its state and clock', async ({ page, box, openApp }) => {
+  await openApp('/');
+  await expect(page.getByText('Successfully connected')).toBeVisible();
+  await expect
+    .poll(() => sentRoutes(box))
+    .toEqual(expect.arrayContaining(['context/get', 'video/current_session', 'system/set_time']));
+  const setTime = box.received.find((frame) => frame.action === 'system/set_time');
+  expect(typeof (setTime?.params as { time?: unknown })?.time).toBe('number');
+  await expect(page.getByRole('status', { name: 'Ready to record' })).toBeVisible();
+  await expect(page.getByText('READY', { exact: true })).toBeVisible();
+});
+
+test('a recording started elsewhere shows REC and a counting time in the header', async ({
+  page,
+  box,
+  openApp,
+}) => {
+  await openApp('/');
+  await expect(page.getByText('READY', { exact: true })).toBeVisible();
+  const phone = await otherPhone(box);
+  phone.send('video/start_record');
+  const indicator = page.getByTestId('recording-indicator');
+  await expect(indicator).toHaveAttribute('aria-label', /^Recording, \d+ minutes \d+ seconds$/);
+  await expect(indicator).toContainText(/REC \d\d'\d\d"/);
+  const elapsed = indicator.getByText(/^\d\d'\d\d"$/);
+  await expect(elapsed).toHaveCSS('color', 'rgb(255, 0, 0)');
+  const first = await elapsed.textContent();
+  await expect
+    .poll(() => elapsed.textContent(), { message: 'the elapsed time does not count' })
+    .not.toBe(first);
+  phone.send('video/stop_record');
+  await expect(page.getByText('READY', { exact: true })).toBeVisible();
+  phone.close();
+});
+
+test('live armed on a box online reads ON, then ON AIR while recording', async ({ page, box, openApp }) => {
+  box.state.publication.liveData = { ...box.state.publication.liveData, auto: true };
+  await openApp('/');
+  const live = page.getByTestId('live-indicator');
+  await expect(live.getByText('ON', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  const phone = await otherPhone(box);
+  phone.send('video/start_record');
+  await expect(live.getByText('ON AIR', { exact: true })).toHaveCSS('color', 'rgb(255, 0, 0)');
+  await expect(live).toHaveAttribute('aria-label', 'On air');
+  phone.send('video/stop_record');
+  phone.close();
+});
+
+test('the audio meter opens the audio settings of a box with a mixer, and the preview goes', async ({
+  page,
+  box,
+  openApp,
+}) => {
+  await openApp('/');
+  await expect(page.getByTestId('live-preview')).toBeAttached();
+  // The simulated box reports an audio mixer among its capabilities, in answer to the context request.
+  await expect.poll(() => sentRoutes(box)).toContain('context/get');
+  await page.waitForTimeout(300);
+  await page.getByTestId('audio-meter').click();
+  await expect(page.getByTestId('scene-OptionsAudioMixerContainer')).toBeVisible();
+  await expect(page.getByTestId('live-preview')).toHaveCount(0);
+});
+
+test('a nearly full disk is reported when a recording ends', async ({ page, box, openApp }) => {
+  box.state.storage.total_space = 100000;
+  box.state.storage.free_space = 3000;
+  await openApp('/');
+  const phone = await otherPhone(box);
+  phone.send('video/start_record');
+  await expect(page.getByTestId('recording-indicator')).toContainText('REC ');
+  phone.send('video/stop_record');
+  await expect.poll(() => sentRoutes(box)).toContain('system/get_free_space');
+  const dialog = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+  await expect(
+    dialog.getByText(/^The storage is 9\d\.\d\d% full\. Please, save and remove videos\.$/),
+  ).toBeVisible();
+  await expect(dialog.getByText('Warning', { exact: true })).toBeVisible();
+  phone.close();
+});
+
+test('the preview plays, waits again when the box stops its output, and plays again', async ({
+  page,
+  box,
+  openApp,
+}) => {
+  await previewFrom(page, box);
+  await openApp('/');
+  const layer = waitingLayer(page);
+  await expect(layer).toHaveCSS('opacity', '0');
+  // Frames really arrive and are drawn: the canvas is not black.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="live-preview"] canvas');
+        const context = canvas?.getContext('2d');
+        if (!canvas || !context || canvas.width === 0) return 0;
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        let lit = 0;
+        for (let i = 0; i < data.length; i += 4 * 97) if (data[i] + data[i + 1] + data[i + 2] > 60) lit++;
+        return lit;
+      }),
+    )
+    .toBeGreaterThan(0);
+  // The stream's sound level reaches the meter.
+  await expect(page.getByTestId('audio-meter')).toHaveAttribute('aria-label', /^Audio level -?\d+ decibels/);
+
+  box.faults.stopPreview();
+  await expect(layer).toHaveCSS('opacity', '0.75');
+  await expect(layer).toHaveText('Waiting for video...');
+
+  box.faults.startPreview();
+  await expect(layer).toHaveCSS('opacity', '0');
+});
+
+/**
+ * A box that turns the app's channel away until `admit` is called, then carries it to `box`.
+ * (The shared relay opens the page's side before it knows whether the box answers.)
+ */
+async function refusingBox(page: Page, box: Simulator): Promise<{ admit(): void }> {
+  let refusing = true;
+  await page.routeWebSocket(
+    (url) => url.hostname === boxWsUrl.hostname && url.port === boxWsUrl.port,
+    async (route) => {
+      if (refusing) {
+        await route.close({ code: 1000 });
+        return;
+      }
+      const upstream = new WebSocket(box.wsUrl);
+      const waiting: string[] = [];
+      upstream.on('open', () => waiting.splice(0).forEach((frame) => upstream.send(frame)));
+      upstream.on('message', (data) => route.send(data.toString()));
+      upstream.on('close', () => void route.close().catch(() => {}));
+      route.onMessage((frame) => {
+        const text = frame.toString();
+        if (upstream.readyState === WebSocket.OPEN) upstream.send(text);
+        else waiting.push(text);
+      });
+      route.onClose(() => upstream.close());
+    },
+  );
+  return { admit: () => (refusing = false) };
+}
+
+test('the assistant is offered while the box refuses, and closes itself once it answers', async ({
+  page,
+  box,
+}) => {
+  test.setTimeout(60000);
+  const door = await refusingBox(page, box);
+  await page.goto('/');
+  await expect(page.getByTestId('updateOverlay')).toBeAttached();
+  const question = page.getByText('Connection is taking time...');
+  await expect(question).toBeVisible({ timeout: 25000 });
+  await page.getByRole('button', { name: 'Open assistant' }).click();
+  await expect(page.getByText('Step 1 : Enable and check Wi-Fi connectivity')).toBeVisible();
+  await expect(page.getByText('1. If the Wi-Fi is not activated, please enable it')).toBeVisible();
+  await page.getByRole('button', { name: 'Next step' }).click();
+  await expect(page.getByLabel('Step 2 of 4')).toBeVisible();
+  // The back action (Escape in the browser) leaves the guide open.
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Step 2 : Select the correct Wi-Fi Access-Point')).toBeVisible();
+
+  door.admit();
+  await expect(page.getByText('Successfully connected')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText(/^Step \d : /)).toHaveCount(0);
+});

@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useBoxClient } from '../../app/AppContextProvider';
+import { getButtonGridUnit, moderateScale } from '../../app/units';
+import { useBoxEvents } from '../../app/useBoxEvents';
+import { Icon } from '../../design/icons';
+import { useAppSelector } from '../../state';
+import { AUDIO_METER_DOTS, audioLevelText, dotOpacity, readMuted } from './statusHeaderModel';
+
+/** The microphone and seven level dots, fed by the live preview's sound level. */
+export default function AudioMeter({ onPress }: { onPress(): void }) {
+  const client = useBoxClient();
+  const level = useAppSelector((state) => state.audioReducer.audioLevel);
+  const [muted, setMuted] = useState(false);
+
+  useBoxEvents(
+    (box) => [box.audio.onContext((record) => setMuted((previous) => readMuted(record, previous)))],
+    [],
+  );
+  useEffect(() => {
+    client.audio.context();
+  }, [client]);
+
+  const micHeight = getButtonGridUnit() / 2.5;
+  const dot = moderateScale(6);
+  const gap = moderateScale(1);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`${audioLevelText(level)}${muted ? ', microphone muted' : ''}`}
+      accessibilityHint="Opens the audio settings"
+      testID="audio-meter"
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Icon name={muted ? 'mic_disabled' : 'mic'} height={micHeight} width={micHeight} />
+      <View style={styles.row}>
+        {AUDIO_METER_DOTS.map((range, index) => (
+          <View
+            key={index}
+            testID={`audio-dot-${index + 1}`}
+            style={{
+              width: dot,
+              height: dot,
+              borderRadius: dot / 2,
+              marginHorizontal: gap,
+              backgroundColor: range.colour,
+              opacity: dotOpacity(level, range),
+            }}
+          />
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

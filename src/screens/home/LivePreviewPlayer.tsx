@@ -1,0 +1,164 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { useAppContext } from '../../app/AppContextProvider';
+import { getButtonGridUnit, moderateScale } from '../../app/units';
+import { appState } from '../../platform/appState';
+import { GstPlayer, type GstPlayerHandle } from '../../platform/gstPlayer';
+import { audioLevelUpdated, useAppDispatch, useAppSelector, useAppStore, type RootState } from '../../state';
+import DragOverlay, { type DragReports } from './DragOverlay';
+import {
+  levelToDispatch,
+  PreviewConnectionLoop,
+  waitingLayerOpacity,
+  waitingText,
+  type PreviewStatus,
+} from './livePreviewModel';
+
+export interface LivePreviewPlayerProps extends DragReports {
+  uri: string;
+  /** 1 while the live screen has the focus, 0 otherwise. */
+  volume?: number;
+  showOverlay?: boolean;
+  showBorders?: boolean;
+  /** Only decides about redrawing. */
+  pickingColour?: boolean;
+}
+
+/**
+ * The box's live output behind the controls, with a waiting layer while it
+ * does not play, and the stream's sound level fed to the store.
+ *
+ * Touch reports may be new functions at every render of the owner: they are
+ * read through a ref, so they never cause the video to be redrawn.
+ */
+export default function LivePreviewPlayer({
+  onDragEnter,
+  onDrag,
+  onDragLeave,
+  ...settings
+}: LivePreviewPlayerProps) {
+  const reports = useRef<DragReports>({});
+  useEffect(() => {
+    reports.current = { onDragEnter, onDrag, onDragLeave };
+  });
+  return <PreviewSurface {...settings} reports={reports} />;
+}
+
+interface SurfaceProps extends Omit<LivePreviewPlayerProps, keyof DragReports> {
+  reports: RefObject<DragReports>;
+}
+
+/** Slices compared by value: a new object with the same content does not redraw the video. */
+const sameContent = (a: object, b: object) => JSON.stringify(a) === JSON.stringify(b);
+const systemSlice = (state: RootState) => state.systemReducer;
+const globalsSlice = (state: RootState) => state.globalsReducer;
+
+const INITIAL_STATUS: PreviewStatus = { videoConnected: false, buffering: false, currentState: 1 };
+
+// Redrawn only for its settings, its own state, and the content of the system and globals slices.
+const PreviewSurface = memo(function PreviewSurface({
+  uri,
+  volume = 0,
+  showOverlay = false,
+  showBorders = false,
+  reports,
+}: SurfaceProps) {
+  const { videoConnectionTimeout } = useAppContext();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  useAppSelector(systemSlice, sameContent);
+  useAppSelector(globalsSlice, sameContent);
+  const [status, setStatus] = useState<PreviewStatus>(INITIAL_STATUS);
+  const [mounted, setMounted] = useState(false);
+  // The player's events arrive from its first effects, before ours: the loop exists from the first render.
+  const [{ loop, attachPlayer, playerHandle }] = useState(() => {
+    let handle: GstPlayerHandle | null = null;
+    return {
+      loop: new PreviewConnectionLoop({
+        timeout: videoConnectionTimeout,
+        play: () => handle?.play(),
+        stop: () => handle?.stop(),
+        onChange: setStatus,
+      }),
+      attachPlayer: (next: GstPlayerHandle | null) => {
+        handle = next;
+      },
+      playerHandle: () => handle,
+    };
+  });
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMounted(true));
+    loop.setForeground(appState.current() === 'active');
+    const removeListener = appState.onChange((activity) => loop.setForeground(activity === 'active'));
+    return () => {
+      cancelAnimationFrame(frame);
+      loop.dispose();
+      removeListener();
+    };
+  }, [loop]);
+
+  // A layout effect, so that closing reaches the player before its view is detached.
+  useLayoutEffect(
+    () => () => {
+      // No new attempt from the READY that the stop brings.
+      loop.dispose();
+      // iOS keeps its pipeline under other screens; elsewhere the stream is dropped and built again on return.
+      const handle = playerHandle();
+      if (Platform.OS !== 'ios' && handle) {
+        handle.stop();
+        handle.destroy();
+      }
+    },
+    [loop, playerHandle],
+  );
+
+  const unit = getButtonGridUnit();
+  return (
+    <View style={styles.fill} testID="live-preview">
+      <GstPlayer
+        ref={attachPlayer}
+        style={styles.fill}
+        uri={uri ?? ''}
+        volume={volume}
+        onPlayerInit={() => loop.playerReady()}
+        onStateChanged={({ new_state }) => loop.stateChanged(new_state)}
+        onPadAdded={() => loop.padAdded()}
+        onEOS={() => loop.streamFailed()}
+        onElementError={() => loop.streamFailed()}
+        onVolumeChanged={(levels) => {
+          const level = levelToDispatch(levels, store.getState().audioReducer.audioLevel);
+          if (level !== null) dispatch(audioLevelUpdated(level));
+        }}
+      />
+      {mounted ? (
+        <View
+          pointerEvents="none"
+          testID="waiting-layer"
+          role="progressbar"
+          accessibilityLabel={waitingText(status)}
+          accessibilityElementsHidden={waitingLayerOpacity(status) === 0}
+          importantForAccessibility={waitingLayerOpacity(status) === 0 ? 'no-hide-descendants' : 'auto'}
+          style={[styles.fill, styles.waiting, { opacity: waitingLayerOpacity(status) }]}
+        >
+          <ActivityIndicator color="#02FF24" size={Platform.OS === 'ios' ? 'large' : 2.5 * unit} />
+          <Text style={[styles.waitingText, { fontSize: moderateScale(14) }]}>{waitingText(status)}</Text>
+        </View>
+      ) : null}
+      {showOverlay ? (
+        <DragOverlay
+          showBorders={showBorders}
+          onDragEnter={(...args) => reports.current?.onDragEnter?.(...args)}
+          onDrag={(...args) => reports.current?.onDrag?.(...args)}
+          onDragLeave={() => reports.current?.onDragLeave?.()}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: StyleSheet.absoluteFill,
+  waiting: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  waitingText: { color: '#FFFFFF', marginTop: 12 },
+});

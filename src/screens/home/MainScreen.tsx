@@ -1,0 +1,86 @@
+import { useCallback, useState } from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useAppContext } from '../../app/AppContextProvider';
+import { getButtonGridUnit } from '../../app/units';
+import { setColorPickerCoordinates, useAppDispatch, useAppSelector, useAppStore } from '../../state';
+import ConnectionAssistant from './ConnectionAssistant';
+import LivePreviewPlayer from './LivePreviewPlayer';
+import { previewVolume, showsPreview, STUDIO_STRIP_COLOUR } from './mainScreenModel';
+import RecordMenu from './RecordMenu';
+import SceneSwitcher from './SceneSwitcher';
+import StatusHeader from './StatusHeader';
+import { useAssistantOffer } from './useAssistantOffer';
+
+export interface MainScreenProps {
+  connected: boolean;
+  menusVisible: boolean;
+  setMenusVisible(visible: boolean): void;
+}
+
+/** The live screen: header, preview with the record menu over it, studio strip, scene switcher. */
+export default function MainScreen({ connected, menusVisible, setMenusVisible }: MainScreenProps) {
+  const { rtspFlux } = useAppContext();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const routeName = useAppSelector((state) => state.routerReducer.routeName);
+  const colorPickerActive = useAppSelector((state) => state.globalsReducer.colorPickerActive);
+  const studio = useAppSelector((state) => state.globalsReducer.mainScreenVideoMode) === 'studio';
+  const pauseRenderPlayer = useAppSelector((state) => state.globalsReducer.pauseRenderPlayer);
+  const [bottomMenuHeight, setBottomMenuHeight] = useState(0);
+  const { assistantShown, hideAssistant } = useAssistantOffer(connected);
+
+  const onLayout = (_event: LayoutChangeEvent) => {
+    const height = 2 * getButtonGridUnit();
+    if (height !== bottomMenuHeight) setBottomMenuHeight(height);
+  };
+
+  // Read at touch time: the picker may have been switched since the preview last drew.
+  const onDragEnter = useCallback(
+    (x: number, y: number, width: number, height: number) => {
+      if (store.getState().globalsReducer.colorPickerActive) {
+        dispatch(setColorPickerCoordinates({ x, y, width, height }));
+      }
+    },
+    [dispatch, store],
+  );
+
+  return (
+    <View style={styles.screen} onLayout={onLayout} testID="main-screen">
+      <StatusHeader />
+      <View style={styles.video}>
+        {showsPreview(pauseRenderPlayer, routeName, Platform.OS) ? (
+          <LivePreviewPlayer
+            uri={rtspFlux}
+            showOverlay
+            pickingColour={colorPickerActive}
+            volume={previewVolume(routeName)}
+            onDragEnter={onDragEnter}
+          />
+        ) : null}
+        {!colorPickerActive ? (
+          <RecordMenu menusVisible={menusVisible} buttonSize={0.75 * bottomMenuHeight} />
+        ) : null}
+      </View>
+      {studio ? (
+        <View
+          testID="studio-strip"
+          role="img"
+          accessibilityLabel="Studio mode"
+          style={[styles.strip, { backgroundColor: menusVisible ? STUDIO_STRIP_COLOUR : 'transparent' }]}
+        />
+      ) : null}
+      <SceneSwitcher
+        bottomMenuHeight={bottomMenuHeight}
+        menusVisible={menusVisible}
+        setMenusVisible={setMenusVisible}
+      />
+      <ConnectionAssistant visible={assistantShown} onHide={hideAssistant} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  video: { flex: 1, overflow: 'hidden' },
+  strip: { height: 4, alignSelf: 'stretch' },
+});

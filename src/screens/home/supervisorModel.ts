@@ -1,0 +1,71 @@
+import { SESSION_STATES } from '../../state';
+
+export type NoticeKind = 'error' | 'warning' | 'notify' | 'notifySuccess';
+
+export interface Notice {
+  kind: NoticeKind;
+  message: string;
+}
+
+export const CONNECTED_TEXT = 'Successfully connected';
+export const LIVE_ERROR_TEXT = 'The live broadcasting has failed.\nPlease try again.';
+
+/** How the box's own messages reach the user, by the event they came with. */
+export const MESSAGE_EVENTS = {
+  error: 'error',
+  notification_error: 'notify',
+  success: 'notify',
+  notification_success: 'notify',
+} as const satisfies Record<string, NoticeKind>;
+
+export type MessageEvent = keyof typeof MESSAGE_EVENTS;
+
+/** A message record's text; anything else reads as empty and shows nothing. */
+export function messageNotice(event: MessageEvent, record: unknown): Notice | null {
+  const message = isRecord(record) && typeof record.message === 'string' ? record.message : '';
+  return message ? { kind: MESSAGE_EVENTS[event], message } : null;
+}
+
+/**
+ * Warns about a nearly full disk: a modal warning from 95 %, a short notice
+ * from 80 %. A record that does not give two usable figures shows nothing:
+ * a box that cannot tell its space must not frighten the user.
+ */
+export function storageNotice(record: unknown): Notice | null {
+  if (!isRecord(record)) return null;
+  const total = record.total_space;
+  const free = record.free_space;
+  if (
+    typeof total !== 'number' ||
+    typeof free !== 'number' ||
+    !Number.isFinite(total) ||
+    !Number.isFinite(free)
+  ) {
+    return null;
+  }
+  let fill = (total - free) / total;
+  if (Number.isNaN(fill)) fill = 0;
+  if (!Number.isFinite(fill)) return null;
+  const message = `The storage is ${(fill * 100).toFixed(2)}% full. Please, save and remove videos.`;
+  if (fill >= 0.95) return { kind: 'warning', message };
+  if (fill >= 0.8) return { kind: 'notify', message };
+  return null;
+}
+
+/** The box keeps local wall-clock time counted as UTC: the phone's local time, as if it were UTC. */
+export function boxClockTime(now: Date): number {
+  return now.getTime() - now.getTimezoneOffset() * 60000;
+}
+
+export function sessionStateOf(record: unknown): string | null {
+  return isRecord(record) && typeof record.state === 'string' ? record.state : null;
+}
+
+/** A recording has just ended: the kept session was recording and the new one is not. */
+export function recordingEnded(previous: string | null, next: string | null): boolean {
+  return previous === SESSION_STATES.LIVE && next !== SESSION_STATES.LIVE;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
