@@ -1,0 +1,308 @@
+import type { Page } from '@playwright/test';
+import type { Simulator } from '../simulator';
+import { expect, sentRoutes, test } from './fixtures';
+
+// The home controls against the simulator: what reaches the box, and what the
+// screen shows once the box has answered.
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+const count = (box: Simulator, route: string) => sentRoutes(box).filter((r) => r === route).length;
+
+const switchesTo = (box: Simulator) =>
+  box.received
+    .filter((frame) => frame.action === 'mixer/switch_scene')
+    .map((frame) => (frame.params as { scene_id?: number } | undefined)?.scene_id);
+
+async function openHome(page: Page, openApp: (path?: string) => Promise<void>) {
+  await openApp();
+  await expect(byTestId(page, 'scene-switcher')).toBeVisible();
+  // The first report of the box has reached the switcher.
+  await expect(byTestId(page, 'scene-0')).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The box goes to a studio scene, and the bar follows it. */
+async function enterStudio(page: Page, box: Simulator, scene = 5) {
+  box.patchState({ context: { mixer: { scene_id: scene } } });
+  await expect(byTestId(page, `scene-${scene}`)).toHaveAttribute('aria-selected', 'true');
+}
+
+async function openPanel(page: Page) {
+  await byTestId(page, 'switcher-open-panel').click();
+  await expect(byTestId(page, 'camera-joystick')).toBeInViewport();
+}
+
+/** A command sent after everything else: once it has arrived, nothing sent before it is still on its way. */
+async function marker(page: Page, box: Simulator) {
+  const before = count(box, 'editing/switch_mediumspeaker');
+  await byTestId(page, 'view-2').click();
+  await expect.poll(() => count(box, 'editing/switch_mediumspeaker')).toBe(before + 1);
+}
+
+test.describe('scene switcher', () => {
+  test('the highlight moves only when the box reports the new scene', async ({ page, box, openApp }) => {
+    await openHome(page, openApp);
+    box.faults.mute('mixer/switch_scene');
+    await byTestId(page, 'scene-3').click();
+    await expect.poll(() => switchesTo(box)).toEqual([3]);
+    // The box has the press but has not acted on it: the highlight stays where the box said.
+    await expect(byTestId(page, 'scene-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(byTestId(page, 'scene-3')).toHaveAttribute('aria-selected', 'false');
+
+    box.faults.unmute('mixer/switch_scene');
+    await byTestId(page, 'scene-2').click();
+    await expect(byTestId(page, 'scene-2')).toHaveAttribute('aria-selected', 'true');
+    await expect(byTestId(page, 'scene-0')).toHaveAttribute('aria-selected', 'false');
+    expect(switchesTo(box)).toEqual([3, 2]);
+  });
+
+  test('a studio scene switches the bar to studio mode and asks the chroma key values', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openHome(page, openApp);
+    await enterStudio(page, box, 5);
+    await expect(byTestId(page, 'scene-4')).toBeVisible();
+    await expect(byTestId(page, 'scene-0')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        sentRoutes(box).filter((r) => /get_alpha|stop_track|switch_mediumspeaker|go_to_medium_view/.test(r)),
+      )
+      .toEqual([
+        'mixer/get_alpha_rgb',
+        'mixer/get_alpha_angle',
+        'mixer/get_alpha_bw',
+        'camera/stop_track',
+        'editing/switch_mediumspeaker',
+        'camera/go_to_medium_view',
+      ]);
+    // The chroma key panel shows the box's key colour.
+    const [r, g, b] = box.state.mixer.alpha_rgb;
+    const text = '#' + [r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('');
+    await expect(byTestId(page, 'chroma-key-swatch')).toHaveAttribute('aria-label', `Key colour ${text}`);
+
+    // From one studio scene to another only the chroma values are asked again.
+    const before = sentRoutes(box).length;
+    await enterStudio(page, box, 6);
+    await expect
+      .poll(() =>
+        sentRoutes(box)
+          .slice(before)
+          .filter((r) => r.startsWith('mixer/get_alpha')),
+      )
+      .toHaveLength(3);
+    expect(sentRoutes(box).slice(before)).not.toContain('camera/stop_track');
+
+    // Back to an ordinary scene: the default bar again.
+    box.patchState({ context: { mixer: { scene_id: 1 } } });
+    await expect(byTestId(page, 'scene-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(byTestId(page, 'scene-4')).toHaveCount(0);
+  });
+});
+
+test('a recording started and stopped from the menu shows in the header', async ({ page, box, openApp }) => {
+  await openHome(page, openApp);
+  const centre = byTestId(page, 'record-menu-centre');
+  const indicator = byTestId(page, 'recording-indicator');
+  const pressRecord = () =>
+    // The menu folds back by itself 3 s after the last touch: open it again when it has.
+    expect(async () => {
+      if ((await centre.getAttribute('aria-expanded')) !== 'true') await centre.click();
+      await byTestId(page, 'record-menu-record').click({ timeout: 1000 });
+    }).toPass();
+  await expect(indicator).toHaveAttribute('aria-label', 'Ready to record');
+
+  await pressRecord();
+  await expect(indicator).toHaveAttribute('aria-label', /^Recording/);
+  await expect(indicator).toContainText('REC');
+  expect(count(box, 'video/start_record')).toBe(1);
+
+  await pressRecord();
+  await expect(indicator).not.toHaveAttribute('aria-label', /^Recording/);
+  expect(count(box, 'video/stop_record')).toBe(1);
+  expect(count(box, 'video/start_record')).toBe(1);
+});
+
+test.describe('joystick', () => {
+  async function holdLeft(page: Page, box: Simulator) {
+    const left = byTestId(page, 'joystick-left');
+    const area = await left.boundingBox();
+    if (!area) throw new Error('the left arrow is not on screen');
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => count(box, 'camera/start_left')).toBe(1);
+  }
+
+  test('holding an arrow sends one start at touch down and one stop at the lift', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openHome(page, openApp);
+    await openPanel(page);
+    await holdLeft(page, box);
+    expect(box.state.camera.moving).toBe('left');
+    expect(count(box, 'camera/stop')).toBe(0);
+    await page.mouse.up();
+    await expect.poll(() => count(box, 'camera/stop')).toBe(1);
+    await marker(page, box);
+    expect(count(box, 'camera/start_left')).toBe(1);
+    expect(count(box, 'camera/stop')).toBe(1);
+    expect(box.state.camera.moving).toBeNull();
+  });
+
+  const focusLosses: [string, (page: Page) => Promise<void>][] = [
+    ['the window loses focus', (page) => page.evaluate(() => void window.dispatchEvent(new Event('blur')))],
+    [
+      'the tab is hidden',
+      (page) =>
+        page.evaluate(() => {
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }),
+    ],
+  ];
+  for (const [name, loseFocus] of focusLosses) {
+    test(`the stop goes out once when ${name} while an arrow is held`, async ({ page, box, openApp }) => {
+      await openHome(page, openApp);
+      await openPanel(page);
+      await holdLeft(page, box);
+      await loseFocus(page);
+      await expect.poll(() => count(box, 'camera/stop')).toBe(1);
+      expect(box.state.camera.moving).toBeNull();
+      // The button is released later, when the user is back: no second stop.
+      await page.evaluate(() => {
+        Reflect.deleteProperty(document, 'visibilityState');
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+      await page.mouse.up();
+      await marker(page, box);
+      expect(count(box, 'camera/start_left')).toBe(1);
+      expect(count(box, 'camera/stop')).toBe(1);
+    });
+  }
+});
+
+test('picking a colour from the preview sets it and saves it on the box', async ({ page, box, openApp }) => {
+  await openHome(page, openApp);
+  await enterStudio(page, box, 5);
+  await openPanel(page);
+  await expect(byTestId(page, 'chroma-key-panel')).toBeInViewport();
+  const picker = byTestId(page, 'chroma-key-picker');
+  await picker.click();
+  await expect(picker).toHaveAttribute('aria-selected', 'true');
+  // This box has the chroma key preview scene: it is shown while the user picks.
+  await expect.poll(() => switchesTo(box)).toEqual([8]);
+  await expect(byTestId(page, 'record-menu')).toHaveCount(0);
+
+  // A touch in the middle of the picture. The preview there is the speaker's flat colour.
+  const preview = await byTestId(page, 'live-preview').boundingBox();
+  if (!preview) throw new Error('no live preview on screen');
+  const point = { x: preview.x + preview.width / 2, y: preview.y + preview.height / 2 };
+  const expected = await page.evaluate(({ x, y }) => {
+    const canvas = document.querySelector('[data-testid="live-preview"] canvas') as HTMLCanvasElement | null;
+    if (!canvas) return null;
+    const rect = canvas.getBoundingClientRect();
+    const scaleX = canvas.width / rect.width;
+    const scaleY = canvas.height / rect.height;
+    const data = canvas
+      .getContext('2d')!
+      .getImageData(Math.floor((x - rect.left) * scaleX), Math.floor((y - rect.top) * scaleY), 1, 1).data;
+    return [data[0], data[1], data[2]];
+  }, point);
+  await page.mouse.click(point.x, point.y);
+
+  await expect.poll(() => count(box, 'mixer/save_alpha_rgb')).toBe(1);
+  const [set, save] = box.received.filter((frame) => /^mixer\/(set|save)_alpha_rgb$/.test(frame.action));
+  expect(set.action).toBe('mixer/set_alpha_rgb');
+  expect(save.params).toEqual(set.params);
+  const { r, g, b } = save.params as { r: number; g: number; b: number };
+  expect(box.state.mixer.alpha_rgb).toEqual([r, g, b]);
+  // What the user saw under the finger, within what two JPEG encodings may change.
+  expect(expected).not.toBeNull();
+  const distance = Math.abs(r - expected![0]) + Math.abs(g - expected![1]) + Math.abs(b - expected![2]);
+  expect(distance).toBeLessThan(30);
+  const text = '#' + [r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('');
+  await expect(byTestId(page, 'chroma-key-swatch')).toHaveAttribute('aria-label', `Key colour ${text}`);
+
+  // The pick disarms picking, and the box goes back to the scene before it.
+  await expect(picker).toHaveAttribute('aria-selected', 'false');
+  await expect.poll(() => switchesTo(box)).toEqual([8, 5]);
+  await expect(byTestId(page, 'scene-5')).toHaveAttribute('aria-selected', 'true');
+});
+
+test.describe('chroma key panel', () => {
+  async function openStudioPanel(page: Page, box: Simulator) {
+    await enterStudio(page, box, 5);
+    await openPanel(page);
+    await expect(byTestId(page, 'chroma-key-panel')).toBeInViewport();
+  }
+
+  const rgbFrames = (box: Simulator) =>
+    box.received.filter((frame) => /^mixer\/(set|save)_alpha_rgb$/.test(frame.action));
+
+  test('the colour dialog sets each change on the box; Cancel saves the saved colour back', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openHome(page, openApp);
+    await openStudioPanel(page, box);
+    const saved = [...box.state.mixer.alpha_rgb];
+    await byTestId(page, 'chroma-key-swatch').click();
+    // The dialog slides in: touch the square once it has come to rest.
+    const squareLocator = byTestId(page, 'color-picker-square');
+    let square = await squareLocator.boundingBox();
+    await expect
+      .poll(async () => {
+        const last = square;
+        square = await squareLocator.boundingBox();
+        return !!square && !!last && square.y === last.y && square.x === last.x;
+      })
+      .toBe(true);
+    if (!square) throw new Error('no colour square');
+    // The menus are hidden while the dialog is open.
+    await expect(byTestId(page, 'scene-switcher')).toHaveCSS('opacity', '0');
+    await page.mouse.move(square.x + square.width * 0.9, square.y + square.height * 0.1);
+    await page.mouse.down();
+    await page.mouse.move(square.x + square.width * 0.5, square.y + square.height * 0.5, { steps: 3 });
+    await page.mouse.up();
+    await expect.poll(() => rgbFrames(box).length).toBeGreaterThanOrEqual(2);
+    const sets = rgbFrames(box);
+    expect(sets.every((frame) => frame.action === 'mixer/set_alpha_rgb')).toBe(true);
+    expect(box.state.mixer.alpha_rgb).not.toEqual(saved);
+
+    await byTestId(page, 'color-picker-cancel').click();
+    await expect.poll(() => rgbFrames(box).length).toBe(sets.length + 1);
+    const [r, g, b] = saved;
+    expect(rgbFrames(box).at(-1)).toMatchObject({ action: 'mixer/save_alpha_rgb', params: { r, g, b } });
+    expect(box.state.mixer.alpha_rgb).toEqual(saved);
+    await expect(byTestId(page, 'color-picker-dialog')).toHaveCount(0);
+    await expect(byTestId(page, 'scene-switcher')).toHaveCSS('opacity', '1');
+  });
+
+  test('a slider sets its value while it moves and saves it when released', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openHome(page, openApp);
+    await openStudioPanel(page, box);
+    const slider = await byTestId(page, 'chroma-key-alpha-bw').boundingBox();
+    if (!slider) throw new Error('no B/W slider');
+    const y = slider.y + slider.height / 2;
+    await page.mouse.move(slider.x + slider.width * 0.2, y);
+    await page.mouse.down();
+    await page.mouse.move(slider.x + slider.width * 0.8, y, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(() => count(box, 'mixer/save_alpha_bw')).toBe(1);
+    const frames = box.received.filter((frame) => frame.action.endsWith('_alpha_bw') && frame.params);
+    expect(frames.length).toBeGreaterThanOrEqual(2);
+    expect(frames.slice(0, -1).every((frame) => frame.action === 'mixer/set_alpha_bw')).toBe(true);
+    const last = frames.at(-1)!.params as { black: number; white: number };
+    expect(last.black).toBe(last.white);
+    expect(frames.at(-2)!.params).toEqual(last);
+    expect(box.state.mixer.alpha_bw).toEqual([last.black, last.white]);
+  });
+});

@@ -1,0 +1,61 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import IconButton from '../../app/IconButton';
+import { getButtonGridUnit } from '../../app/units';
+import { buttonOrigin, JOYSTICK_BUTTONS, JOYSTICK_SIZE } from './CameraJoystickModel';
+import { useCameraJoystick } from './CameraJoystickHooks';
+
+export interface CameraJoystickProps {
+  /** The camera follows the speaker: arrows are off, zoom still works. */
+  tracking?: boolean;
+  opacity?: number;
+  /** Placement given by the screen that shows it. */
+  style?: StyleProp<ViewStyle>;
+}
+
+const LABELS = {
+  up: 'Move up',
+  left: 'Move left',
+  right: 'Move right',
+  down: 'Move down',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+} as const;
+
+/** Four arrows and two zoom buttons: the camera moves exactly as long as a finger holds one. */
+export default function CameraJoystick({ tracking = false, opacity = 1, style }: CameraJoystickProps) {
+  const { enabled, pressIn, pressOut } = useCameraJoystick(tracking);
+  const unit = getButtonGridUnit();
+
+  return (
+    <View
+      testID="camera-joystick"
+      // Touches between the buttons reach the video beneath.
+      pointerEvents="box-none"
+      style={[{ width: JOYSTICK_SIZE.width * unit, height: JOYSTICK_SIZE.height * unit, opacity }, style]}
+    >
+      {JOYSTICK_BUTTONS.map((button) => {
+        const { left, top } = buttonOrigin(button);
+        return (
+          <IconButton
+            key={button.key}
+            testID={`joystick-${button.key}`}
+            accessibilityLabel={LABELS[button.key]}
+            image={button.icon}
+            disabled={!enabled(button.key)}
+            onPressIn={() => pressIn(button.key)}
+            onPressOut={() => pressOut(button.key)}
+            maxIconSize={unit * 0.6}
+            style={[
+              styles.button,
+              { left: left * unit, top: top * unit, width: unit, height: unit, borderRadius: unit / 2 },
+            ]}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { position: 'absolute', backgroundColor: '#333333' },
+});

@@ -1,0 +1,87 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import IconButton from '../../app/IconButton';
+import { Actions } from '../../app/navigation';
+import { centreColour, recordIcon } from './RecordMenuModel';
+import { useRecordMenu } from './RecordMenuHooks';
+
+export interface RecordMenuProps {
+  menusVisible: boolean;
+  buttonSize: number;
+}
+
+/** The round button over the live preview that fans out record, options and videos. */
+export default function RecordMenu({ menusVisible, buttonSize }: RecordMenuProps) {
+  const { sessionState, open, offsets, pressCentre, pressRecord, restartTimer } = useRecordMenu(buttonSize);
+  const size = Math.max(0, buttonSize);
+  const side = { width: size, height: size };
+  // Room for the open fan, so every button lies inside its parent and can be touched on Android too.
+  const area = { width: size * 3, height: size * 2 + 10 };
+  const sideBottom = offsets.vertical / 2;
+
+  return (
+    <View
+      testID="record-menu"
+      // Hidden menus must not take presses: an invisible record button could stop a recording.
+      pointerEvents={menusVisible ? 'box-none' : 'none'}
+      style={[styles.root, { opacity: menusVisible ? 1 : 0 }]}
+    >
+      <View pointerEvents="box-none" style={area}>
+        <IconButton
+          testID="record-menu-record"
+          accessibilityLabel="Record"
+          image={recordIcon(sessionState)}
+          onPress={pressRecord}
+          onPressIn={restartTimer}
+          onPressOut={restartTimer}
+          style={[
+            styles.side,
+            { width: size - 10, height: size - 10, left: size + 5, bottom: offsets.vertical + 5 },
+          ]}
+        />
+        <IconButton
+          testID="record-menu-options"
+          accessibilityLabel="Options"
+          image="params"
+          onPress={() => {
+            restartTimer();
+            Actions.OptionsPanelContainer();
+          }}
+          style={[styles.side, side, { left: size - offsets.horizontal, bottom: sideBottom }]}
+        />
+        <IconButton
+          testID="record-menu-videos"
+          accessibilityLabel="Videos"
+          image="option_video"
+          onPress={() => {
+            restartTimer();
+            Actions.videoOverlay();
+          }}
+          style={[styles.side, side, { left: size + offsets.horizontal, bottom: sideBottom }]}
+        />
+        <Pressable
+          testID="record-menu-centre"
+          role="button"
+          accessibilityLabel="Record menu"
+          aria-expanded={open}
+          onPress={pressCentre}
+          style={[
+            styles.centre,
+            {
+              width: size,
+              height: size,
+              borderRadius: size / 2,
+              left: size,
+              backgroundColor: centreColour(sessionState),
+            },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
+  side: { position: 'absolute' },
+  centre: { position: 'absolute', bottom: 0, zIndex: 1, elevation: 1 },
+});

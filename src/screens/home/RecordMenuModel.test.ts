@@ -1,0 +1,99 @@
+import {
+  centreColour,
+  createCloseTimer,
+  decideRecord,
+  liveArmedOf,
+  menuOffsets,
+  netAccessOf,
+  recordIcon,
+  sessionStateOf,
+  type RecordDecision,
+} from './RecordMenuModel';
+
+describe('record decision on the values known at the press', () => {
+  test.each<[string | null, boolean, boolean, RecordDecision]>([
+    ['PD', false, false, 'start'],
+    ['PD', false, true, 'start'],
+    ['PD', true, true, 'start'],
+    ['PD', true, false, 'ask'],
+    ['LI', true, false, 'stop'],
+    ['LI', false, true, 'stop'],
+    ['FI', false, true, 'none'],
+    ['EN', false, true, 'none'],
+    ['RE', false, true, 'none'],
+    ['ER', false, true, 'none'],
+    [null, false, true, 'none'],
+  ])('state %s, live armed %s, net access %s: %s', (sessionState, liveArmed, boxNetAccess, decision) => {
+    expect(decideRecord({ sessionState, liveArmed, boxNetAccess })).toBe(decision);
+  });
+});
+
+describe('look', () => {
+  test.each([
+    ['LI', '#FF0000', 'rec_start'],
+    ['PD', '#FFFFFF', 'rec_start3'],
+    [null, '#FFFFFF', 'rec_start3'],
+  ])('state %s: disc %s, picture %s', (state, colour, icon) => {
+    expect(centreColour(state)).toBe(colour);
+    expect(recordIcon(state)).toBe(icon);
+  });
+
+  test.each([
+    [true, 60, { horizontal: 60, vertical: 70 }],
+    [false, 60, { horizontal: 0, vertical: 0 }],
+  ])('open %s with size %s', (open, size, offsets) => {
+    expect(menuOffsets(open, size)).toEqual(offsets);
+  });
+});
+
+describe('records from the box', () => {
+  test.each([
+    [{ state: 'LI' }, 'LI'],
+    [{ state: 3 }, undefined],
+    [null, undefined],
+    ['LI', undefined],
+  ])('session %p gives %p', (record, state) => expect(sessionStateOf(record)).toBe(state));
+
+  test.each([
+    [{ network: { is_connected: true } }, true],
+    [{ network: { is_connected: false } }, false],
+    [{ network: {} }, undefined],
+    [{}, undefined],
+    [[], undefined],
+  ])('context %p gives net access %p', (record, access) => expect(netAccessOf(record)).toBe(access));
+
+  test.each([
+    [{ auto: true }, true],
+    [{ auto: 'yes' }, undefined],
+    [undefined, undefined],
+  ])('live data %p gives armed %p', (record, armed) => expect(liveArmedOf(record)).toBe(armed));
+});
+
+describe('close timer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('closes 3000 ms after the last restart, once', () => {
+    const onClose = jest.fn();
+    const timer = createCloseTimer(onClose);
+    timer.restart();
+    jest.advanceTimersByTime(2000);
+    timer.restart();
+    jest.advanceTimersByTime(2999);
+    expect(onClose).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(10000);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(timer.pending).toBe(false);
+  });
+
+  test('dispose leaves nothing to fire', () => {
+    const onClose = jest.fn();
+    const timer = createCloseTimer(onClose);
+    timer.restart();
+    timer.dispose();
+    jest.runAllTimers();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});

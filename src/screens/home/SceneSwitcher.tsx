@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import IconButton from '../../app/IconButton';
+import { getButtonGridUnit, getGridUnit, getSize } from '../../app/units';
+import CameraJoystick from './CameraJoystick';
+import ChromaKeyPanel from './ChromaKeyPanel';
+import { buttonIcon, SCENE_BUTTONS, VIEW_BUTTONS } from './SceneSwitcherModel';
+import { useSceneSwitcher } from './SceneSwitcherHooks';
+
+export interface SceneSwitcherProps {
+  bottomMenuHeight: number;
+  menusVisible: boolean;
+  setMenusVisible(visible: boolean): void;
+}
+
+const BAR_COLOUR = '#111111';
+
+/** The bar of scene buttons, with the camera controls sliding in over it. */
+export default function SceneSwitcher({
+  bottomMenuHeight,
+  menusVisible,
+  setMenusVisible,
+}: SceneSwitcherProps) {
+  const switcher = useSceneSwitcher();
+  // Read at every layout of the bar, so a rotation moves the closed panel fully out of sight.
+  const [, setLayouts] = useState(0);
+  const grid = getGridUnit();
+  const unit = getButtonGridUnit();
+  const studio = switcher.videoMode === 'studio';
+  const height = switcher.panelOpen ? 4 * unit + 20 : bottomMenuHeight;
+  const sceneButton = { width: unit, height: Math.min(unit, height) };
+  const arrowButton = { width: grid, height: Math.min(grid, height) };
+  const row = [styles.row, { paddingHorizontal: grid / 4 }];
+
+  return (
+    <View
+      testID="scene-switcher"
+      pointerEvents={menusVisible ? 'auto' : 'none'}
+      onLayout={() => setLayouts((count) => count + 1)}
+      style={[styles.bar, { height, opacity: menusVisible ? 1 : 0 }]}
+    >
+      <View style={[row, StyleSheet.absoluteFill]}>
+        <IconButton
+          testID="switcher-open-panel"
+          accessibilityLabel="Camera controls"
+          image="open_menu_arrow"
+          onPress={switcher.openPanel}
+          style={arrowButton}
+        />
+        {SCENE_BUTTONS[switcher.videoMode].map(({ scene, icon }) => (
+          <IconButton
+            key={scene}
+            testID={`scene-${scene}`}
+            accessibilityLabel={`Scene ${icon.replace(/^scene_/, '').replace(/_/g, ' ')}`}
+            image={icon}
+            activeImage={buttonIcon(icon, true)}
+            active={scene === switcher.activeScene}
+            onPress={() => switcher.switchScene(scene)}
+            style={sceneButton}
+          />
+        ))}
+      </View>
+      <View
+        testID="switcher-panel"
+        pointerEvents={switcher.panelOpen ? 'box-none' : 'none'}
+        style={[
+          row,
+          styles.panel,
+          {
+            left: switcher.panelOpen ? 0 : -getSize().width,
+            width: '100%',
+            alignItems: studio ? 'flex-end' : 'center',
+          },
+        ]}
+      >
+        <CameraJoystick />
+        {studio ? (
+          <View style={styles.spacer} pointerEvents="none" />
+        ) : (
+          VIEW_BUTTONS.map(({ view, icon }) => (
+            <IconButton
+              key={view}
+              testID={`view-${view}`}
+              accessibilityLabel={`View ${icon.replace(/^view_/, '')}`}
+              image={icon}
+              activeImage={buttonIcon(icon, true)}
+              active={view === switcher.activeView}
+              onPress={() => switcher.switchView(view)}
+              style={sceneButton}
+            />
+          ))
+        )}
+        {studio ? <ChromaKeyPanel setMenusVisible={setMenusVisible} /> : null}
+        <IconButton
+          testID="switcher-close-panel"
+          accessibilityLabel="Close camera controls"
+          image="open_menu_arrow_reversed"
+          active={switcher.colorPickerActive}
+          activeImage="open_menu_arrow_reversed_active"
+          disabled={switcher.colorPickerActive}
+          onPress={switcher.closePanel}
+          style={arrowButton}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', backgroundColor: BAR_COLOUR, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  panel: { position: 'absolute', top: 0, bottom: 0, backgroundColor: BAR_COLOUR },
+  spacer: { flex: 1 },
+});
