@@ -11,7 +11,7 @@ describe('native GstPlayer binding', () => {
     const onPadAdded = jest.fn();
     render(
       <GstPlayer
-        uri="rtsp://10.0.0.1:8554/main.h264"
+        uri="rtsp://127.0.0.1:8554/main.h264"
         onStateChanged={onStateChanged}
         onVolumeChanged={onVolumeChanged}
         onElementError={onElementError}
@@ -21,7 +21,7 @@ describe('native GstPlayer binding', () => {
     const view = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && node.props.uri !== undefined,
     )[0];
-    expect(view.props.uri).toBe('rtsp://10.0.0.1:8554/main.h264');
+    expect(view.props.uri).toBe('rtsp://127.0.0.1:8554/main.h264');
     view.props.onStateChanged({ nativeEvent: { old_state: 2, new_state: 4 } });
     view.props.onVolumeChanged({ nativeEvent: { channels: [{ peak: -12.5, rms: -20, decay: -13 }] } });
     view.props.onElementError({
