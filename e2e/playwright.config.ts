@@ -3,11 +3,19 @@ import { defineConfig, devices } from '@playwright/test';
 // Started by e2e/run.mjs, which builds and serves the app and starts the simulator.
 // Debian's Chromium only: Playwright never downloads a browser here.
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+// No background traffic: the browser talks to the loopback app and simulator only.
+const args = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+];
 
 const phone = {
   ...devices['Pixel 7'],
   browserName: 'chromium' as const,
-  launchOptions: { executablePath, args: ['--no-sandbox'] },
+  launchOptions: { executablePath, args },
   baseURL: process.env.E2E_APP_URL,
 };
 

@@ -5,9 +5,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureDeps, expoEnv } from './ensure-deps.mjs';
+import { ensureChromium, ensureDeps, expoEnv } from './ensure-deps.mjs';
 
 ensureDeps();
+if (process.env.SKIP_E2E !== '1') ensureChromium();
 
 let passed = 0;
 let failed = 0;
