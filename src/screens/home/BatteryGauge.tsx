@@ -14,7 +14,12 @@ export default function BatteryGauge() {
     <View
       role="progressbar"
       accessibilityLabel={reading.charging ? 'Phone battery, charging' : 'Phone battery'}
-      accessibilityValue={{ min: 0, max: 100, now: percent, text: `${percent} percent` }}
+      // A full gauge drawn for a level the phone cannot tell must not be read out as 100 percent.
+      accessibilityValue={
+        gauge.known
+          ? { min: 0, max: 100, now: percent, text: `${percent} percent` }
+          : { text: 'Level unknown' }
+      }
       testID="battery-gauge"
       style={{ width: gauge.outlineWidth, height: gauge.outlineHeight }}
     >

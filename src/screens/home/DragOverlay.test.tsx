@@ -62,4 +62,10 @@ describe('DragOverlay', () => {
     const { overlay } = setUp(true);
     expect(overlay).toHaveStyle({ borderWidth: 2, borderColor: '#02FF24' });
   });
+
+  test('without the setting there is no border', () => {
+    const { overlay } = setUp();
+    expect(overlay).not.toHaveStyle({ borderWidth: 2 });
+    expect(overlay).not.toHaveStyle({ borderColor: '#02FF24' });
+  });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Actions } from '../../app/navigation';
 import { audioLevelUpdated, INITIAL_STATE } from '../../state';
 import StatusHeader from './StatusHeader';
@@ -112,6 +113,8 @@ describe('StatusHeader', () => {
     expect(view.store.getState().mixerReducer.watermarkEnabled).toBe(true);
     await view.push('mixer/get_watermark_enabled', {});
     expect(view.store.getState().mixerReducer.watermarkEnabled).toBe(true);
+    await view.push('mixer/get_watermark_enabled', { enabled: false });
+    expect(view.store.getState().mixerReducer.watermarkEnabled).toBe(false);
   });
 
   test.each([
@@ -169,6 +172,19 @@ describe('StatusHeader', () => {
     await advance();
     expect(screen.getByTestId('battery-fill')).toHaveStyle({ backgroundColor: fill });
     expect(screen.queryByTestId('icon-battery_charging') !== null).toBe(chargingIcon);
+  });
+
+  test('a level the phone cannot tell is drawn full but not read out as a figure', async () => {
+    const gauge = () => screen.getByTestId('battery-gauge');
+    expect(gauge().props.accessibilityValue).toMatchObject({ now: 50, text: '50 percent' });
+    const fillWidth = () =>
+      StyleSheet.flatten(screen.getByTestId('battery-fill').props.style).width as number;
+    const halfWidth = fillWidth();
+    Object.assign(mockBattery, { level: -1, charging: false });
+    mockBattery.listeners.forEach((listener) => listener());
+    await advance();
+    expect(fillWidth()).toBeCloseTo(2 * halfWidth, 10);
+    expect(gauge().props.accessibilityValue).toEqual({ text: 'Level unknown' });
   });
 
   test('closing removes every handler and timer', async () => {

@@ -126,6 +126,36 @@ describe('preview connection loop', () => {
     expect(calls).toEqual(['play']);
   });
 
+  test.each([
+    ['fell to READY', GstState.READY],
+    ['paused', GstState.PAUSED],
+  ])('a stream that %s while away is shown waiting and tried again on return', (_, missed) => {
+    const { loop, calls } = setUp();
+    loop.attempt();
+    loop.stateChanged(GstState.PLAYING);
+    loop.setForeground(false);
+    loop.stateChanged(missed);
+    expect(calls).toEqual(['play']);
+    loop.setForeground(true);
+    expect(loop.current).toMatchObject({ videoConnected: false, currentState: missed });
+    expect(waitingText(loop.current)).toBe('Waiting for video...');
+    expect(calls).toEqual(['play', 'play']);
+    expect(loop.attempting).toBe(true);
+  });
+
+  test('a stream that came up while away is taken as playing on return, not stopped', () => {
+    const { loop, calls } = setUp();
+    loop.attempt();
+    loop.setForeground(false);
+    loop.streamFailed();
+    loop.stateChanged(GstState.PLAYING);
+    jest.advanceTimersByTime(1000);
+    loop.setForeground(true);
+    expect(loop.current).toMatchObject({ videoConnected: true, currentState: GstState.PLAYING });
+    jest.advanceTimersByTime(60000);
+    expect(calls).toEqual(['play', 'play']);
+  });
+
   test('after dispose no timer fires and nothing is played', () => {
     const { loop, calls } = setUp();
     loop.attempt();

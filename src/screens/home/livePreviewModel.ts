@@ -20,13 +20,15 @@ export interface PreviewLoopOptions {
  * Keeps the live preview trying: each attempt plays and gives the stream
  * `timeout` ms to reach PLAYING before stopping the player, and a stop (READY)
  * or a pause leads straight to the next attempt. Once PLAYING, it waits for
- * the stream to fall again. In the background state changes are ignored, so
- * no attempts are made until one arrives in the foreground.
+ * the stream to fall again. In the background state changes are only noted,
+ * so no attempts are made until the app comes back.
  */
 export class PreviewConnectionLoop {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private foreground = true;
   private disposed = false;
+  /** The last state the pipeline reported while the app was away, to be taken in on return. */
+  private missedState: GstStateValue | null = null;
   private status: PreviewStatus = { videoConnected: false, buffering: false, currentState: GstState.NULL };
 
   constructor(private readonly options: PreviewLoopOptions) {}
@@ -59,7 +61,11 @@ export class PreviewConnectionLoop {
   }
 
   stateChanged(newState: GstStateValue): void {
-    if (this.disposed || !this.foreground) return;
+    if (this.disposed) return;
+    if (!this.foreground) {
+      this.missedState = newState;
+      return;
+    }
     if (newState === GstState.PLAYING) {
       this.cancelTimer();
       this.update({ currentState: newState, buffering: false, videoConnected: true });
@@ -84,14 +90,20 @@ export class PreviewConnectionLoop {
   }
 
   /**
-   * Back in the foreground with no picture and no attempt under way, try at
-   * once: the pipeline stopped while away has no state change left to report,
-   * and waiting for one would leave the preview dark for good.
+   * Back in the foreground, the pipeline's last word while away is taken in
+   * (a stream that fell meanwhile would otherwise pass for playing, frozen, for
+   * good); then, with no picture and no attempt under way, try at once: the
+   * pipeline stopped while away has no state change left to report.
    */
   setForeground(foreground: boolean): void {
     const returning = foreground && !this.foreground;
+    if (!foreground && this.foreground) this.missedState = null;
     this.foreground = foreground;
-    if (returning && !this.status.videoConnected && this.timer === null) this.attempt();
+    if (!returning) return;
+    const missed = this.missedState;
+    this.missedState = null;
+    if (missed !== null) this.stateChanged(missed);
+    if (!this.status.videoConnected && this.timer === null) this.attempt();
   }
 
   dispose(): void {

@@ -203,6 +203,7 @@ describe('battery gauge', () => {
       level: 0.5,
     });
     expect(batteryDrawing(0.5, false, unit).barWidth).toBeCloseTo(bar, 10);
-    expect(batteryDrawing(-1, false, unit).level).toBe(1);
+    expect(batteryDrawing(-1, false, unit)).toMatchObject({ level: 1, known: false });
+    expect(batteryDrawing(0, false, unit)).toMatchObject({ level: 0, known: true });
   });
 });

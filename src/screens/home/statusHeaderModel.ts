@@ -225,6 +225,8 @@ export const BATTERY_ASPECT_RATIO = 2.345609065155807;
 export interface BatteryDrawing {
   /** 0 to 1. */
   level: number;
+  /** False when the phone could not tell its level, which is then drawn full. */
+  known: boolean;
   fill: string;
   charging: boolean;
   /** In the gauge's own units: fractions of the button grid unit. */
@@ -247,6 +249,7 @@ export function batteryDrawing(reportedLevel: number, charging: boolean, unit: n
   const outlineHeight = unit / 4;
   return {
     level,
+    known,
     fill,
     charging,
     outlineHeight,
