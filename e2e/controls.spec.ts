@@ -56,6 +56,28 @@ test.describe('scene switcher', () => {
     expect(switchesTo(box)).toEqual([3, 2]);
   });
 
+  test('the open panel keeps presses from the scene buttons under it', async ({ page, box, openApp }) => {
+    await openHome(page, openApp);
+    await openPanel(page);
+    // The middles of the hidden scene buttons that no control of the panel covers.
+    const points = await page.evaluate(() =>
+      [0, 1, 2, 3].flatMap((scene) => {
+        const button = document.querySelector(`[data-testid="scene-${scene}"]`);
+        if (!button) return [];
+        const rect = button.getBoundingClientRect();
+        const x = rect.left + rect.width / 2;
+        const y = rect.top + rect.height / 2;
+        const top = document.elementFromPoint(x, y);
+        const control = top?.closest('[data-testid^="joystick-"], [data-testid^="view-"], [role="button"]');
+        return control && control !== button && !button.contains(control) ? [] : [{ x, y }];
+      }),
+    );
+    expect(points.length).toBeGreaterThan(0);
+    for (const { x, y } of points) await page.mouse.click(x, y);
+    await marker(page, box);
+    expect(switchesTo(box)).toEqual([]);
+  });
+
   test('a studio scene switches the bar to studio mode and asks the chroma key values', async ({
     page,
     box,
@@ -122,6 +144,26 @@ test('a recording started and stopped from the menu shows in the header', async 
   await expect(indicator).not.toHaveAttribute('aria-label', /^Recording/);
   expect(count(box, 'video/stop_record')).toBe(1);
   expect(count(box, 'video/start_record')).toBe(1);
+});
+
+test('a folded menu takes presses on its disc alone', async ({ page, box, openApp }) => {
+  await openHome(page, openApp);
+  const centre = byTestId(page, 'record-menu-centre');
+  await expect(centre).toHaveAttribute('aria-expanded', 'false');
+  const disc = await centre.boundingBox();
+  if (!disc) throw new Error('no record menu on screen');
+  // The corners of the disc's square lie outside the round disc, over the folded side buttons.
+  for (const [dx, dy] of [
+    [2, 2],
+    [disc.width - 2, 2],
+    [2, disc.height - 2],
+    [disc.width - 2, disc.height - 2],
+  ])
+    await page.mouse.click(disc.x + dx, disc.y + dy);
+  await expect(byTestId(page, 'scene-videoInitial')).toHaveCount(0);
+  await expect(byTestId(page, 'scene-OptionsInitial')).toHaveCount(0);
+  await expect(centre).toHaveAttribute('aria-expanded', 'false');
+  expect(sentRoutes(box).filter((r) => r.endsWith('_record'))).toEqual([]);
 });
 
 test.describe('joystick', () => {

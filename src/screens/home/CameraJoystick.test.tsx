@@ -21,15 +21,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const MARK = 'camera/get_focus';
-/** Sends a marker and waits for it: everything pressed before has then reached the box. */
-async function sentSoFar(): Promise<string[]> {
-  box.client.camera.getFocus();
-  await box.waitFor('the marker', (r) => r.includes(MARK));
-  const routes = box.routes().filter((route) => route !== MARK);
-  box.forget();
-  return routes;
-}
+/** Everything pressed before has then reached the box. */
+const sentSoFar = async () => (await box.sentSoFar()).map((frame) => frame.action);
 
 const hold = (key: string) => fireEvent(screen.getByTestId(`joystick-${key}`), 'pressIn');
 const lift = (key: string) => fireEvent(screen.getByTestId(`joystick-${key}`), 'pressOut');
@@ -44,10 +37,9 @@ test.each([
 ])('holding %s sends %s at touch down and %s at the lift, nothing in between', async (key, start, stop) => {
   box.mount(<CameraJoystick />);
   hold(key);
-  expect(await sentSoFar()).toEqual([start]);
+  expect(await box.sentSoFar()).toEqual([{ action: start }]);
   lift(key);
-  expect(await sentSoFar()).toEqual([stop]);
-  expect(box.frames().every((frame) => frame.params === undefined)).toBe(true);
+  expect(await box.sentSoFar()).toEqual([{ action: stop }]);
 });
 
 describe('a stop is never lost', () => {

@@ -129,6 +129,35 @@ describe('every start gets exactly one stop', () => {
       ['zoomIn', 'zoomStop'],
     ],
     [
+      'tracking coming up while an arrow is held stops it; the lift sends nothing more',
+      [
+        ['in', 'left'],
+        ['lock', tracking],
+        ['out', 'left'],
+      ],
+      ['startLeft', 'stop', '|'],
+    ],
+    [
+      'tracking coming up while zooming leaves the zoom to its lift',
+      [
+        ['in', 'zoomIn'],
+        ['lock', tracking],
+        ['out', 'zoomIn'],
+      ],
+      ['zoomIn', '|', 'zoomStop'],
+    ],
+    [
+      'drawing a zone stops a move and a zoom at once',
+      [
+        ['in', 'up'],
+        ['in', 'zoomOut'],
+        ['lock', drawing],
+        ['out', 'up'],
+        ['out', 'zoomOut'],
+      ],
+      ['startUp', 'zoomOut', 'stop', 'zoomStop', '|'],
+    ],
+    [
       'a new hold after a stop',
       [
         ['in', 'up'],

@@ -27,14 +27,7 @@ beforeAll(async () => {
 afterAll(() => box.close());
 beforeEach(() => mockCapture.mockReset());
 
-const MARK = 'camera/get_focus';
-async function sentSoFar(): Promise<{ action: string; params?: unknown }[]> {
-  box.client.camera.getFocus();
-  await box.waitFor('the marker', (r) => r.includes(MARK));
-  const frames = box.frames().filter((frame) => frame.action !== MARK);
-  box.forget();
-  return frames;
-}
+const sentSoFar = () => box.sentSoFar();
 
 async function mountPanel() {
   box.forget();

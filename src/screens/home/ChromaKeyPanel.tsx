@@ -16,14 +16,11 @@ export interface ChromaKeyPanelProps {
 export default function ChromaKeyPanel({ setMenusVisible }: ChromaKeyPanelProps) {
   const panel = useChromaKeyPanel(setMenusVisible);
   const grid = getGridUnit();
-  const fontSize = moderateScale(11);
-  const label = [styles.label, { fontSize, lineHeight: fontSize * 1.25 }];
-  const slider = [styles.slider, { height: grid }];
   const swatch = (grid * 2) / 3;
 
   return (
     <View testID="chroma-key-panel" style={{ width: 3 * getButtonGridUnit(), height: 4 * grid + 20 }}>
-      <Text style={label}>Color</Text>
+      <Text style={labelStyle()}>Color</Text>
       <View style={styles.colourRow}>
         <IconButton
           testID="chroma-key-picker"
@@ -46,33 +43,21 @@ export default function ChromaKeyPanel({ setMenusVisible }: ChromaKeyPanelProps)
           ]}
         />
       </View>
-      <Text style={label}>Alpha angle</Text>
-      <Slider
+      <AlphaSlider
+        label="Alpha angle"
         testID="chroma-key-alpha-angle"
-        minimumValue={ALPHA_ANGLE_RANGE.min}
-        maximumValue={ALPHA_ANGLE_RANGE.max}
-        step={ALPHA_ANGLE_RANGE.step}
+        range={ALPHA_ANGLE_RANGE}
         value={panel.alphaAngle}
-        onValueChange={panel.moveAlphaAngle}
-        onSlidingComplete={panel.releaseAlphaAngle}
-        minimumTrackTintColor={colors.accent}
-        maximumTrackTintColor={colors.hairline}
-        thumbTintColor={colors.text}
-        style={slider}
+        onMove={panel.moveAlphaAngle}
+        onRelease={panel.releaseAlphaAngle}
       />
-      <Text style={label}>Alpha B/W</Text>
-      <Slider
+      <AlphaSlider
+        label="Alpha B/W"
         testID="chroma-key-alpha-bw"
-        minimumValue={ALPHA_BW_RANGE.min}
-        maximumValue={ALPHA_BW_RANGE.max}
-        step={ALPHA_BW_RANGE.step}
+        range={ALPHA_BW_RANGE}
         value={panel.alphaBw}
-        onValueChange={panel.moveAlphaBw}
-        onSlidingComplete={panel.releaseAlphaBw}
-        minimumTrackTintColor={colors.accent}
-        maximumTrackTintColor={colors.hairline}
-        thumbTintColor={colors.text}
-        style={slider}
+        onMove={panel.moveAlphaBw}
+        onRelease={panel.releaseAlphaBw}
       />
       <ColorPickerDialog
         visible={panel.dialogShown}
@@ -83,6 +68,44 @@ export default function ChromaKeyPanel({ setMenusVisible }: ChromaKeyPanelProps)
         onCancel={panel.backToSavedColour}
       />
     </View>
+  );
+}
+
+function labelStyle() {
+  const fontSize = moderateScale(11);
+  return [styles.label, { fontSize, lineHeight: fontSize * 1.25 }];
+}
+
+interface AlphaSliderProps {
+  label: string;
+  testID: string;
+  range: { min: number; max: number; step: number };
+  value: number;
+  /** Every value the thumb passes while the finger moves it. */
+  onMove(value: number): void;
+  /** The finger lets go. */
+  onRelease(): void;
+}
+
+/** One keyer setting: its title over a slider. */
+function AlphaSlider({ label, testID, range, value, onMove, onRelease }: AlphaSliderProps) {
+  return (
+    <>
+      <Text style={labelStyle()}>{label}</Text>
+      <Slider
+        testID={testID}
+        minimumValue={range.min}
+        maximumValue={range.max}
+        step={range.step}
+        value={value}
+        onValueChange={onMove}
+        onSlidingComplete={onRelease}
+        minimumTrackTintColor={colors.accent}
+        maximumTrackTintColor={colors.hairline}
+        thumbTintColor={colors.text}
+        style={[styles.slider, { height: getGridUnit() }]}
+      />
+    </>
   );
 }
 

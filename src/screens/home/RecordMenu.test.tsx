@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Actions } from '../../app/navigation';
 import { resetNotifierHost } from '../../app/Notifier';
 import RecordMenu from './RecordMenu';
@@ -26,16 +26,22 @@ async function mountMenu(facts: { state?: string; auto?: boolean; online?: boole
 }
 
 const REFRESH = ['context/get', 'video/current_session'];
-const pressRecord = () => fireEvent.press(screen.getByTestId('record-menu-record'));
+/** The record button is reached through the fan: open it, then press. */
+const pressRecord = () => {
+  fireEvent.press(screen.getByTestId('record-menu-centre'));
+  fireEvent.press(screen.getByTestId('record-menu-record'));
+};
 /** Lets the last sends cross the loopback before reading what arrived. */
 const settle = () => box.waitFor('the refresh of the press', (r) => r.includes('video/current_session'));
+const routesSoFar = async () => (await box.sentSoFar()).map((frame) => frame.action);
 
 describe('record', () => {
   test('asks the state and the live data when it opens', async () => {
     box.forget();
     box.mount(<RecordMenu menusVisible buttonSize={60} />);
     await box.waitFor('start-up', (r) => r.length >= 2);
-    expect(box.routes()).toEqual(['video/current_session', 'publication/get_live_data']);
+    // Once each: nothing more follows them.
+    expect(await routesSoFar()).toEqual(['video/current_session', 'publication/get_live_data']);
   });
 
   test.each([
@@ -48,9 +54,7 @@ describe('record', () => {
   ])('%s: the press sends the refresh, then %j', async (_name, facts, commands) => {
     await mountMenu(facts);
     pressRecord();
-    await settle();
-    await box.waitFor('the command', (r) => r.length >= REFRESH.length + commands.length);
-    expect(box.routes()).toEqual([...REFRESH, ...commands]);
+    expect(await routesSoFar()).toEqual([...REFRESH, ...commands]);
     expect(screen.queryByText('Connection required')).toBeNull();
   });
 
@@ -89,11 +93,17 @@ describe('look', () => {
   test('a recording session turns the disc red and the record picture active', async () => {
     await mountMenu({ state: 'PD' });
     const centre = screen.getByTestId('record-menu-centre');
+    const picture = (name: string) =>
+      within(screen.getByTestId('record-menu-record')).queryByTestId(`icon-${name}`);
     expect(centre).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(picture('rec_start3')).toBeOnTheScreen();
     await box.push('video/current_session', { state: 'LI' });
     expect(centre).toHaveStyle({ backgroundColor: '#FF0000' });
+    expect(picture('rec_start')).toBeOnTheScreen();
+    expect(picture('rec_start3')).toBeNull();
     await box.push('video/current_session', { state: 'FI' });
     expect(centre).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(picture('rec_start3')).toBeOnTheScreen();
   });
 
   test('hidden menus are transparent and take no presses', async () => {
@@ -141,6 +151,20 @@ describe('open and close', () => {
     expect(centre()).toBeExpanded();
     act(() => jest.advanceTimersByTime(1));
     expect(centre()).toBeCollapsed();
+    navigate.mockRestore();
+  });
+
+  test('folded, the side buttons under the disc take no presses; fanned out, they do', async () => {
+    const navigate = jest.spyOn(Actions, 'videoOverlay').mockImplementation(() => {});
+    await mountMenu({ state: 'PD' });
+    const sides = ['record-menu-record', 'record-menu-options', 'record-menu-videos'];
+    for (const id of sides) expect(screen.getByTestId(id)).toBeDisabled();
+    fireEvent.press(screen.getByTestId('record-menu-record'));
+    fireEvent.press(screen.getByTestId('record-menu-videos'));
+    expect(await routesSoFar()).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    fireEvent.press(centre());
+    for (const id of sides) expect(screen.getByTestId(id)).toBeEnabled();
     navigate.mockRestore();
   });
 

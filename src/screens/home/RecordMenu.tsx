@@ -17,6 +17,9 @@ export default function RecordMenu({ menusVisible, buttonSize }: RecordMenuProps
   // Room for the open fan, so every button lies inside its parent and can be touched on Android too.
   const area = { width: size * 3, height: size * 2 + 10 };
   const sideBottom = offsets.vertical / 2;
+  // Folded, the side buttons lie under the disc, but a browser lets presses on the
+  // corners of the disc's square through to them: only the fanned-out buttons take presses.
+  const folded = !open;
 
   return (
     <View
@@ -28,6 +31,7 @@ export default function RecordMenu({ menusVisible, buttonSize }: RecordMenuProps
       <View pointerEvents="box-none" style={area}>
         <IconButton
           testID="record-menu-record"
+          disabled={folded}
           accessibilityLabel="Record"
           image={recordIcon(sessionState)}
           onPress={pressRecord}
@@ -40,6 +44,7 @@ export default function RecordMenu({ menusVisible, buttonSize }: RecordMenuProps
         />
         <IconButton
           testID="record-menu-options"
+          disabled={folded}
           accessibilityLabel="Options"
           image="params"
           onPress={() => {
@@ -50,6 +55,7 @@ export default function RecordMenu({ menusVisible, buttonSize }: RecordMenuProps
         />
         <IconButton
           testID="record-menu-videos"
+          disabled={folded}
           accessibilityLabel="Videos"
           image="option_video"
           onPress={() => {

@@ -1,4 +1,5 @@
 import { SESSION_STATES } from '../../state';
+import { isRecording } from './statusHeaderModel';
 
 /** The menu folds back by itself this long after the last touch. */
 export const CLOSE_DELAY = 3000;
@@ -30,8 +31,6 @@ export function decideRecord({ sessionState, liveArmed, boxNetAccess }: RecordFa
   // Finishing, encoding or not known yet: there is nothing a press could rightly do.
   return 'none';
 }
-
-export const isRecording = (sessionState: string | null) => sessionState === SESSION_STATES.LIVE;
 
 export const centreColour = (sessionState: string | null) =>
   isRecording(sessionState) ? RECORDING_COLOUR : IDLE_COLOUR;

@@ -13,15 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => box.close());
 
-const MARK = 'camera/get_focus';
-/** Everything sent before now, once a marker sent after it has arrived. */
-async function sentSoFar(): Promise<{ action: string; params?: unknown }[]> {
-  box.client.camera.getFocus();
-  await box.waitFor('the marker', (r) => r.includes(MARK));
-  const frames = box.frames().filter((frame) => frame.action !== MARK);
-  box.forget();
-  return frames;
-}
+const sentSoFar = () => box.sentSoFar();
 const routesSoFar = async () => (await sentSoFar()).map((frame) => frame.action);
 
 const report = (scene: number, view = 1) =>
@@ -159,10 +151,13 @@ test('opening and closing the panel redraws the preview and resizes the bar', as
   fireEvent.press(screen.getByTestId('switcher-open-panel'));
   expect(refreshes()).toBe(before + 1);
   expect(screen.getByTestId('switcher-panel')).toHaveStyle({ left: 0 });
+  // Touches between the panel's controls stop at the panel, above the hidden scene buttons.
+  expect(screen.getByTestId('switcher-panel').props.pointerEvents).toBe('auto');
   expect(screen.getByTestId('scene-switcher')).not.toHaveStyle({ height: 60 });
   fireEvent.press(screen.getByTestId('switcher-close-panel'));
   expect(refreshes()).toBe(before + 2);
   expect(screen.getByTestId('scene-switcher')).toHaveStyle({ height: 60 });
+  expect(screen.getByTestId('switcher-panel').props.pointerEvents).toBe('none');
 });
 
 test('hidden menus make the bar transparent and untouchable', async () => {

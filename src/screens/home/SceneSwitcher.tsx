@@ -62,7 +62,8 @@ export default function SceneSwitcher({
       </View>
       <View
         testID="switcher-panel"
-        pointerEvents={switcher.panelOpen ? 'box-none' : 'none'}
+        // Open, the panel hides the scene buttons: a touch between its controls must not reach them.
+        pointerEvents={switcher.panelOpen ? 'auto' : 'none'}
         style={[
           row,
           styles.panel,

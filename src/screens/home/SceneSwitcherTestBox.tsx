@@ -22,12 +22,20 @@ export interface TestBox {
   routes(): string[];
   /** Waits until the box has received a frame for which `match` holds. */
   waitFor(what: string, match: (routes: string[]) => boolean): Promise<void>;
+  /**
+   * What the box received since the last call (or `forget`), read once a marker
+   * sent now has arrived: whatever the app sent before has then arrived too.
+   */
+  sentSoFar(): Promise<{ action: string; params?: unknown }[]>;
   /** Sends an event to the app and lets its handlers run. */
   push(action: string, params?: unknown): Promise<void>;
   mount(element: ReactElement): ReturnType<typeof render>;
   forget(): void;
   close(): Promise<void>;
 }
+
+/** A request none of the home controls sends, so it can mark the end of what they sent. */
+const MARK = 'camera/get_focus';
 
 export async function startTestBox(): Promise<TestBox> {
   const server = await startLoopbackServer();
@@ -54,6 +62,13 @@ export async function startTestBox(): Promise<TestBox> {
     frames,
     routes,
     waitFor: (what, match) => act(() => until(() => match(routes()), what)),
+    async sentSoFar() {
+      client.camera.getFocus();
+      await box.waitFor('the marker', (r) => r.includes(MARK));
+      const sent = frames().filter((frame) => frame.action !== MARK);
+      box.forget();
+      return sent;
+    },
     async push(action, params) {
       let heard = false;
       const mark = () => {
