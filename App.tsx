@@ -23,7 +23,7 @@ export interface AppProps {
  */
 export default function App({ makeAppContext = createAppContext, makeStore = createAppStore }: AppProps) {
   const [store] = useState(makeStore);
-  const [appContext] = useState(makeAppContext);
+  const [appContext] = useState(once(makeAppContext));
 
   // A root that goes away (tests, a reload in development) closes its channel for good; one that
   // comes back (React's development double mount) opens it again.
@@ -53,6 +53,15 @@ export default function App({ makeAppContext = createAppContext, makeStore = cre
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+/**
+ * React's development mode runs a state initialiser twice and keeps one result; a second context
+ * would leave its client connecting to the box for the rest of the run. Both calls get the first.
+ */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
 }
 
 const styles = StyleSheet.create({

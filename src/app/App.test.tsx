@@ -47,7 +47,14 @@ test('builds one context and keeps its channel open for the life of the root', (
 
 test("React's development double mount leaves the channel open", () => {
   const { made } = mount((app) => <StrictMode>{app}</StrictMode>);
-  // React keeps the first context it made (it calls the initialiser twice in this mode).
   const { socket } = made[0].webSocketClient;
   expect(socket.client?.readyState).toBe(READY_STATE.CONNECTING);
+});
+
+test("React's development double render leaves no second channel behind", () => {
+  const { view, made } = mount((app) => <StrictMode>{app}</StrictMode>);
+  view.unmount();
+  for (const context of made) {
+    expect(context.webSocketClient.socket.client?.readyState).toBe(READY_STATE.CLOSED);
+  }
 });
