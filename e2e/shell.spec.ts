@@ -141,6 +141,25 @@ test.describe('every scene opens by its address', () => {
   }
 });
 
+test('a settings screen opened from the status header lies over the home screen; back returns to it', async ({
+  page,
+  box,
+  openApp,
+}) => {
+  await openApp('/');
+  await expect.poll(() => sentRoutes(box)).toContain('context/get');
+  const startUps = sentRoutes(box).filter((route) => route === 'context/get').length;
+  await page.getByTestId('audio-meter').click();
+  const audio = page.getByTestId(/^scene-OptionsAudio/);
+  await expect(audio).toBeVisible();
+  await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).click();
+  await expect(audio).toBeHidden();
+  await expect(page.getByTestId('scene-Home')).toBeVisible();
+  await expect(page).toHaveURL(/:\d+\/?$/);
+  // The same home screen: it did not start over and ask the box again.
+  expect(sentRoutes(box).filter((route) => route === 'context/get')).toHaveLength(startUps);
+});
+
 test('an unknown address opens the home screen', async ({ page, openApp }) => {
   await openApp('/no/such/scene');
   await expect(page.getByTestId('scene-Home')).toBeVisible();

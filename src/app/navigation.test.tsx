@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import App from '../../App';
 import { createAppContext, endpointsAt } from '../link';
 import { FakeWebSocket } from '../link/testing/FakeWebSocket';
@@ -84,7 +84,11 @@ describe('the mounted route tree', () => {
     await go(() => Actions.OptionsPanelContainer());
     expect(getFocusedRoute()?.name).toBe('OptionsInitial');
     expect(routeName()).toBe('OptionsInitial');
-    expect(screen.getAllByText('Options').length).toBeGreaterThan(0);
+    // The title bar's, besides whatever heading the screen draws itself.
+    const inScene = within(screen.getByTestId('scene-OptionsInitial')).queryAllByRole('heading', {
+      name: 'Options',
+    });
+    expect(screen.getAllByRole('heading', { name: 'Options' })).toHaveLength(inScene.length + 1);
     expect(screen.getByLabelText('Go back')).toBeOnTheScreen();
 
     await go(() => Actions.OptionsAboutContainer());
@@ -110,6 +114,17 @@ describe('the mounted route tree', () => {
     expect(getFocusedRoute()?.params).toBeUndefined();
   });
 
+  test('execute "replace" replaces the current scene, handing the record', async () => {
+    await go(() => Actions.OptionsAboutContainer());
+    await go(() => Actions.execute('replace', 'OptionsPublishingContainer', { from: 'export' }));
+    expect(getFocusedRoute()).toMatchObject({
+      name: 'OptionsPublishingContainer',
+      params: { from: 'export' },
+    });
+    await go(() => Actions.pop());
+    expect(routeName()).toBe('OptionsInitial');
+  });
+
   test('execute with another kind does nothing', async () => {
     await go(() => Actions.execute('jump', 'OptionsPanelContainer'));
     expect(routeName()).toBe('Home');
@@ -121,6 +136,22 @@ describe('the mounted route tree', () => {
     expect(getFocusedRoute()).toMatchObject({ name: 'OptionsCameraContainer', params: { from: 'about' } });
     await go(() => Actions.pop());
     expect(routeName()).toBe('OptionsInitial');
+  });
+
+  test('a scene opened in place of the home screen goes over it, and back leads home', async () => {
+    await go(() => Actions.replace('OptionsAudioContainer', {}));
+    expect(routeName()).toBe('OptionsAudioContainer');
+    // Still mounted beneath: its supervisor keeps running.
+    expect(screen.getAllByTestId('scene-Home', { includeHiddenElements: true })).toHaveLength(1);
+    await go(() => Actions.pop());
+    expect(routeName()).toBe('Home');
+  });
+
+  test('replace by Home goes back to the one home screen', async () => {
+    await go(() => Actions.OptionsAboutContainer());
+    await go(() => Actions.replace('Home', {}));
+    expect(routeName()).toBe('Home');
+    expect(screen.getAllByTestId('scene-Home', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   test('going Home from deep inside returns to the one home screen', async () => {

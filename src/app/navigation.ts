@@ -91,9 +91,17 @@ function navigateTo(key: string, params?: RouteParams): void {
 
 type State = NavigationState | PartialState<NavigationState>;
 
+/** The one home screen: its supervisor runs under every other scene for the whole session. */
+const HOME: RouteKey = 'Home';
+
 function replaceBy(key: string, params?: RouteParams): void {
   const chain = navigationChain(key);
   if (chain.length === 0) return;
+  // Home is never made twice: going to it in place of a scene goes back to it.
+  if (chain[0] === HOME) {
+    navigateTo(key, params);
+    return;
+  }
   withNavigator((navigator) => {
     // Replace in the innermost shown navigator that already holds the route's path.
     let state: State | undefined = navigator.getRootState();
@@ -104,8 +112,11 @@ function replaceBy(key: string, params?: RouteParams): void {
       state = focused.state;
       depth++;
     }
+    // Nor is it replaced: a scene opened in its place goes over it, and going back leads home.
+    const shown = state?.routes[state.index ?? 0]?.name;
+    const step = shown === HOME ? StackActions.push : StackActions.replace;
     navigator.dispatch({
-      ...StackActions.replace(chain[depth], nested(chain.slice(depth + 1), params, false)),
+      ...step(chain[depth], nested(chain.slice(depth + 1), params, false)),
       ...(state?.key ? { target: state.key } : {}),
     });
   });
