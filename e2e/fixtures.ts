@@ -16,13 +16,19 @@ const boxWsAddress = new RegExp(`^ws://${boxWsUrl.hostname.replace(/\./g, '\\.')
 function relay(route: WebSocketRoute, upstreamUrl: string, link: BoxLink): void {
   const upstream = new WebSocket(upstreamUrl);
   const waiting: string[] = [];
+  let opened = false;
   upstream.on('open', () => {
+    opened = true;
     link.open++;
     for (const frame of waiting.splice(0)) upstream.send(frame);
   });
   upstream.on('message', (data) => route.send(data.toString()));
   // A box that drops or refuses the line: the app sees its channel close and reconnects.
-  upstream.on('close', () => void route.close().catch(() => {}));
+  // Only a line that reached the box counts off: a refused one never counted.
+  upstream.on('close', () => {
+    if (opened) link.open--;
+    void route.close().catch(() => {});
+  });
   upstream.on('error', () => void route.close().catch(() => {}));
   route.onMessage((frame) => {
     const text = typeof frame === 'string' ? frame : frame.toString();
@@ -30,9 +36,6 @@ function relay(route: WebSocketRoute, upstreamUrl: string, link: BoxLink): void 
     else waiting.push(text);
   });
   route.onClose(() => upstream.close());
-  upstream.on('close', () => {
-    if (link.open > 0 && upstream.readyState === WebSocket.CLOSED) link.open--;
-  });
 }
 
 /** How many of the page's control channels reach the box right now. */

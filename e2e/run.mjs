@@ -16,6 +16,7 @@ const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADL
 const children = [];
 let server;
 let outDir;
+let reportDir;
 
 function log(line) {
   console.log(`[e2e] ${line}`);
@@ -101,7 +102,7 @@ function stopAll() {
     }
   }
   server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  for (const dir of [outDir, reportDir]) if (dir) rmSync(dir, { recursive: true, force: true });
 }
 
 function summary(reportFile) {
@@ -152,9 +153,9 @@ async function main() {
   await waitFor(`${simUrl}/_sim/received`, 30000);
   log(`app on http://${HOST}:${webPort}, simulator on ${simUrl}`);
 
-  const resultsDir = join(root, 'e2e', 'results');
-  const reportFile = join(resultsDir, 'report.json');
-  rmSync(reportFile, { force: true });
+  // A report of this run's own: runs started side by side must not read (or remove) each other's.
+  reportDir = mkdtempSync(join(tmpdir(), 'orva-e2e-report-'));
+  const reportFile = join(reportDir, 'report.json');
   const code = await run(
     'npx',
     ['playwright', 'test', '--config', join('e2e', 'playwright.config.ts'), ...process.argv.slice(2)],
