@@ -17,7 +17,7 @@ const sceneStyle = {
 } as const;
 
 function sceneOptions(node: RouteNode, group: RouteNode): StackNavigationOptions {
-  const stacked = node.kind !== 'scene';
+  const nested = node.kind !== 'scene';
   return {
     title: node.title ?? '',
     headerBackTitle: node.backTitle,
@@ -28,7 +28,7 @@ function sceneOptions(node: RouteNode, group: RouteNode): StackNavigationOptions
         ? ({ width: 'max-content', maxWidth: 'none' } as unknown as TextStyle)
         : undefined,
     // Nested groups draw their own title bars.
-    headerShown: !(stacked || group.hideTitleBar || node.hideTitleBar),
+    headerShown: !(nested || group.hideTitleBar || node.hideTitleBar),
     headerBackButtonDisplayMode: 'default',
     // Centred, the title leaves the back title a fixed width; aligned left the two kept re-measuring each other.
     headerTitleAlign: 'center',
@@ -76,7 +76,7 @@ function stackOf(group: RouteNode): ComponentType {
   const initial = children.find((child) => child.initial) ?? children[0];
   function Group() {
     return (
-      <Stack.Navigator initialRouteName={initial.key} screenOptions={{ cardStyle: sceneStyle }}>
+      <Stack.Navigator initialRouteName={initial.key}>
         {children.map((child) => (
           <Stack.Screen
             key={child.key}

@@ -1,7 +1,7 @@
 /**
  * The app's route tree, as data. The navigators, the web addresses and the
  * `Actions` facade are all derived from it, so a new screen is one entry here
- * and one in screens.tsx.
+ * and one in screens.ts.
  */
 
 export type RouteKind = 'overlay' | 'group' | 'scene';
@@ -217,9 +217,4 @@ export function findRoute(key: string): { node: RouteNode; ancestors: readonly R
 export function initialScene(node: RouteNode): RouteNode {
   if (!node.children?.length) return node;
   return initialScene(node.children.find((child) => child.initial) ?? node.children[0]);
-}
-
-/** Scenes shown by a stack navigator, as opposed to overlay layers drawn over it. */
-export function isStacked(node: RouteNode, parent: RouteNode): boolean {
-  return parent.kind === 'group' || (parent.kind === 'overlay' && node.kind === 'group');
 }

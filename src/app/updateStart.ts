@@ -70,7 +70,7 @@ function checkSessionThenUpdate(start: UpdateStart): void {
       'Would you like to stop recording and start updating now ?',
       'Stop and update',
       () => {
-        // Cleared, unlike the first design: an update that then fails must be able to start again in this run.
+        // Cleared as well: an update that then fails must be able to start again in this run.
         start.questionPending = false;
         start.action?.();
       },

@@ -6,8 +6,6 @@ import { options } from './options';
 import { publishers } from './publishers';
 import { status } from './status';
 
-export { PUBLISHER_ICON_NAMES } from './publishers';
-
 const app: Record<string, Art> = {
   // The app's own mark: the box's green ring around a record dot.
   app_icon: {

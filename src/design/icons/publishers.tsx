@@ -209,6 +209,3 @@ export const publishers: Record<string, Art> = {
     />,
   ),
 };
-
-/** The publisher icon names the box may send. */
-export const PUBLISHER_ICON_NAMES = Object.keys(SERVICES).map((name) => `publisher_${name}.png`);
