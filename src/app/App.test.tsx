@@ -39,7 +39,16 @@ test('builds one context and keeps its channel open for the life of the root', (
   expect(made).toHaveLength(1);
   const { socket } = made[0].webSocketClient;
   expect(socket.client?.readyState).toBe(READY_STATE.CONNECTING);
-  view.rerender(<App makeAppContext={() => createAppContext({ SocketImpl: FakeWebSocket })} />);
+  view.rerender(
+    <App
+      makeAppContext={() =>
+        createAppContext({
+          SocketImpl: FakeWebSocket,
+          endpoints: endpointsAt('127.0.0.1', { ws: 1, http: 2 }),
+        })
+      }
+    />,
+  );
   expect(made).toHaveLength(1);
   view.unmount();
   expect(socket.client?.readyState).toBe(READY_STATE.CLOSED);
