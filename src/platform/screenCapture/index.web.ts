@@ -99,9 +99,17 @@ function drawAt(
   context.drawImage(source, box.left, box.top, box.width, box.height);
 }
 
-/** One picture of the preview stream, fetched afresh (with CORS, so the canvas stays readable). */
-async function fetchFrame(url: string): Promise<ImageBitmap> {
+/** How long a fresh picture of the preview may take before the capture counts as failed. */
+export const FRAME_WAIT_MS = 5000;
+
+/**
+ * One picture of the preview stream, fetched afresh (with CORS, so the canvas
+ * stays readable). A stream that sends nothing fails after `waitMs`, so a pick
+ * never hangs and stays armed for the next touch.
+ */
+export async function fetchFrame(url: string, waitMs = FRAME_WAIT_MS): Promise<ImageBitmap> {
   const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), waitMs);
   try {
     const response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
     if (!response.ok || !response.body) throw new Error(`The preview answered ${response.status}`);
@@ -116,6 +124,7 @@ async function fetchFrame(url: string): Promise<ImageBitmap> {
       if (bytes.length > 16 * 1024 * 1024) throw new Error('No picture in the preview stream');
     }
   } finally {
+    clearTimeout(timer);
     controller.abort();
   }
 }

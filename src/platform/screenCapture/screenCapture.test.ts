@@ -1,5 +1,5 @@
 import { encode } from 'jpeg-js';
-import { contentBox, firstJpeg } from './index.web';
+import { contentBox, fetchFrame, firstJpeg } from './index.web';
 
 describe('where a picture lands in its element', () => {
   const box = { left: 0, top: 100, width: 390, height: 600 };
@@ -37,5 +37,34 @@ describe('one picture out of a preview stream', () => {
 
   test('nothing until the first picture is complete', () => {
     expect(firstJpeg(part(jpeg).slice(0, 80))).toBeNull();
+  });
+});
+
+describe('a fresh picture of the preview', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  test('a stream that sends nothing fails after the wait instead of hanging', async () => {
+    jest.useFakeTimers();
+    // A preview that answers and then never sends a byte, until the request is aborted.
+    global.fetch = jest.fn(async (_url: unknown, init?: { signal?: AbortSignal }) => ({
+      ok: true,
+      status: 200,
+      body: {
+        getReader: () => ({
+          read: () =>
+            new Promise((_resolve, reject) =>
+              init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+            ),
+        }),
+      },
+    })) as unknown as typeof fetch;
+    const frame = fetchFrame('http://127.0.0.1:9/live/main.mjpeg', 5000);
+    const outcome = expect(frame).rejects.toThrow('aborted');
+    await jest.advanceTimersByTimeAsync(5000);
+    await outcome;
   });
 });
