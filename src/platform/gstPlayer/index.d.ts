@@ -2,15 +2,5 @@
 import type { ForwardRefExoticComponent, RefAttributes } from 'react';
 import type { GstPlayerHandle, GstPlayerProps } from './types';
 
-export { GstState } from './types';
-export type {
-  ChannelLevel,
-  ElementError,
-  GstPlayerEvents,
-  GstPlayerHandle,
-  GstPlayerProps,
-  GstPlayerViewProps,
-  GstStateValue,
-  StateChange,
-} from './types';
+export * from './types';
 export declare const GstPlayer: ForwardRefExoticComponent<GstPlayerProps & RefAttributes<GstPlayerHandle>>;

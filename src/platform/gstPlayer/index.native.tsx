@@ -4,17 +4,7 @@ import { createGstPlayer } from './createGstPlayer';
 import NativeGstPlayerView, { Commands } from './GstPlayerViewNativeComponent';
 import type { GstPlayerPort, GstPlayerViewCommands, GstPlayerViewProps, GstStateValue } from './types';
 
-export { GstState } from './types';
-export type {
-  ChannelLevel,
-  ElementError,
-  GstPlayerEvents,
-  GstPlayerHandle,
-  GstPlayerProps,
-  GstPlayerViewProps,
-  GstStateValue,
-  StateChange,
-} from './types';
+export * from './types';
 
 /** The native view under the contract's plain callbacks (native events carry their fields in `nativeEvent`). */
 const GstPlayerView = forwardRef<GstPlayerViewCommands, GstPlayerViewProps>(function GstPlayerView(

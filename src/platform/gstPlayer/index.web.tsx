@@ -4,17 +4,7 @@ import { createGstPlayer } from './createGstPlayer';
 import { MjpegPipeline, type PipelineListener } from './mjpegPipeline';
 import type { GstPlayerPort, GstPlayerViewCommands, GstPlayerViewProps, GstStateValue } from './types';
 
-export { GstState } from './types';
-export type {
-  ChannelLevel,
-  ElementError,
-  GstPlayerEvents,
-  GstPlayerHandle,
-  GstPlayerProps,
-  GstPlayerViewProps,
-  GstStateValue,
-  StateChange,
-} from './types';
+export * from './types';
 
 /**
  * A browser cannot play the box's RTSP stream; the web build is pointed at a
