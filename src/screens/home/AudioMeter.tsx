@@ -4,8 +4,9 @@ import { useBoxClient } from '../../app/AppContextProvider';
 import { getButtonGridUnit, moderateScale } from '../../app/units';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { Icon } from '../../design/icons';
+import { mutedOf } from '../../link';
 import { useAppSelector } from '../../state';
-import { AUDIO_METER_DOTS, audioLevelText, dotOpacity, readMuted } from './statusHeaderModel';
+import { AUDIO_METER_DOTS, audioLevelText, dotOpacity } from './audioMeterModel';
 
 /** The microphone and seven level dots, fed by the live preview's sound level. */
 export default function AudioMeter({ onPress }: { onPress(): void }) {
@@ -14,7 +15,7 @@ export default function AudioMeter({ onPress }: { onPress(): void }) {
   const [muted, setMuted] = useState(false);
 
   useBoxEvents(
-    (box) => [box.audio.onContext((record) => setMuted((previous) => readMuted(record, previous)))],
+    (box) => [box.audio.onContext((record) => setMuted((previous) => mutedOf(record) ?? previous))],
     [],
   );
   useEffect(() => {

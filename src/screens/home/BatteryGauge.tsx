@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { getButtonGridUnit } from '../../app/units';
 import { Icon } from '../../design/icons';
-import { batteryDrawing } from './statusHeaderModel';
+import { batteryDrawing } from './batteryModel';
 import { useBattery } from './useBattery';
 
 /** The phone's battery as a gauge, without a percentage: a glance is enough. */
