@@ -1,4 +1,4 @@
-import { scenes, views } from '../../link';
+import { readAbout, readBoxContext, scenes, views } from '../../link';
 import type { MainScreenVideoMode } from '../../state';
 
 /** Boxes from this firmware on have a scene made for picking the chroma key colour. */
@@ -109,20 +109,13 @@ export function automaticStep(
 
 /** Reads the mixer's scene and view from a box context record; a missing field keeps its value. */
 export function mixerOf(context: unknown): { scene?: number; view?: number } {
-  if (typeof context !== 'object' || context === null) return {};
-  const mixer = (context as { mixer?: unknown }).mixer;
-  if (typeof mixer !== 'object' || mixer === null) return {};
-  const { scene_id: scene, mode: view } = mixer as { scene_id?: unknown; mode?: unknown };
+  const { scene_id: scene, mode: view } = readBoxContext(context)?.mixer ?? {};
   return {
-    ...(isInteger(scene) ? { scene } : {}),
-    ...(isInteger(view) ? { view } : {}),
+    ...(scene !== undefined ? { scene } : {}),
+    ...(view !== undefined ? { view } : {}),
   };
 }
 
 export function versionOf(about: unknown): string | undefined {
-  if (typeof about !== 'object' || about === null) return undefined;
-  const version = (about as { version?: unknown }).version;
-  return typeof version === 'string' ? version : undefined;
+  return readAbout(about)?.version;
 }
-
-const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
