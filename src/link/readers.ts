@@ -78,8 +78,10 @@ export function readMap<T>(
 /**
  * Builds a record from its readable fields only: a field that read as
  * `undefined` is not there at all, so "present" keeps meaning "the box said so".
+ * Every field of the record type must be named, so a field added to a record
+ * in records.ts does not compile until its reader reads it.
  */
-function fields<T extends object>(record: { [K in keyof T]: T[K] | undefined }): T {
+function fields<T extends object>(record: { [K in keyof Required<T>]: T[K] | undefined }): T {
   const result: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(record)) if (value !== undefined) result[key] = value;
   return result as T;
@@ -168,14 +170,14 @@ export function readWatermarkEnabled(value: unknown): WatermarkEnabledRecord | u
 
 // ───────────────────────────── publication ─────────────────────────────
 
-/**
- * The live settings as far as the home screen follows them: whether the box
- * goes on air while it records. Its `data` differs by publishing generation;
- * the publishing screens add its reading here when they need it.
- */
+/** The live settings as far as the home screen follows them: whether the box goes on air while it records. */
 export function readLiveData(value: unknown): LiveData | undefined {
   if (!isRecord(value)) return undefined;
-  return fields<LiveData>({ auto: readBoolean(value.auto) });
+  return fields<LiveData>({
+    auto: readBoolean(value.auto),
+    // Its shape differs by publishing generation: read here once the publishing screens need it.
+    data: undefined,
+  });
 }
 
 /** Live armed: the box goes on air as soon as it records. */
