@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import IconButton from '../../app/IconButton';
-import { getButtonGridUnit } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { buttonOrigin, JOYSTICK_BUTTONS, JOYSTICK_SIZE } from './CameraJoystickModel';
 import { useCameraJoystick } from './CameraJoystickHooks';
 
@@ -24,7 +24,7 @@ const LABELS = {
 /** Four arrows and two zoom buttons: the camera moves exactly as long as a finger holds one. */
 export default function CameraJoystick({ tracking = false, opacity = 1, style }: CameraJoystickProps) {
   const { enabled, pressIn, pressOut } = useCameraJoystick(tracking);
-  const unit = getButtonGridUnit();
+  const unit = useScreenSize().buttonGridUnit;
 
   return (
     <View

@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -14,6 +13,7 @@ import {
 import IconButton from '../../app/IconButton';
 import ModalWrapper from '../../app/ModalWrapper';
 import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { Screenshot, SCREENSHOT_ASPECT } from '../../design/screenshots';
 import { assistantFamily, assistantPages, movePage, type AssistantPage } from './connectionAssistantPages';
 
@@ -43,7 +43,7 @@ export default function ConnectionAssistant({ visible, onHide }: ConnectionAssis
 function AssistantDialog({ onHide }: { onHide(): void }) {
   const family = assistantFamily(Platform.OS);
   const pages = useMemo(() => assistantPages(family), [family]);
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [page, setPage] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
   const scroller = useRef<ScrollView>(null);

@@ -1,7 +1,8 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { useAppContext } from '../../app/AppContextProvider';
-import { getButtonGridUnit, moderateScale } from '../../app/units';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { appState } from '../../platform/appState';
 import { GstPlayer, type GstPlayerHandle } from '../../platform/gstPlayer';
 import { audioLevelUpdated, useAppDispatch, useAppSelector, useAppStore, type RootState } from '../../state';
@@ -64,6 +65,8 @@ const PreviewSurface = memo(function PreviewSurface({
   reports,
 }: SurfaceProps) {
   const { videoConnectionTimeout } = useAppContext();
+  // The waiting spinner is sized in button units, so a rotation redraws it.
+  const unit = useScreenSize().buttonGridUnit;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   useAppSelector(systemSlice, sameContent);
@@ -113,7 +116,6 @@ const PreviewSurface = memo(function PreviewSurface({
     [loop, playerHandle],
   );
 
-  const unit = getButtonGridUnit();
   return (
     <View style={styles.fill} testID="live-preview">
       <GstPlayer

@@ -1,7 +1,7 @@
-import { useCallback, useState } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useAppContext } from '../../app/AppContextProvider';
-import { getButtonGridUnit } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { setColorPickerCoordinates, useAppDispatch, useAppSelector, useAppStore } from '../../state';
 import ConnectionAssistant from './ConnectionAssistant';
 import LivePreviewPlayer from './LivePreviewPlayer';
@@ -26,13 +26,8 @@ export default function MainScreen({ connected, menusVisible, setMenusVisible }:
   const colorPickerActive = useAppSelector((state) => state.globalsReducer.colorPickerActive);
   const studio = useAppSelector((state) => state.globalsReducer.mainScreenVideoMode) === 'studio';
   const pauseRenderPlayer = useAppSelector((state) => state.globalsReducer.pauseRenderPlayer);
-  const [bottomMenuHeight, setBottomMenuHeight] = useState(0);
+  const bottomMenuHeight = 2 * useScreenSize().buttonGridUnit;
   const { assistantShown, hideAssistant } = useAssistantOffer(connected);
-
-  const onLayout = (_event: LayoutChangeEvent) => {
-    const height = 2 * getButtonGridUnit();
-    if (height !== bottomMenuHeight) setBottomMenuHeight(height);
-  };
 
   // Read at touch time: the picker may have been switched since the preview last drew.
   const onDragEnter = useCallback(
@@ -45,7 +40,7 @@ export default function MainScreen({ connected, menusVisible, setMenusVisible }:
   );
 
   return (
-    <View style={styles.screen} onLayout={onLayout} testID="main-screen">
+    <View style={styles.screen} testID="main-screen">
       <StatusHeader />
       <View style={styles.video}>
         {showsPreview(pauseRenderPlayer, routeName, Platform.OS) ? (

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getStatusBarVideoDuration } from '../../app/format';
 import { Actions } from '../../app/navigation';
-import { getButtonGridUnit, moderateScale } from '../../app/units';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import { setPopAllOnClose, useAppDispatch, useAppStore } from '../../state';
 import AudioMeter from './AudioMeter';
@@ -14,7 +15,7 @@ export default function StatusHeader() {
   const { liveArmed, recording, netAccess, elapsed, clock } = useStatusHeader();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const unit = getButtonGridUnit();
+  const unit = useScreenSize().buttonGridUnit;
   const iconHeight = unit / 3;
   const fontSize = moderateScale(12);
   const live = liveIndicator(liveArmed, recording, netAccess);
