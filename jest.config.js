@@ -13,6 +13,8 @@ const nodeOnly = [
   '<rootDir>/src/state/',
   '<rootDir>/simulator/',
   '<rootDir>/src/app/format',
+  '<rootDir>/src/app/firmware',
+  '<rootDir>/src/app/rowGridModel',
 ];
 
 module.exports = {

@@ -33,7 +33,9 @@ let draws = 0;
 function Probe() {
   draws++;
   const { width, height, isHorizontal, gridUnit, buttonGridUnit } = useScreenSize();
-  return <Text>{`${width}x${height} ${isHorizontal ? 'landscape' : 'portrait'} ${gridUnit} ${buttonGridUnit}`}</Text>;
+  return (
+    <Text>{`${width}x${height} ${isHorizontal ? 'landscape' : 'portrait'} ${gridUnit} ${buttonGridUnit}`}</Text>
+  );
 }
 
 beforeEach(() => {
