@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { AppContextProvider } from './src/app/AppContextProvider';
 import NotifierHost from './src/app/NotifierHost';
 import RootNavigator from './src/app/RootNavigator';
+import { ScreenCallbacksProvider } from './src/app/ScreenCallbacks';
 import { createAppContext, type AppContext } from './src/link';
 import { createAppStore, type AppStore } from './src/state';
 
@@ -45,9 +46,11 @@ export default function App({ makeAppContext = createAppContext, makeStore = cre
       <SafeAreaProvider>
         <StoreProvider store={store}>
           <AppContextProvider value={appContext}>
-            <StatusBar style="light" />
-            <RootNavigator />
-            <NotifierHost />
+            <ScreenCallbacksProvider>
+              <StatusBar style="light" />
+              <RootNavigator />
+              <NotifierHost />
+            </ScreenCallbacksProvider>
           </AppContextProvider>
         </StoreProvider>
       </SafeAreaProvider>

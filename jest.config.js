@@ -15,6 +15,7 @@ const nodeOnly = [
   '<rootDir>/src/app/format',
   '<rootDir>/src/app/firmware',
   '<rootDir>/src/app/rowGridModel',
+  '<rootDir>/src/app/callbackRegistry',
 ];
 
 module.exports = {
