@@ -10,6 +10,7 @@ import RootNavigator from './src/app/RootNavigator';
 import { ScreenCallbacksProvider } from './src/app/ScreenCallbacks';
 import { createAppContext, type AppContext } from './src/link';
 import { createAppStore, type AppStore } from './src/state';
+import { colors } from './src/design/palette';
 
 export interface AppProps {
   /** How the run's context is made; tests hand in one over a loopback or fake socket. */
@@ -68,5 +69,5 @@ function once<T>(make: () => T): () => T {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1, backgroundColor: colors.background },
 });

@@ -3,6 +3,7 @@ import IconButton from '../../app/IconButton';
 import { useScreenSize } from '../../app/useScreenSize';
 import { buttonOrigin, JOYSTICK_BUTTONS, JOYSTICK_SIZE } from './CameraJoystickModel';
 import { useCameraJoystick } from './CameraJoystickHooks';
+import { palette } from '../../design/palette';
 
 export interface CameraJoystickProps {
   /** The camera follows the speaker: arrows are off, zoom still works. */
@@ -57,5 +58,5 @@ export default function CameraJoystick({ tracking = false, opacity = 1, style }:
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', backgroundColor: '#333333' },
+  button: { position: 'absolute', backgroundColor: palette.grey775 },
 });

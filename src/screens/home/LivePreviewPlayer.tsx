@@ -14,6 +14,7 @@ import {
   waitingText,
   type PreviewStatus,
 } from './livePreviewModel';
+import { colors } from '../../design/palette';
 
 export interface LivePreviewPlayerProps extends DragReports {
   uri: string;
@@ -143,7 +144,7 @@ const PreviewSurface = memo(function PreviewSurface({
           importantForAccessibility={waitingLayerOpacity(status) === 0 ? 'no-hide-descendants' : 'auto'}
           style={[styles.fill, styles.waiting, { opacity: waitingLayerOpacity(status) }]}
         >
-          <ActivityIndicator color="#02FF24" size={Platform.OS === 'ios' ? 'large' : 2.5 * unit} />
+          <ActivityIndicator color={colors.accent} size={Platform.OS === 'ios' ? 'large' : 2.5 * unit} />
           <Text style={[styles.waitingText, { fontSize: moderateScale(14) }]}>{waitingText(status)}</Text>
         </View>
       ) : null}
@@ -161,6 +162,6 @@ const PreviewSurface = memo(function PreviewSurface({
 
 const styles = StyleSheet.create({
   fill: StyleSheet.absoluteFill,
-  waiting: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  waitingText: { color: '#FFFFFF', marginTop: 12 },
+  waiting: { backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
+  waitingText: { color: colors.text, marginTop: 12 },
 });

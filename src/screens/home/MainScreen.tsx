@@ -10,6 +10,7 @@ import RecordMenu from './RecordMenu';
 import SceneSwitcher from './SceneSwitcher';
 import StatusHeader from './StatusHeader';
 import { useAssistantOffer } from './useAssistantOffer';
+import { colors, palette } from '../../design/palette';
 
 export interface MainScreenProps {
   connected: boolean;
@@ -61,7 +62,10 @@ export default function MainScreen({ connected, menusVisible, setMenusVisible }:
           testID="studio-strip"
           role="img"
           accessibilityLabel="Studio mode"
-          style={[styles.strip, { backgroundColor: menusVisible ? STUDIO_STRIP_COLOUR : 'transparent' }]}
+          style={[
+            styles.strip,
+            { backgroundColor: menusVisible ? STUDIO_STRIP_COLOUR : palette.transparent },
+          ]}
         />
       ) : null}
       <SceneSwitcher
@@ -75,7 +79,7 @@ export default function MainScreen({ connected, menusVisible, setMenusVisible }:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.background },
   video: { flex: 1, overflow: 'hidden' },
   strip: { height: 4, alignSelf: 'stretch' },
 });

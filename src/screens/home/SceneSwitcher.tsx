@@ -5,6 +5,7 @@ import CameraJoystick from './CameraJoystick';
 import ChromaKeyPanel from './ChromaKeyPanel';
 import { buttonIcon, SCENE_BUTTONS, VIEW_BUTTONS } from './SceneSwitcherModel';
 import { useSceneSwitcher } from './SceneSwitcherHooks';
+import { palette } from '../../design/palette';
 
 export interface SceneSwitcherProps {
   bottomMenuHeight: number;
@@ -12,7 +13,7 @@ export interface SceneSwitcherProps {
   setMenusVisible(visible: boolean): void;
 }
 
-const BAR_COLOUR = '#111111';
+const BAR_COLOUR = palette.grey925;
 
 /** The bar of scene buttons, with the camera controls sliding in over it. */
 export default function SceneSwitcher({

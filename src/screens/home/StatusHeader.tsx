@@ -9,6 +9,7 @@ import AudioMeter from './AudioMeter';
 import BatteryGauge from './BatteryGauge';
 import { LIVE_ICON_ASPECT_RATIO, liveIndicator, recordingIndicator } from './statusHeaderModel';
 import { useStatusHeader } from './useStatusHeader';
+import { colors } from '../../design/palette';
 
 /** The bar across the top of the live screen: live, recording and time, clock, sound, battery. */
 export default function StatusHeader() {
@@ -93,9 +94,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#000000',
+    backgroundColor: colors.background,
   },
   item: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: '#FFFFFF', marginLeft: 4, fontWeight: '600' },
-  elapsed: { color: '#FF0000' },
+  label: { color: colors.text, marginLeft: 4, fontWeight: '600' },
+  elapsed: { color: colors.recording },
 });
