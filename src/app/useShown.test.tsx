@@ -133,6 +133,36 @@ test('the first scene of a stack is shown at once, and stays shown while covered
   expect(log.taken).toEqual(['rooms while covered']);
 });
 
+test('the first scene of a nested stack waits for the stack itself to slide in', async () => {
+  const log: Log = { sent: [], taken: [] };
+  const Inner = createStackNavigator<{ Camera: undefined }>();
+  const Outer = createStackNavigator<{ List: undefined; Group: undefined }>();
+  function Group() {
+    return (
+      <Inner.Navigator>
+        <Inner.Screen name="Camera">{() => <CameraScreen log={log} />}</Inner.Screen>
+      </Inner.Navigator>
+    );
+  }
+  const ref = createNavigationContainerRef<{ List: undefined; Group: undefined }>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Outer.Navigator>
+        <Outer.Screen name="List" component={() => <Text>List</Text>} />
+        <Outer.Screen name="Group" component={Group} options={{ headerShown: false }} />
+      </Outer.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => ref.navigate('Group'));
+  expect(screen.getByText('camera screen')).toBeOnTheScreen();
+  expect(log.sent).toEqual([]);
+  await settle(SHOWN_FALLBACK_MS + 100);
+  expect(log.sent).toEqual(['get_room_list']);
+  // Leaving with the whole group closes it too.
+  act(() => ref.goBack());
+  expect(log.guard!.isClosing()).toBe(true);
+});
+
 test('outside a navigator a panel is shown once mounted, until it goes', () => {
   const log: Log = { sent: [], taken: [] };
   function Panel() {

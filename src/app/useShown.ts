@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState, type ContextType } from 'react';
 import { Platform } from 'react-native';
 
 /**
@@ -33,6 +33,31 @@ interface ShownState {
   shown: boolean;
   closing: boolean;
   pending: (() => void)[];
+}
+
+type Navigation = NonNullable<ContextType<typeof NavigationContext>>;
+
+// Events a stack adds to the ones every navigator has.
+type Listen = (event: string, listener: (event: { data?: { closing?: boolean } }) => void) => () => void;
+
+/**
+ * The navigation whose opening transition brings the route into view, or null
+ * when it appears without one: the first scene of a stack is not pushed, so it
+ * is the stack's own screen in the enclosing navigator that slides in, and so
+ * on up to the root.
+ */
+function openingOf(navigation: Navigation, routeKey: string | undefined): Navigation | null {
+  let current: Navigation | undefined = navigation;
+  let key = routeKey;
+  while (current) {
+    const state = current.getState();
+    if (!state || state.routes[0]?.key !== key) return current;
+    const parent: Navigation | undefined = current.getParent();
+    if (!parent) return null;
+    key = parent.getState()?.routes.find((route) => route.state?.key === state.key)?.key;
+    current = parent;
+  }
+  return null;
 }
 
 /**
@@ -104,31 +129,35 @@ export function useShown(): ShownGuard {
     }
 
     const inStack = () => navigation.getState()?.routes.some((each) => each.key === routeKey) ?? false;
-    // The first scene of a stack appears without a transition.
-    const isFirst = () => navigation.getState()?.routes[0]?.key === routeKey;
-    const focused = () => {
-      if (Platform.OS === 'web' || isFirst()) {
-        show();
-        return;
-      }
-      stopFallback();
-      fallback = setTimeout(show, SHOWN_FALLBACK_MS);
-    };
-
-    // Events a stack adds to the ones every navigator has.
-    type Listen = (event: string, listener: (event: { data?: { closing?: boolean } }) => void) => () => void;
     const listen = navigation.addListener as unknown as Listen;
     const removals = [
-      listen('focus', focused),
-      listen('transitionEnd', (event) => {
-        if (!event.data?.closing) show();
-      }),
+      listen('focus', () => focused()),
       listen('beforeRemove', close),
       // Leaving without a removal notice (a reset): gone from the stack means closing.
       listen('blur', () => {
         if (!inStack()) close();
       }),
     ];
+    // The screen comes into view with the transition of the screen that was pushed to show it:
+    // itself, or for the first scene of a nested stack, the enclosing screen that holds that stack.
+    const opening = openingOf(navigation, routeKey);
+    if (opening) {
+      const listenOpening = opening.addListener as unknown as Listen;
+      removals.push(
+        listenOpening('transitionEnd', (event) => {
+          if (!event.data?.closing) show();
+        }),
+      );
+      if (opening !== navigation) removals.push(listenOpening('beforeRemove', close));
+    }
+    const focused = () => {
+      if (Platform.OS === 'web' || !opening) {
+        show();
+        return;
+      }
+      stopFallback();
+      fallback = setTimeout(show, SHOWN_FALLBACK_MS);
+    };
     if (navigation.isFocused()) focused();
     return () => {
       removals.forEach((remove) => remove());
