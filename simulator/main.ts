@@ -3,7 +3,7 @@ import { startSimulator, PROFILE_NAMES, type Simulator } from './index';
 import { isProfileName, type ProfileName } from './profiles';
 
 const USAGE = `Usage: npm run simulator -- [--profile ${PROFILE_NAMES.join('|')}] [--port 8000] [--http-port 8080]
-                            [--speed 1] [--delay MS] [--mute ROUTE]... [--quiet]`;
+                            [--speed 1] [--delay MS] [--mute ROUTE]... [--sessions N] [--quiet]`;
 
 const COMMANDS = `Commands (type them while it runs):
   drop                 drop every control channel
@@ -16,6 +16,7 @@ const COMMANDS = `Commands (type them while it runs):
   push ROUTE [JSON]    send an event to every app
   state JSON           merge a patch into the box state and push the context
   usb out|in           pull the USB drive out or plug it back in
+  sessions N           replace the recorded sessions by a library of N
   received             print what the apps sent
   reset                back to the profile's first state
   quit`;
@@ -28,6 +29,7 @@ interface Flags {
   delay: number;
   mute: string[];
   quiet: boolean;
+  sessions?: number;
 }
 
 function parse(argv: string[]): Flags {
@@ -70,6 +72,9 @@ function parse(argv: string[]): Flags {
         break;
       case '--mute':
         flags.mute.push(value() ?? '');
+        break;
+      case '--sessions':
+        flags.sessions = Math.floor(number(name, value()));
         break;
       case '--quiet':
         flags.quiet = true;
@@ -126,6 +131,9 @@ function command(sim: Simulator, line: string, stop: () => void): string {
     case 'usb':
       sim.plugUsb(rest[0] !== 'out');
       return rest[0] === 'out' ? 'USB drive pulled out' : 'USB drive plugged in';
+    case 'sessions':
+      sim.seedSessions(Number(rest[0] ?? 0));
+      return `${sim.state.sessions.length} sessions on the box`;
     case 'received':
       return sim.received.map((frame) => JSON.stringify(frame)).join('\n');
     case 'reset':
@@ -155,6 +163,7 @@ async function main(): Promise<void> {
     port: flags.port,
     httpPort: flags.httpPort,
     speed: flags.speed,
+    sessions: flags.sessions,
     log: flags.quiet ? undefined : (line) => console.log(`[sim] ${line}`),
   });
   if (flags.delay) sim.faults.delay(flags.delay);

@@ -1,5 +1,8 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import SessionDetailScreen from './SessionDetailScreen';
 
+/** The second scene of the video library: one session, as the list handed it over. */
 export default function VideoDetailContainer() {
-  return <PlaceholderScreen title="Video Preview" />;
+  const route = useRoute();
+  return <SessionDetailScreen params={route.params} />;
 }
