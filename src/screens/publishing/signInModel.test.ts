@@ -1,4 +1,4 @@
-import { isWebAddress, signInResult } from './signInModel';
+import { signInResult } from './signInModel';
 
 describe('reading the sign-in result from an address', () => {
   test.each([
@@ -22,20 +22,5 @@ describe('reading the sign-in result from an address', () => {
 
   test('a sign-in page without either is not the end', () => {
     expect(signInResult('https://s.test/signin?step=2')).toEqual({ found: false, code: '' });
-  });
-});
-
-describe('which addresses the sign-in view opens', () => {
-  test.each([
-    ['http://127.0.0.1:8080/signin/1', true],
-    ['https://accounts.example.test/o/oauth2', true],
-    ['javascript:alert(1)', false],
-    ['JavaScript:alert(1)', false],
-    ['data:text/html,<script>1</script>', false],
-    ['file:///etc/passwd', false],
-    ['not an address', false],
-    [undefined, false],
-  ])('%p: %p', (address, opens) => {
-    expect(isWebAddress(address)).toBe(opens);
   });
 });

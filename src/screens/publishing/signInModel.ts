@@ -19,14 +19,3 @@ export function signInResult(address: string): SignInResult {
   const code = valueAfter(address, 'code=') ?? valueAfter(address, 'error=');
   return code === null ? { found: false, code: '' } : { found: true, code };
 }
-
-/** Only web pages are opened: any other scheme (javascript:, data:, file:) could run in the app. */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
