@@ -1,5 +1,5 @@
 import { getDateOffset, getVideoDuration, getVideoName, getVideoRecordDate } from '../../app/format';
-import { firmwareAtLeast } from '../home/SceneSwitcherModel';
+import { firmwareAtLeast } from '../../app/firmware';
 import type { SessionRecord } from '../../link/records';
 
 /** A finished session as the list keeps it: the box's record plus the list's own fields. */
