@@ -15,11 +15,18 @@ import type {
   AboutRecord,
   BoxCapabilities,
   BoxContext,
+  Connector,
+  ConnectorField,
   FreeSpaceRecord,
   LiveData,
   MessageRecord,
   SessionRecord,
   SingleInputAudioContext,
+  CopyTask,
+  CopyTaskError,
+  UploadCancel,
+  UploadTask,
+  UsbDevice,
   WatermarkEnabledRecord,
 } from './records';
 
@@ -168,6 +175,69 @@ export function readWatermarkEnabled(value: unknown): WatermarkEnabledRecord | u
   return fields<WatermarkEnabledRecord>({ enabled: readBoolean(value.enabled) });
 }
 
+// ───────────────────────────── usbdevice ─────────────────────────────
+
+/** Device and task ids are numbers or texts; anything else names nothing. */
+function readId(value: unknown): number | string | undefined {
+  return readNumber(value) ?? readString(value);
+}
+
+export function readUsbDevice(value: unknown): UsbDevice | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<UsbDevice>({
+    id: readId(value.id),
+    device_name: readString(value.device_name),
+    friendly_name: readString(value.friendly_name),
+  });
+}
+
+/** The `device_list` answer: a list, or an object whose values are the devices, in key order. */
+export function readUsbDeviceList(value: unknown): UsbDevice[] | undefined {
+  const list = readList(value, readUsbDevice);
+  if (list) return list;
+  const map = readMap(value, readUsbDevice);
+  return map && Object.values(map);
+}
+
+/** The payload of `device_removed`: the device's `id` alone. */
+export function readUsbDeviceId(value: unknown): number | string | undefined {
+  return readId(value);
+}
+
+export function readCopyTask(value: unknown): CopyTask | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<CopyTask>({
+    id: readId(value.id),
+    dest: readString(value.dest),
+    progression: readNumber(value.progression),
+  });
+}
+
+export function readCopyTaskError(value: unknown): CopyTaskError | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<CopyTaskError>({
+    task: readCopyTask(value.task),
+    error: readNullable(value.error, readString),
+  });
+}
+
+// ───────────────────────────── publication: uploads ─────────────────────────────
+
+export function readUploadTask(value: unknown): UploadTask | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<UploadTask>({
+    id: readId(value.id),
+    destination: readString(value.destination),
+    provider_id: readInteger(value.provider_id),
+    progression: readNumber(value.progression),
+  });
+}
+
+export function readUploadCancel(value: unknown): UploadCancel | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<UploadCancel>({ id: readId(value.id), error: readNullable(value.error, readString) });
+}
+
 // ───────────────────────────── publication ─────────────────────────────
 
 /** The live settings as far as the home screen follows them: whether the box goes on air while it records. */
@@ -175,14 +245,68 @@ export function readLiveData(value: unknown): LiveData | undefined {
   if (!isRecord(value)) return undefined;
   return fields<LiveData>({
     auto: readBoolean(value.auto),
-    // Its shape differs by publishing generation: read here once the publishing screens need it.
-    data: undefined,
+    data: nested(value.data, readLiveTarget),
   });
 }
 
 /** Live armed: the box goes on air as soon as it records. */
 export function liveArmedOf(liveData: unknown): boolean | undefined {
   return readLiveData(liveData)?.auto;
+}
+
+// ─────────────── publication: connector and legacy generations ───────────────
+
+/** Connector ids are numbers or texts; null before the box has created the connector. */
+function readConnectorId(value: unknown): number | string | null | undefined {
+  return value === null ? null : (readNumber(value) ?? readString(value));
+}
+
+/**
+ * The live target in `data`: its shape differs by publishing generation, so
+ * every field any generation sends is read, and each screen takes its own.
+ */
+function readLiveTarget(data: Record<string, unknown>): NonNullable<LiveData['data']> {
+  const id = readConnectorId(data.id);
+  return fields<NonNullable<LiveData['data']>>({
+    publisher: readString(data.publisher),
+    url: readString(data.url),
+    key: readString(data.key),
+    username: readString(data.username),
+    password: readString(data.password),
+    id: id === null ? undefined : id,
+    user_id: readNumber(data.user_id),
+    page: readNumber(data.page) ?? readBoolean(data.page),
+    page_token: readNullable(data.page_token, readString),
+    page_id: readNullable(data.page_id, readString),
+  });
+}
+
+export function readConnectorField(value: unknown): ConnectorField | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<ConnectorField>({
+    name: readString(value.name),
+    type: readString(value.type),
+    verbose_name: readString(value.verbose_name),
+    value: readNullable(value.value, (item) => readString(item) ?? readNumber(item) ?? readBoolean(item)),
+  });
+}
+
+/**
+ * A connector as the screens show it. What goes back to the box is the
+ * record as it came (settings of kinds this app does not know included), so
+ * keep that too: this reading is for display and decisions only.
+ */
+export function readConnector(value: unknown): Connector | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<Connector>({
+    id: readConnectorId(value.id),
+    name: readString(value.name),
+    typename: readString(value.typename),
+    types: readList(value.types, readString),
+    fields: readMap(value.fields, readConnectorField),
+    provider_id: readNumber(value.provider_id),
+    user_id: readNumber(value.user_id),
+  });
 }
 
 // ───────────────────────────── system ─────────────────────────────
