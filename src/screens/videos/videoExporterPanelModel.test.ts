@@ -20,7 +20,7 @@ import {
 } from './videoExporterPanelModel';
 
 /** Plays the box's events, as payloads, through the panel's readers and bookkeeping. */
-function play(variant: ExporterVariant, events: [kind: ExporterEvent['kind'], payload: unknown][]) {
+function play(variant: ExporterVariant, events: (readonly [kind: ExporterEvent['kind'], payload: unknown])[]) {
   let state: ExporterState = IDLE_EXPORTER;
   for (const [kind, payload] of events) {
     if (kind === 'failed') {
