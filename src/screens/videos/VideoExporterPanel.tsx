@@ -4,12 +4,7 @@ import { colors } from '../../app/theme';
 import { getGridUnit, moderateScale } from '../../app/units';
 import { palette } from '../../design/palette';
 import { useVideoExporterPanel } from './useVideoExporterPanel';
-import {
-  exporterPanelHeight,
-  messageLine,
-  taskRow,
-  type ExporterVariant,
-} from './videoExporterPanelModel';
+import { exporterPanelHeight, messageLine, taskRow, type ExporterVariant } from './videoExporterPanelModel';
 
 export interface VideoExporterPanelProps {
   variant: ExporterVariant;
@@ -68,11 +63,7 @@ export default function VideoExporterPanel({ variant }: VideoExporterPanelProps)
         {state.tasks.map((task) => {
           const row = taskRow(variant, task);
           return (
-            <View
-              key={String(task.id)}
-              style={[styles.row, { paddingHorizontal: unit / 2 }]}
-              role="listitem"
-            >
+            <View key={String(task.id)} style={[styles.row, { paddingHorizontal: unit / 2 }]} role="listitem">
               <Text
                 style={{ color: row.color, fontSize: moderateScale(12), paddingVertical: rowPadding }}
                 onLayout={(event) => setRowHeight(heightOf(event))}

@@ -20,7 +20,10 @@ import {
 } from './videoExporterPanelModel';
 
 /** Plays the box's events, as payloads, through the panel's readers and bookkeeping. */
-function play(variant: ExporterVariant, events: (readonly [kind: ExporterEvent['kind'], payload: unknown])[]) {
+function play(
+  variant: ExporterVariant,
+  events: (readonly [kind: ExporterEvent['kind'], payload: unknown])[],
+) {
   let state: ExporterState = IDLE_EXPORTER;
   for (const [kind, payload] of events) {
     if (kind === 'failed') {
@@ -88,7 +91,11 @@ describe('USB copy bookkeeping', () => {
   });
 
   test.each([
-    ['a text error', { task: { id: 7 }, error: 'The USB device was removed.' }, 'The USB device was removed.'],
+    [
+      'a text error',
+      { task: { id: 7 }, error: 'The USB device was removed.' },
+      'The USB device was removed.',
+    ],
     ['no error text', { task: { id: 7 } }, 'Unknown error'],
     ['an empty error text', { task: { id: 7 }, error: '' }, 'Unknown error'],
     ['a null error', { task: { id: 7 }, error: null }, 'Unknown error'],

@@ -5,12 +5,7 @@
  * events, so everything here is about turning events into what the user reads.
  */
 import { palette } from '../../design/palette';
-import {
-  readCopyTask,
-  readCopyTaskError,
-  readUploadCancel,
-  readUploadTask,
-} from '../../link/readers';
+import { readCopyTask, readCopyTaskError, readUploadCancel, readUploadTask } from '../../link/readers';
 
 /** USB copies (`usbdevice` events) or uploads to publishing profiles (`publication` events). */
 export type ExporterVariant = 'usb' | 'online';
@@ -95,11 +90,7 @@ export function taskProgress(state: ExporterState, report: TaskReport): Exporter
   return settle({ ...state, tasks, exporting: state.exporting || !known });
 }
 
-function finish(
-  state: ExporterState,
-  id: number | string,
-  error: string | null,
-): ExporterState {
+function finish(state: ExporterState, id: number | string, error: string | null): ExporterState {
   if (!state.tasks.some((task) => sameId(task.id, id))) return state;
   const tasks = state.tasks.map((task) =>
     sameId(task.id, id) ? { ...task, done: true, ...(error !== null ? { error } : {}) } : task,
