@@ -30,7 +30,7 @@ describe.each<[ProfileName, string]>([
       const entries = entriesFromConnectors(connectors);
       expect(entries.map((entry) => entry.provider_id)).toContain(7);
 
-      const answers = collect<Any>(client.publication.onGetIsValid);
+      const answers = collect(client.publication.onGetIsValid);
       for (const entry of entries) client.publication.getIsValid({ service: entry.record });
       await until(() => answers.items.length === entries.length, 'every validity answer');
       expect(answers.items.map((answer) => answer.is_valid)).toEqual(entries.map(() => true));
