@@ -21,9 +21,8 @@ import { useServicesExporter, type ServicesExporterInputs } from './useServicesE
 
 export type ServicesExporterProps = ServicesExporterInputs;
 
-/** The grid's three cells a row, and the room the dialog leaves around them. */
+/** The grid's three cells a row. */
 const PER_ROW = 3;
-const GRID_MARGIN = 8;
 
 /**
  * The export dialog: a copy to a USB drive of the box, or an upload to one of
@@ -35,7 +34,8 @@ export default function ServicesExporter(props: ServicesExporterProps) {
   const exporter = useServicesExporter(props);
   const { width, height, gridUnit } = useScreenSize();
   const padding = gridUnit * 0.6;
-  const cardWidth = Math.min(width * 0.9, 460);
+  // At most 90 % of the screen, and no wider than a phone held upright would show it.
+  const cardWidth = Math.min(width * 0.9, gridUnit * 24);
   const gridWidth = cardWidth - 2 * padding;
   const cells = gridEntries(exporter.entries);
 
@@ -43,7 +43,17 @@ export default function ServicesExporter(props: ServicesExporterProps) {
     const kind = cellKind(entry);
     if (kind === 'empty') return <View style={{ width: size, height: size }} aria-hidden />;
     const isSelected = exporter.selected === entry;
-    const cellStyle = [styles.cell, { width: size, height: size }, isSelected && styles.selected];
+    const cellStyle = [
+      styles.cell,
+      {
+        width: size,
+        height: size,
+        borderRadius: gridUnit * 0.4,
+        padding: gridUnit * 0.2,
+        gap: gridUnit * 0.1,
+      },
+      isSelected && styles.selected,
+    ];
     const iconSize = size * (kind === 'pod' ? 0.32 : 0.45);
     const label = entry.name ?? '';
     if (kind === 'pod') {
@@ -68,7 +78,10 @@ export default function ServicesExporter(props: ServicesExporterProps) {
                 role="button"
                 accessibilityLabel={EXPORTER_TEXTS.enterCredentials}
                 onPress={exporter.openPublishing}
-                style={({ pressed }) => [styles.linkButton, pressed && styles.pressed]}
+                style={({ pressed }) => [
+                  { paddingVertical: gridUnit * 0.1, paddingHorizontal: gridUnit * 0.2 },
+                  pressed && styles.pressed,
+                ]}
               >
                 <Text style={[styles.link, { fontSize: moderateScale(10) }]}>
                   {EXPORTER_TEXTS.enterCredentials}
@@ -127,7 +140,16 @@ export default function ServicesExporter(props: ServicesExporterProps) {
             aria-modal
             accessibilityLabel={EXPORTER_TEXTS.title}
             testID="services-exporter"
-            style={[styles.card, { width: cardWidth, maxHeight: height * 0.9, padding, gap: padding * 0.8 }]}
+            style={[
+              styles.card,
+              {
+                width: cardWidth,
+                maxHeight: height * 0.9,
+                padding,
+                gap: padding * 0.8,
+                borderRadius: gridUnit * 0.6,
+              },
+            ]}
           >
             <Text role="heading" style={[styles.title, { fontSize: moderateScale(15) }]}>
               {EXPORTER_TEXTS.title}
@@ -135,7 +157,7 @@ export default function ServicesExporter(props: ServicesExporterProps) {
             <RowGrid
               items={cells}
               perRow={PER_ROW}
-              margin={GRID_MARGIN}
+              margin={gridUnit * 0.4}
               width={gridWidth}
               renderItem={renderCell}
               style={styles.grid}
@@ -155,7 +177,7 @@ export default function ServicesExporter(props: ServicesExporterProps) {
                 style={[styles.bigButton, { height: gridUnit * 3, width: gridWidth / 2 - padding }]}
               />
             </View>
-            <View style={styles.toolbar}>
+            <View style={[styles.toolbar, { paddingTop: gridUnit * 0.2 }]}>
               <ToolbarButton text={EXPORTER_TEXTS.cancel} onPress={exporter.cancel} />
               <ToolbarButton
                 text={EXPORTER_TEXTS.export}
@@ -189,6 +211,7 @@ function ToolbarButton({
   onPress: () => void;
   disabled?: boolean;
 }) {
+  const { gridUnit } = useScreenSize();
   return (
     <Pressable
       role="button"
@@ -196,7 +219,10 @@ function ToolbarButton({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.toolbarButton, pressed && !disabled && styles.pressed]}
+      style={({ pressed }) => [
+        { paddingVertical: gridUnit * 0.5, paddingHorizontal: gridUnit * 0.8 },
+        pressed && !disabled && styles.pressed,
+      ]}
     >
       <Text style={[styles.toolbarText, { fontSize: moderateScale(14) }, disabled && styles.dimmed]}>
         {text}
@@ -209,29 +235,25 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000AA' },
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.hairline,
   },
   title: { color: colors.text, fontWeight: '600', textAlign: 'center' },
   grid: { flexGrow: 0, flexShrink: 1 },
-  cell: { alignItems: 'center', justifyContent: 'center', borderRadius: 8, padding: 4, gap: 2 },
+  cell: { alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: palette.grey600 },
   cellText: { color: colors.text, textAlign: 'center' },
   podPicture: { alignItems: 'center', justifyContent: 'center' },
   cellNote: { color: colors.textDim, textAlign: 'center' },
-  linkButton: { paddingVertical: 2, paddingHorizontal: 4 },
   link: { color: colors.accent, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
-  bigButton: { paddingVertical: 4 },
+  bigButton: { paddingVertical: '2%' },
   toolbar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.hairline,
-    paddingTop: 4,
   },
-  toolbarButton: { paddingVertical: 10, paddingHorizontal: 16 },
   toolbarText: { color: colors.text, fontWeight: '600' },
   dimmed: { color: '#FFFFFF50' },
   pressed: { opacity: 0.4 },

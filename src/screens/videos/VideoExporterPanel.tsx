@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { colors } from '../../app/theme';
-import { getGridUnit, moderateScale } from '../../app/units';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { palette } from '../../design/palette';
 import { useVideoExporterPanel } from './useVideoExporterPanel';
 import { exporterPanelHeight, messageLine, taskRow, type ExporterVariant } from './videoExporterPanelModel';
@@ -22,13 +23,13 @@ export default function VideoExporterPanel({ variant }: VideoExporterPanelProps)
   const { state, close } = useVideoExporterPanel(variant);
   const [rowHeight, setRowHeight] = useState(0);
   const [messageHeight, setMessageHeight] = useState(0);
+  const { gridUnit: unit } = useScreenSize();
   if (state.tasks.length === 0) return null;
 
   const rowPadding = moderateScale(10);
   const message = messageLine(variant, state);
   // Until a row has been measured, the list is left to size itself.
   const height = exporterPanelHeight(state.tasks.length, rowHeight, messageHeight);
-  const unit = getGridUnit();
 
   return (
     <View
@@ -42,7 +43,10 @@ export default function VideoExporterPanel({ variant }: VideoExporterPanelProps)
         onLayout={(event) => setMessageHeight(heightOf(event) + moderateScale(2))}
       >
         <Text
-          style={[styles.message, { color: message.color, fontSize: moderateScale(12) }]}
+          style={[
+            styles.message,
+            { color: message.color, fontSize: moderateScale(12), paddingVertical: unit * 0.2 },
+          ]}
           testID={`export-message-${variant}`}
           role="status"
         >
@@ -53,7 +57,10 @@ export default function VideoExporterPanel({ variant }: VideoExporterPanelProps)
             role="button"
             accessibilityLabel="Close"
             onPress={close}
-            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              { paddingVertical: unit * 0.3, paddingHorizontal: unit * 0.6, borderRadius: unit * 0.3 },
+              pressed && styles.pressed,
+            ]}
           >
             <Text style={[styles.closeText, { fontSize: moderateScale(13) }]}>Close</Text>
           </Pressable>
@@ -91,8 +98,7 @@ const styles = StyleSheet.create({
     pointerEvents: 'auto',
   },
   messageLine: { flexDirection: 'row', alignItems: 'center' },
-  message: { flex: 1, paddingVertical: 4 },
-  close: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 6 },
+  message: { flex: 1 },
   closeText: { color: colors.accent, fontWeight: '600' },
   pressed: { opacity: 0.4 },
   list: { flexGrow: 0, flexShrink: 1 },
