@@ -183,3 +183,18 @@ test('the browser back button leaves the chooser up over the list', async ({ pag
   await expect(chooser).toBeHidden();
   await expect(byTestId(page, 'session-list-screen')).toBeVisible();
 });
+
+test('"Add Account" closes the dialog and puts the publishing screen in place of the list', async ({
+  page,
+  box,
+  openApp,
+}) => {
+  box.state.about.version = CHOOSER_FIRST_VERSION;
+  await openList(page, openApp);
+  await exportSelection(page, [Number(box.state.sessions[0].id)]);
+  const chooser = page.getByRole('dialog', { name: 'Choose a service to export the selected video' });
+  await chooser.getByRole('button', { name: 'Add Account' }).click();
+  await expect(chooser).toBeHidden();
+  await expect(byTestId(page, 'scene-OptionsPublishingContainer')).toBeVisible();
+  await expect(byTestId(page, 'session-list-screen')).toHaveCount(0);
+});

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { Actions } from '../../app/navigation';
 import { Notifier } from '../../app/Notifier';
@@ -40,14 +40,20 @@ export interface ServicesExporterInputs {
 /**
  * While `blocked`, the screen holding the dialog cannot be removed from its
  * stack: the system back button, and in the browser its back button, leave
- * the dialog up instead of closing the screen under it.
+ * the dialog up instead of closing the screen under it. `release` lifts the
+ * block at once, for the dialog's own way out to another screen.
  */
-function useBlockRemoval(blocked: boolean): void {
+function useBlockRemoval(blocked: boolean): { release(): void } {
   const navigation = useContext(NavigationContext);
+  const released = useRef(false);
   useEffect(() => {
+    released.current = false;
     if (!navigation || !blocked) return;
-    return navigation.addListener('beforeRemove', (event) => event.preventDefault());
+    return navigation.addListener('beforeRemove', (event) => {
+      if (!released.current) event.preventDefault();
+    });
   }, [navigation, blocked]);
+  return useMemo(() => ({ release: () => (released.current = true) }), []);
 }
 
 /**
@@ -111,7 +117,7 @@ export function useServicesExporter(inputs: ServicesExporterInputs) {
 
   const devicesShown = inputs.visible && (inputs.form === 'devices' || deviceSelectionUp);
   const chooserShown = inputs.visible && inputs.form === 'services' && !deviceSelectionUp;
-  useBlockRemoval(inputs.visible);
+  const removal = useBlockRemoval(inputs.visible);
 
   // The started action waits for the device list to be down, so the caller closes a settled dialog.
   const startedPending = useRef(false);
@@ -173,8 +179,10 @@ export function useServicesExporter(inputs: ServicesExporterInputs) {
 
   const openPublishing = useCallback(() => {
     latest.current.onCancel();
+    // The dialog is closing: its screen may give way to the publishing screen now.
+    removal.release();
     Actions.execute('replace', 'OptionsPublishingContainer');
-  }, []);
+  }, [removal]);
 
   return {
     chooserShown,
