@@ -11,8 +11,8 @@ interface Held<T> {
 }
 
 /**
- * Makes `create()` once for the component and disposes of it when the
- * component unmounts:
+ * Makes `create()` once for the component and, when the value has a
+ * `dispose`, calls it when the component unmounts:
  *
  *   const tracker = useDisposable(() => new DragTracker());
  *
@@ -22,7 +22,7 @@ interface Held<T> {
  * one, so a screen never keeps working with a disposed object. Effects that
  * use the value list it in their dependencies and move to the fresh one.
  */
-export function useDisposable<T extends Partial<Disposable>>(create: () => T): T {
+export function useDisposable<T extends object>(create: () => T): T {
   const [held, setHeld] = useState<Held<T>>(() => ({ value: create(), disposed: false }));
   useEffect(() => {
     if (held.disposed) {
@@ -33,7 +33,7 @@ export function useDisposable<T extends Partial<Disposable>>(create: () => T): T
     }
     return () => {
       held.disposed = true;
-      held.value.dispose?.();
+      (held.value as Partial<Disposable>).dispose?.();
     };
     // `create` is read once per value, like useState's initialiser.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,4 +1,4 @@
-import { useDisposable } from './useDisposable';
+import { useEffect, useState } from 'react';
 
 /** One pending timeout at a time. */
 export interface Timer {
@@ -39,5 +39,8 @@ export function createTimer(): Timer {
  *   closeTimer.start(3000, () => setOpen(false));
  */
 export function useTimer(): Timer {
-  return useDisposable(createTimer);
+  // Cancelling leaves the timer usable, so React's development rehearsal of an unmount needs no new one.
+  const [timer] = useState(createTimer);
+  useEffect(() => () => timer.cancel(), [timer]);
+  return timer;
 }

@@ -2,12 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { Notifier } from '../../app/Notifier';
 import { useBoxEvents } from '../../app/useBoxEvents';
+import { useTimer } from '../../app/useTimer';
 import { layoutAnimation } from '../../platform/layoutAnimation';
 import {
   CANCEL_TEXT,
   CONNECTION_REQUIRED_MESSAGE,
   CONNECTION_REQUIRED_TITLE,
-  createCloseTimer,
+  CLOSE_DELAY,
   decideRecord,
   liveArmedOf,
   menuOffsets,
@@ -55,20 +56,19 @@ export function useRecordMenu(buttonSize: number) {
     layoutAnimation.animateNext('easeInEaseOut');
     setOpen(next);
   }, []);
-  const [timer] = useState(() => createCloseTimer(() => toggle(false)));
-  useEffect(() => () => timer.dispose(), [timer]);
-
-  const restartTimer = useCallback(() => timer.restart(), [timer]);
+  // The menu closes CLOSE_DELAY after the last touch; the timer dies with the menu.
+  const timer = useTimer();
+  const restartTimer = useCallback(() => timer.start(CLOSE_DELAY, () => toggle(false)), [timer, toggle]);
 
   const pressCentre = () => {
-    timer.restart();
+    restartTimer();
     toggle(!open);
   };
 
   const pressRecord = () => {
     client.context.get();
     client.video.currentSession();
-    timer.restart();
+    restartTimer();
     const startRecord = () => client.video.startRecord();
     switch (decideRecord(facts.current)) {
       case 'start':

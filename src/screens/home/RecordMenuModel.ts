@@ -43,34 +43,6 @@ export function menuOffsets(open: boolean, buttonSize: number): { horizontal: nu
   return open ? { horizontal: buttonSize, vertical: buttonSize + 10 } : { horizontal: 0, vertical: 0 };
 }
 
-/**
- * The auto-close: every restart drops the pending timer and starts a fresh one,
- * so the menu closes `CLOSE_DELAY` after the last touch. `dispose` leaves no
- * timer behind the menu.
- */
-export function createCloseTimer(onClose: () => void, delay = CLOSE_DELAY) {
-  let pending: ReturnType<typeof setTimeout> | null = null;
-  const cancel = () => {
-    if (pending !== null) clearTimeout(pending);
-    pending = null;
-  };
-  return {
-    restart() {
-      cancel();
-      pending = setTimeout(() => {
-        pending = null;
-        onClose();
-      }, delay);
-    },
-    dispose: cancel,
-    get pending() {
-      return pending !== null;
-    },
-  };
-}
-
-export type CloseTimer = ReturnType<typeof createCloseTimer>;
-
 /** Reads the fields the menu follows, leaving a value alone when its record does not carry it. */
 export function sessionStateOf(record: unknown): string | undefined {
   return isRecord(record) && typeof record.state === 'string' ? record.state : undefined;
