@@ -187,5 +187,3 @@ function buildActions(): PerKey & Common {
  * `Actions.pop()`. One operation per key of the route tree.
  */
 export const Actions = buildActions();
-
-export { ROUTE_TREE };

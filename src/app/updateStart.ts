@@ -15,9 +15,12 @@ interface UpdateStart {
   awaiting: Unsubscribe | null;
 }
 
-const UPDATE_START = clientSlot(
-  (): UpdateStart => ({ questionPending: false, context: null, action: null, awaiting: null }),
-);
+const UPDATE_START = clientSlot((): UpdateStart => ({
+  questionPending: false,
+  context: null,
+  action: null,
+  awaiting: null,
+}));
 
 function startOf(context: AppContext): UpdateStart {
   return context.webSocketClient.life.keep(UPDATE_START);
