@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { findRoute, initialScene, ROUTE_TREE, walkRoutes, type RouteKey, type RouteNode } from './routes';
+import { findRoute, initialScene, walkRoutes, type RouteKey, type RouteNode } from './routes';
 
 /** What the facade needs of the navigation container the root mounts (its ref). */
 export interface Navigator {
@@ -187,5 +187,3 @@ function buildActions(): PerKey & Common {
  * `Actions.pop()`. One operation per key of the route tree.
  */
 export const Actions = buildActions();
-
-export { ROUTE_TREE };

@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { useAppContext } from '../../app/AppContextProvider';
+import { useDisposable } from '../../app/useDisposable';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { appState } from '../../platform/appState';
@@ -75,19 +76,21 @@ const PreviewSurface = memo(function PreviewSurface({
   const [status, setStatus] = useState<PreviewStatus>(INITIAL_STATUS);
   const [mounted, setMounted] = useState(false);
   // The player's events arrive from its first effects, before ours: the loop exists from the first render.
-  const [{ loop, attachPlayer, playerHandle }] = useState(() => {
+  const { loop, attachPlayer, playerHandle } = useDisposable(() => {
     let handle: GstPlayerHandle | null = null;
+    const loop = new PreviewConnectionLoop({
+      timeout: videoConnectionTimeout,
+      play: () => handle?.play(),
+      stop: () => handle?.stop(),
+      onChange: setStatus,
+    });
     return {
-      loop: new PreviewConnectionLoop({
-        timeout: videoConnectionTimeout,
-        play: () => handle?.play(),
-        stop: () => handle?.stop(),
-        onChange: setStatus,
-      }),
+      loop,
       attachPlayer: (next: GstPlayerHandle | null) => {
         handle = next;
       },
       playerHandle: () => handle,
+      dispose: () => loop.dispose(),
     };
   });
 
