@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { setTracking } from '../../state';
 import CameraJoystick from './CameraJoystick';
-import { startTestBox, type TestBox } from './SceneSwitcherTestBox';
+import { startTestBox, type TestBox } from '../../testing/testBox';
 
 let box: TestBox;
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { encode } from 'jpeg-js';
 import { setColorPickerActive, setColorPickerCoordinates } from '../../state';
 import ChromaKeyPanel from './ChromaKeyPanel';
-import { startTestBox, type TestBox } from './SceneSwitcherTestBox';
+import { startTestBox, type TestBox } from '../../testing/testBox';
 
 // The phone's screen capture cannot run here; the pixel reader that decodes it does, for real.
 const mockCapture = jest.fn<Promise<string>, []>();

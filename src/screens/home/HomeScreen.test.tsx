@@ -3,12 +3,12 @@ import { Platform } from 'react-native';
 import { registerNotifierHost, type AlertDialog, type Dialog, type Notice } from '../../app/Notifier';
 import { focus, setColorPickerActive, switchMainScreenVideoMode, switchPauseRenderPlayer } from '../../state';
 import HomeScreen from './HomeScreen';
-import { mockPlayer } from './testing/mockGstPlayer';
-import { advance, renderWithBox, useFakeClock } from './testing/renderWithBox';
-import { touchEvent } from './testing/touchEvent';
+import { mockPlayer } from '../../testing/mockGstPlayer';
+import { advance, renderWithBox, useFakeClock } from '../../testing/renderWithBox';
+import { touchEvent } from '../../testing/touchEvent';
 
 jest.mock('../../platform/gstPlayer', () => ({
-  GstPlayer: jest.requireActual('./testing/mockGstPlayer').MockGstPlayer,
+  GstPlayer: jest.requireActual('../../testing/mockGstPlayer').MockGstPlayer,
 }));
 jest.mock('../../platform/battery', () => ({
   battery: { getLevel: async () => 0.8, isCharging: async () => false, onChange: () => () => {} },

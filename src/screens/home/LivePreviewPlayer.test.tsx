@@ -7,12 +7,12 @@ import {
   switchPauseRenderPlayer,
 } from '../../state';
 import LivePreviewPlayer, { type LivePreviewPlayerProps } from './LivePreviewPlayer';
-import { mockPlayer } from './testing/mockGstPlayer';
-import { advance, renderWithBox, useFakeClock } from './testing/renderWithBox';
-import { touchEvent } from './testing/touchEvent';
+import { mockPlayer } from '../../testing/mockGstPlayer';
+import { advance, renderWithBox, useFakeClock } from '../../testing/renderWithBox';
+import { touchEvent } from '../../testing/touchEvent';
 
 jest.mock('../../platform/gstPlayer', () => ({
-  GstPlayer: jest.requireActual('./testing/mockGstPlayer').MockGstPlayer,
+  GstPlayer: jest.requireActual('../../testing/mockGstPlayer').MockGstPlayer,
 }));
 
 const mockActivity = {

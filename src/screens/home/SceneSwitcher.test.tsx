@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setColorPickerActive } from '../../state';
 import SceneSwitcher from './SceneSwitcher';
-import { startTestBox, type TestBox } from './SceneSwitcherTestBox';
+import { startTestBox, type TestBox } from '../../testing/testBox';
 
 jest.mock('../../platform/screenCapture', () => ({
   screenCapture: { captureScreen: () => Promise.reject(new Error('no screen in tests')) },

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Actions } from '../../app/navigation';
 import { audioLevelUpdated, INITIAL_STATE } from '../../state';
 import StatusHeader from './StatusHeader';
-import { advance, renderWithBox, useFakeClock } from './testing/renderWithBox';
+import { advance, renderWithBox, useFakeClock } from '../../testing/renderWithBox';
 
 jest.mock('../../app/navigation', () => ({ Actions: { replace: jest.fn() } }));
 

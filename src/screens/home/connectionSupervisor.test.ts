@@ -1,6 +1,6 @@
 import { WebSocket } from 'ws';
 import { BoxClient } from '../../link';
-import { startLoopbackServer, until, type LoopbackServer } from '../../link/testing/loopbackServer';
+import { startLoopbackServer, until, type LoopbackServer } from '../../testing/loopbackServer';
 import { createAppStore } from '../../state';
 import { ConnectionSupervisor, type SupervisorNotifier } from './connectionSupervisor';
 
