@@ -1,4 +1,4 @@
-import type { ComponentType, Ref } from 'react';
+import type { ComponentType, ForwardRefExoticComponent, Ref, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** GStreamer's own state numbers. */
@@ -81,6 +81,9 @@ export interface GstPlayerProps extends GstPlayerViewProps {
   /** Play as soon as this turns on and after every change of URI. */
   autoPlay?: boolean;
 }
+
+/** The player screens draw, with its handle as ref. */
+export type GstPlayerComponent = ForwardRefExoticComponent<GstPlayerProps & RefAttributes<GstPlayerHandle>>;
 
 /** Each side of the port offers the player view; the wrapper over it is shared. */
 export interface GstPlayerPort {

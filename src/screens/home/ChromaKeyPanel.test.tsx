@@ -3,10 +3,11 @@ import { encode } from 'jpeg-js';
 import { setColorPickerActive, setColorPickerCoordinates } from '../../state';
 import ChromaKeyPanel from './ChromaKeyPanel';
 import { startTestBox, type TestBox } from '../../testing/testBox';
+import type { PortModule } from '../../testing/ports';
 
 // The phone's screen capture cannot run here; the pixel reader that decodes it does, for real.
 const mockCapture = jest.fn<Promise<string>, []>();
-jest.mock('../../platform/screenCapture', () => ({
+jest.mock('../../platform/screenCapture', (): PortModule<'screenCapture'> => ({
   screenCapture: { captureScreen: () => mockCapture() },
 }));
 
