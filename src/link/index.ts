@@ -25,8 +25,7 @@ export {
   rtspFlux,
   mediaServer,
   endpointsAt,
-  buildEndpoints,
   type Endpoints,
 } from './endpoints';
-export { createAppContext, type AppContext, type AppContextOptions } from './AppContext';
+export { buildEndpoints, createAppContext, type AppContext, type AppContextOptions } from './AppContext';
 export type * from './records';
