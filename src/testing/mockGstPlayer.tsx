@@ -31,6 +31,7 @@ export const MockGstPlayer = forwardRef<GstPlayerHandle, GstPlayerProps>(functio
     seek: () => mockPlayer.commands.push('seek'),
     destroy: () => mockPlayer.commands.push('destroy'),
     isReady: () => true,
+    surface: () => null,
   }));
   useEffect(() => {
     mockPlayer.props?.onPlayerInit?.();

@@ -31,6 +31,7 @@ export function createGstPlayer({ GstPlayerView, needsViewReady }: GstPlayerPort
         seek: (position) => view.current?.seek(position),
         destroy: () => view.current?.destroy(),
         isReady: () => ready.current,
+        surface: () => view.current?.surface() ?? null,
       }),
       [],
     );

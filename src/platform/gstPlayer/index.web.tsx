@@ -27,6 +27,7 @@ const GstPlayerView = forwardRef<GstPlayerViewCommands, GstPlayerViewProps>(
         },
         destroy: () => pipeline.current?.destroy(),
         setViewReady: () => {},
+        surface: () => canvas.current,
       }),
       [],
     );

@@ -60,6 +60,8 @@ export interface GstPlayerViewCommands {
   destroy(): void;
   /** Tells the view it may draw; sent once when the view opens, on iOS only. */
   setViewReady(): void;
+  /** The element the picture is drawn into, for a capture to read; null where the view has none to hand. */
+  surface(): object | null;
 }
 
 export type GstPlayerViewComponent = ComponentType<GstPlayerViewProps & { ref?: Ref<GstPlayerViewCommands> }>;
@@ -73,6 +75,8 @@ export interface GstPlayerHandle {
   destroy(): void;
   /** True once the pipeline has reported it is built. */
   isReady(): boolean;
+  /** See `GstPlayerViewCommands.surface`. */
+  surface(): object | null;
 }
 
 export interface GstPlayerProps extends GstPlayerViewProps {

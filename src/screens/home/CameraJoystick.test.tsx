@@ -14,8 +14,8 @@ let appStateListeners: ((status: AppStateStatus) => void)[] = [];
 beforeEach(() => {
   box.forget();
   appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (status: AppStateStatus) => void);
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'change') appStateListeners.push(listener as (status: AppStateStatus) => void);
     return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
   });
 });

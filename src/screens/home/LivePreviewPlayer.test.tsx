@@ -28,6 +28,8 @@ jest.mock('../../platform/appState', (): PortModule<'appState'> => ({
       mockActivity.listeners.add(listener);
       return () => mockActivity.listeners.delete(listener);
     },
+    // The preview follows the app's activity alone.
+    onFocusLost: () => () => {},
   },
 }));
 

@@ -13,6 +13,7 @@ import {
   waitingText,
   type PreviewStatus,
 } from './livePreviewModel';
+import { usePreviewSurface } from './previewSurfaceContext';
 
 export interface LivePreviewPlayerProps extends DragReports {
   uri: string;
@@ -86,6 +87,13 @@ const PreviewSurface = memo(function PreviewSurface({
       playerHandle: () => handle,
     };
   });
+
+  // The chroma key's pick reads the picture through the player while it is open.
+  const previewSurface = usePreviewSurface();
+  useEffect(() => {
+    previewSurface.attach(() => playerHandle()?.surface() ?? null);
+    return () => previewSurface.attach(null);
+  }, [previewSurface, playerHandle]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => setMounted(true));
