@@ -20,6 +20,19 @@ export async function advance(ms = 0): Promise<void> {
   });
 }
 
+const fakeClock = () => jest.isMockFunction(setTimeout) || 'clock' in setTimeout;
+
+/** The client makes its socket on a timer of its own: let it run, on whichever clock the test keeps. */
+async function untilSocketMade(): Promise<void> {
+  if (fakeClock()) {
+    await advance();
+    return;
+  }
+  for (let waited = 0; !FakeWebSocket.last && waited < 1000; waited += 10) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+}
+
 export interface RenderWithBoxOptions {
   /** Whether the channel opens at once (true); false leaves it connecting until `openSocket`. */
   open?: boolean;
@@ -77,7 +90,7 @@ export async function renderWithBox(
     </Provider>
   );
   const utils = render(wrap(ui));
-  await advance();
+  await untilSocketMade();
   const socket = () => FakeWebSocket.last;
   const openSocket = async () => {
     await act(async () => socket().open());
