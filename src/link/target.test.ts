@@ -1,3 +1,4 @@
+/* eslint-disable import/no-duplicates -- ESLint's resolver takes './target' for the web file; Jest and the phone's typecheck take target.ts. */
 import { target as phoneTarget } from './target';
 import { target as webTarget } from './target.web';
 
