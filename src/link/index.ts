@@ -26,9 +26,8 @@ export {
   rtspFlux,
   mediaServer,
   endpointsAt,
-  buildEndpoints,
   type Endpoints,
 } from './endpoints';
-export { createAppContext, type AppContext, type AppContextOptions } from './AppContext';
+export { buildEndpoints, createAppContext, type AppContext, type AppContextOptions } from './AppContext';
 export type * from './records';
 export * from './readers';
