@@ -4,11 +4,17 @@ import { FreeSpaceBar } from './FreeSpaceBar';
 import ServicesExporter from './ServicesExporter';
 import { SessionSections } from './SessionSections';
 import { SessionToolbar } from './SessionToolbar';
-import { openSessionDetail, useSessionList } from './useSessionList';
+import type { ListedSession } from './sessionListModel';
+import { openSessionDetail, useSessionList, type SessionListReports } from './useSessionList';
+
+export interface SessionListScreenProps {
+  /** How a tapped session is opened; the detail screen by default. */
+  openDetail?: (session: ListedSession, reports: SessionListReports) => void;
+}
 
 /** Every finished session on the box, by day, with the free recording time above and the actions below. */
-export default function SessionListScreen() {
-  const list = useSessionList(openSessionDetail);
+export default function SessionListScreen({ openDetail = openSessionDetail }: SessionListScreenProps) {
+  const list = useSessionList(openDetail);
   const { RefreshTrigger } = pullToRefresh;
   return (
     <View style={styles.screen} testID="session-list-screen">

@@ -21,6 +21,9 @@ export interface SessionSection {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The box clock has no time zone: its days are whole UTC days of its timestamps. */
+const DAY = 86_400_000;
+
 const isTimestamp = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
 
@@ -60,11 +63,19 @@ export function groupSessions(videos: unknown, locale?: string): SessionSection[
   if (!Array.isArray(videos)) return [];
   const sections: SessionSection[] = [];
   const byTitle = new Map<string, SessionSection>();
+  // Formatting a date is slow next to everything else here: once per wall-clock day, not per session.
+  const titleOfDay = new Map<number, string>();
   for (const video of videos) {
     if (!isRecord(video) || !isTimestamp(video.record_stopped_at)) continue;
     if (typeof video.id !== 'number' || !Number.isInteger(video.id)) continue;
     const record = { ...(video as SessionRecord), id: video.id };
-    const title = dayTitle(record.record_started_at, locale);
+    const started = record.record_started_at;
+    const day = isTimestamp(started) ? Math.floor(started / DAY) : NaN;
+    let title = titleOfDay.get(day);
+    if (title === undefined) {
+      title = dayTitle(started, locale);
+      titleOfDay.set(day, title);
+    }
     let section = byTitle.get(title);
     if (!section) {
       section = { title, data: [] };
