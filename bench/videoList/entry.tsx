@@ -13,7 +13,8 @@ import {
   type ListedSession,
   type SessionSection,
 } from '../../src/screens/videos/sessionListModel';
-import type { SessionListReports } from '../../src/screens/videos/useSessionList';
+import type { SessionChange } from '../../src/screens/videos/useSessionDetail';
+import { ScreenCallbacksProvider } from '../../src/app/ScreenCallbacks';
 
 // react-dom ships no types here; the page needs only these two.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -54,7 +55,7 @@ const lastId = sections.at(-1)!.data.at(-1)!.id;
 
 let root: Root | null = null;
 let context: ReturnType<typeof createAppContext> | null = null;
-let reports: SessionListReports | null = null;
+let report: ((change: SessionChange) => void) | null = null;
 let setBare = null as ((next: SessionSection[]) => void) | null;
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -106,7 +107,9 @@ const bench = {
     mount(
       <Provider store={store}>
         <AppContextProvider value={context}>
-          <SessionListScreen openDetail={(_session, given) => (reports = given)} />
+          <ScreenCallbacksProvider>
+            <SessionListScreen openDetail={(_session, onChange) => (report = onChange)} />
+          </ScreenCallbacksProvider>
         </AppContextProvider>
       </Provider>,
     );
@@ -146,8 +149,8 @@ const bench = {
     await frame();
   },
   rename(id: number, title: string): boolean {
-    if (!reports) return false;
-    reports.renamed(id, title);
+    if (!report) return false;
+    report({ id, title });
     return true;
   },
   freeSpace(free: number, total: number): void {

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ModalWrapper from '../../app/ModalWrapper';
 import { moderateScale } from '../../app/units';
 import type { ExportForm } from './sessionListModel';
+import { colors } from '../../design/palette';
 
 export interface ServicesExporterProps {
   visible: boolean;
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.backdrop,
   },
   card: {
     minWidth: '60%',
@@ -51,10 +52,10 @@ const styles = StyleSheet.create({
     gap: moderateScale(10),
     padding: moderateScale(18),
     borderRadius: moderateScale(10),
-    backgroundColor: '#1C1C1E',
+    backgroundColor: colors.surface,
   },
-  title: { color: '#FFFFFF', fontSize: moderateScale(16), fontWeight: '600' },
-  text: { color: '#A0A0A5', fontSize: moderateScale(13) },
+  title: { color: colors.text, fontSize: moderateScale(16), fontWeight: '600' },
+  text: { color: colors.textDim, fontSize: moderateScale(13) },
   button: { paddingVertical: moderateScale(8), paddingHorizontal: moderateScale(18) },
-  buttonText: { color: '#02FF24', fontSize: moderateScale(14) },
+  buttonText: { color: colors.accent, fontSize: moderateScale(14) },
 });

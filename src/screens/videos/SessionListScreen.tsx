@@ -1,25 +1,25 @@
 import { StyleSheet, View } from 'react-native';
+import { colors } from '../../design/palette';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import { FreeSpaceBar } from './FreeSpaceBar';
+import { RefreshButton } from './RefreshButton';
 import ServicesExporter from './ServicesExporter';
 import { SessionSections } from './SessionSections';
 import { SessionToolbar } from './SessionToolbar';
-import type { ListedSession } from './sessionListModel';
-import { openSessionDetail, useSessionList, type SessionListReports } from './useSessionList';
+import { useSessionList, type OpenDetail } from './useSessionList';
 
 export interface SessionListScreenProps {
   /** How a tapped session is opened; the detail screen by default. */
-  openDetail?: (session: ListedSession, reports: SessionListReports) => void;
+  openDetail?: OpenDetail;
 }
 
 /** Every finished session on the box, by day, with the free recording time above and the actions below. */
-export default function SessionListScreen({ openDetail = openSessionDetail }: SessionListScreenProps) {
+export default function SessionListScreen({ openDetail }: SessionListScreenProps) {
   const list = useSessionList(openDetail);
-  const { RefreshTrigger } = pullToRefresh;
   return (
     <View style={styles.screen} testID="session-list-screen">
       <FreeSpaceBar freeSpace={list.space.free} totalSpace={list.space.total} moPerHour={list.moPerHour} />
-      <RefreshTrigger onRefresh={list.refresh} />
+      {pullToRefresh.hasGesture ? null : <RefreshButton onRefresh={list.refresh} />}
       <SessionSections
         sections={list.sections}
         selectionMode={list.selectionMode}
@@ -48,5 +48,5 @@ export default function SessionListScreen({ openDetail = openSessionDetail }: Se
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.background },
 });
