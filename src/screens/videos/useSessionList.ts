@@ -57,7 +57,13 @@ export function useSessionList(openDetail?: OpenDetail) {
 
   useBoxEvents(
     (box) => [
-      box.video.onList(shown.guard((reply) => setSections(groupSessions(readSessionList(reply))))),
+      box.video.onList(
+        shown.guard((reply) => {
+          // A reply that holds no list is no news: the list stays as it was.
+          const videos = readSessionList(reply);
+          if (videos) setSections(groupSessions(videos));
+        }),
+      ),
       box.system.onAbout(shown.guard((about) => setVersion(readAbout(about)?.version ?? null))),
       box.system.onFreeSpace(
         shown.guard((reply) => {
