@@ -14,6 +14,8 @@ export const palette = {
   grey875: '#1C1C1E',
   grey850: '#1E2026',
   grey825: '#2A2D35',
+  /** Behind a session's video and the unfilled part of the free-space bar. */
+  grey840: '#262626',
   grey800: '#2C2C2E',
   grey775: '#333333',
   grey750: '#3A3A3C',
@@ -41,6 +43,8 @@ export const palette = {
   blueIos: '#0A84FF',
   blueAndroid: '#8AB4F8',
 
+  /** Text of a button that cannot act now. */
+  white25: '#FFFFFF40',
   overlay10: 'rgba(0, 0, 0, 0.1)',
   overlay60: 'rgba(0, 0, 0, 0.6)',
   overlay70: 'rgba(0, 0, 0, 0.7)',

@@ -4,8 +4,10 @@ import type { GstPlayerComponent } from '../platform/gstPlayer/types';
 import type { KeepAwakePort } from '../platform/keepAwake/types';
 import type { LayoutAnimationPort } from '../platform/layoutAnimation/types';
 import type { PixelColorPort } from '../platform/pixelColor/types';
+import type { PullToRefreshPort } from '../platform/pullToRefresh/types';
 import type { ScreenPort } from '../platform/screen/types';
 import type { ScreenCapturePort } from '../platform/screenCapture/types';
+import type { SessionPlayerPort } from '../platform/sessionPlayer/types';
 
 /**
  * What each port folder exports, by folder name, typed from its contract.
@@ -25,6 +27,8 @@ export interface PortModules {
   pixelColor: { pixelColor: PixelColorPort };
   screen: { screen: ScreenPort };
   screenCapture: { screenCapture: ScreenCapturePort };
+  sessionPlayer: { sessionPlayer: SessionPlayerPort; SessionPlayer: SessionPlayerPort['SessionPlayer'] };
+  pullToRefresh: { pullToRefresh: PullToRefreshPort };
 }
 
 export type PortModule<Piece extends keyof PortModules> = PortModules[Piece];

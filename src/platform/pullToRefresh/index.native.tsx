@@ -6,6 +6,5 @@ export * from './types';
 export const pullToRefresh = {
   // The refresh is never awaited, so the spinner is let go as soon as the pull ends.
   listProps: (onRefresh) => ({ refreshControl: <RefreshControl refreshing={false} onRefresh={onRefresh} /> }),
-  // The list's own pull gesture is the trigger; nothing to draw.
-  RefreshTrigger: () => null,
+  hasGesture: true,
 } satisfies PullToRefreshPort;

@@ -1,18 +1,15 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
-
-export interface RefreshTriggerProps {
-  onRefresh: () => void;
-}
 
 /**
  * How a scrolling list is refreshed by hand. Phones pull the list down; a
- * browser has no such gesture, so it shows a refresh control above the list.
- * Either way no busy spinner is kept: the list simply changes when the answer comes.
+ * browser has no such gesture (react-native-web's refresh control does
+ * nothing), so there the screen shows a refresh control of its own.
+ * Either way no spinner is kept: the list changes when the answer comes.
  */
 export interface PullToRefreshPort {
-  /** Props for the list itself (its pull gesture), or none where the platform has no gesture. */
+  /** The list's pull gesture, or nothing where the platform has none. */
   listProps(onRefresh: () => void): { refreshControl?: ReactElement<RefreshControlProps> };
-  /** Drawn above the list: a visible control where the list itself has no gesture, nothing otherwise. */
-  RefreshTrigger: ComponentType<RefreshTriggerProps>;
+  /** Whether the list itself can be pulled; without it the screen draws a visible control. */
+  hasGesture: boolean;
 }

@@ -1,31 +1,35 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** What the screen over the player can ask of it once it has ended or failed. */
+export interface SessionPlayerHandle {
+  /** From the start again, playing. */
+  replay(): void;
+  /** Loads the file again from scratch, waiting for the user's play. */
+  retry(): void;
+}
+
 export interface SessionPlayerProps {
-  /**
-   * Address of the recorded file on the box's media server; null when the
-   * session has none that can be played, which shows the error view.
-   */
-  uri: string | null;
+  /** Address of the recorded file on the box's media server. */
+  uri: string;
+  /** Playback reached the end of the file. */
+  onEnded?: () => void;
+  /** The file could not be loaded or played. */
+  onFailed?: () => void;
+  /** Playback started (again). */
+  onPlaying?: () => void;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<SessionPlayerHandle>;
 }
 
 /**
- * Plays one recorded session with the platform's own controls. Playback never
- * starts by itself: people open a session to check it, often next to a talk
- * that is still going on.
+ * Plays one recorded session with the platform's own controls (play, pause,
+ * seek, full screen). Playback never starts by itself: people open a session
+ * to check it, often next to a talk that is still going on. A side that
+ * cannot tell the end or a failure (a web view's page) never reports them.
  */
+export type SessionPlayerComponent = ComponentType<SessionPlayerProps>;
+
 export interface SessionPlayerPort {
-  SessionPlayer: ComponentType<SessionPlayerProps>;
+  SessionPlayer: SessionPlayerComponent;
 }
-
-/** Texts of the player's own end and error views. */
-export const PLAYER_TEXTS = {
-  ended: 'The video has ended.',
-  replay: 'Replay',
-  failed: 'An error has occured',
-  retry: 'Retry',
-} as const;
-
-/** Behind the video, filling the space the texts leave. */
-export const PLAYER_BACKGROUND = '#262626';

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from '../../app/units';
 import { FREE_SPACE_COLOURS, freeSpaceView } from './sessionListModel';
+import { colors } from '../../design/palette';
 
 export interface FreeSpaceBarProps {
   /** Megabytes, from the last free-space reply; none before it. */
@@ -37,7 +38,7 @@ export const FreeSpaceBar = memo(FreeSpaceBarView);
 
 const styles = StyleSheet.create({
   line: {
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: moderateScale(12),
     textAlign: 'center',
     paddingVertical: moderateScale(4),

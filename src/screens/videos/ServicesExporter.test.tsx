@@ -1,17 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { resetNotifierHost } from '../../app/Notifier';
-import NotifierHost from '../../app/NotifierHost';
-import { renderWithBox, useFakeClock } from '../home/testing/renderWithBox';
+import { renderWithBox, useFakeClock } from '../../testing/renderWithBox';
 import ServicesExporter, { type ServicesExporterProps } from './ServicesExporter';
 
 // The dialog over a fake socket: what it asks the box when its screen opens,
 // and what an export sends, in order, with the caller's actions between.
 
 beforeEach(() => useFakeClock());
-afterEach(() => {
-  resetNotifierHost();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 type Frame = { action: string; params?: unknown };
 
@@ -25,12 +20,7 @@ async function mount(props: Partial<ServicesExporterProps> = {}) {
     onStarted: () => calls.push('started'),
     ...props,
   };
-  const view = await renderWithBox(
-    <>
-      <ServicesExporter {...all} />
-      <NotifierHost />
-    </>,
-  );
+  const view = await renderWithBox(<ServicesExporter {...all} />, { notifier: true });
   const sentOf = (action: string) =>
     view
       .sent()
@@ -152,16 +142,13 @@ describe('the device selection', () => {
     // The caller closes the dialog on cancel; started comes once the list is down.
     expect(view.calls).toEqual(['cancel']);
     view.rerender(
-      <>
-        <ServicesExporter
-          visible={false}
-          sessionIds={[]}
-          form="devices"
-          onCancel={() => view.calls.push('cancel')}
-          onStarted={() => view.calls.push('started')}
-        />
-        <NotifierHost />
-      </>,
+      <ServicesExporter
+        visible={false}
+        sessionIds={[]}
+        form="devices"
+        onCancel={() => view.calls.push('cancel')}
+        onStarted={() => view.calls.push('started')}
+      />,
     );
     expect(view.calls).toEqual(['cancel', 'started']);
     view.dispose();

@@ -4,6 +4,7 @@ import { getGridUnit, moderateScale } from '../../app/units';
 import { SessionCheck } from './SessionCheck';
 import { sessionTexts, type ListedSession } from './sessionListModel';
 import type { SessionSelection } from './sessionSelection';
+import { colors } from '../../design/palette';
 
 export interface SessionListItemProps {
   session: ListedSession;
@@ -79,12 +80,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: unit * 0.8,
     paddingVertical: unit * 0.5,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#3A3A3C',
+    borderBottomColor: colors.hairline,
   },
-  pressed: { backgroundColor: '#1C1C1E' },
-  id: { color: '#A0A0A5', fontSize: moderateScale(12), minWidth: unit * 2 },
+  pressed: { backgroundColor: colors.surface },
+  id: { color: colors.textDim, fontSize: moderateScale(12), minWidth: unit * 2 },
   middle: { flex: 1 },
-  name: { color: '#FFFFFF', fontSize: moderateScale(14) },
-  date: { color: '#A0A0A5', fontSize: moderateScale(11), marginTop: 2 },
-  duration: { color: '#FFFFFF', fontSize: moderateScale(12) },
+  name: { color: colors.text, fontSize: moderateScale(14) },
+  date: { color: colors.textDim, fontSize: moderateScale(11), marginTop: 2 },
+  duration: { color: colors.text, fontSize: moderateScale(12) },
 });

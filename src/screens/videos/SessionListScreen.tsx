@@ -1,19 +1,25 @@
 import { StyleSheet, View } from 'react-native';
+import { colors } from '../../design/palette';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import { FreeSpaceBar } from './FreeSpaceBar';
+import { RefreshButton } from './RefreshButton';
 import ServicesExporter from './ServicesExporter';
 import { SessionSections } from './SessionSections';
 import { SessionToolbar } from './SessionToolbar';
-import { openSessionDetail, useSessionList } from './useSessionList';
+import { useSessionList, type OpenDetail } from './useSessionList';
+
+export interface SessionListScreenProps {
+  /** How a tapped session is opened; the detail screen by default. */
+  openDetail?: OpenDetail;
+}
 
 /** Every finished session on the box, by day, with the free recording time above and the actions below. */
-export default function SessionListScreen() {
-  const list = useSessionList(openSessionDetail);
-  const { RefreshTrigger } = pullToRefresh;
+export default function SessionListScreen({ openDetail }: SessionListScreenProps) {
+  const list = useSessionList(openDetail);
   return (
     <View style={styles.screen} testID="session-list-screen">
       <FreeSpaceBar freeSpace={list.space.free} totalSpace={list.space.total} moPerHour={list.moPerHour} />
-      <RefreshTrigger onRefresh={list.refresh} />
+      {pullToRefresh.hasGesture ? null : <RefreshButton onRefresh={list.refresh} />}
       <SessionSections
         sections={list.sections}
         selectionMode={list.selectionMode}
@@ -42,5 +48,5 @@ export default function SessionListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.background },
 });

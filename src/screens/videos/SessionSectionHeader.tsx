@@ -4,6 +4,7 @@ import { getGridUnit, moderateScale } from '../../app/units';
 import { SessionCheck } from './SessionCheck';
 import type { SessionSection } from './sessionListModel';
 import type { SessionSelection } from './sessionSelection';
+import { colors } from '../../design/palette';
 
 export interface SessionSectionHeaderProps {
   section: SessionSection;
@@ -61,10 +62,10 @@ const styles = StyleSheet.create({
     gap: unit * 0.6,
     paddingHorizontal: unit * 0.8,
     paddingVertical: unit * 0.35,
-    backgroundColor: '#1C1C1E',
+    backgroundColor: colors.surface,
   },
-  pressed: { backgroundColor: '#2C2C2E' },
-  id: { color: '#A0A0A5', fontSize: moderateScale(11), minWidth: unit * 2 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: moderateScale(12), fontWeight: '600' },
-  duration: { color: '#A0A0A5', fontSize: moderateScale(11) },
+  pressed: { backgroundColor: colors.surfaceRaised },
+  id: { color: colors.textDim, fontSize: moderateScale(11), minWidth: unit * 2 },
+  title: { flex: 1, color: colors.text, fontSize: moderateScale(12), fontWeight: '600' },
+  duration: { color: colors.textDim, fontSize: moderateScale(11) },
 });

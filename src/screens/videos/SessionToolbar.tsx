@@ -2,6 +2,7 @@ import { memo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getGridUnit, moderateScale } from '../../app/units';
 import type { SessionSelection } from './sessionSelection';
+import { colors, palette } from '../../design/palette';
 
 export const TOOLBAR_TEXTS = {
   select: 'Select many...',
@@ -11,7 +12,7 @@ export const TOOLBAR_TEXTS = {
 } as const;
 
 /** The text of a button that cannot act while nothing is ticked. */
-export const DIMMED_TEXT = '#FFFFFF40';
+export const DIMMED_TEXT = palette.white25;
 
 export interface SessionToolbarProps {
   selectionMode: boolean;
@@ -82,11 +83,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: unit * 2.4,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#3A3A3C',
-    backgroundColor: '#000000',
+    borderTopColor: colors.hairline,
+    backgroundColor: colors.background,
   },
   button: { paddingVertical: unit * 0.6, paddingHorizontal: unit * 0.6 },
   pressed: { opacity: 0.4 },
-  text: { color: '#FFFFFF', fontSize: moderateScale(13) },
+  text: { color: colors.text, fontSize: moderateScale(13) },
   dimmed: { color: DIMMED_TEXT },
 });

@@ -1,22 +1,21 @@
-import type { SessionRecord } from '../../link/records';
+import { isRecord, readInteger, readSession, type SessionRecord } from '../../link';
 
 /** The session as the list handed it over, take number included. */
 export type DetailSession = SessionRecord & { id: number; takeNb?: number | string | null };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The detail's route parameters, read defensively: a page opened by its web
  * address, or reloaded, has none, and then there is no session to show.
  */
 export function readDetailParams(params: unknown): DetailSession | null {
-  if (!isRecord(params) || !isRecord(params.session)) return null;
-  const session = params.session as SessionRecord & { takeNb?: unknown };
-  const id = typeof session.id === 'number' ? session.id : Number(params.videoId);
-  if (!Number.isInteger(id)) return null;
-  const takeNb =
-    typeof session.takeNb === 'number' || typeof session.takeNb === 'string' ? session.takeNb : null;
+  if (!isRecord(params)) return null;
+  const session = readSession(params.session);
+  if (!session) return null;
+  // The address keeps the id as text.
+  const id = readInteger(session.id) ?? readInteger(Number(params.videoId));
+  if (id === undefined) return null;
+  const given = isRecord(params.session) ? params.session.takeNb : undefined;
+  const takeNb = typeof given === 'number' || typeof given === 'string' ? given : null;
   return { ...session, id, takeNb };
 }
 

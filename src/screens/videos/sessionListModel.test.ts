@@ -1,5 +1,4 @@
 import {
-  EXPORT_DIALOG_FIRMWARE,
   exportForm,
   freeSpaceView,
   groupSessions,
@@ -170,9 +169,5 @@ describe('which export form opens', () => {
     ['unknown', false, 'services'],
   ] as const)('version %p, legacy publisher %p: %p', (version, legacy, form) => {
     expect(exportForm(version, legacy)).toBe(form);
-  });
-
-  test('the threshold is the one the box firmware names', () => {
-    expect(EXPORT_DIALOG_FIRMWARE).toBe(201807042049);
   });
 });

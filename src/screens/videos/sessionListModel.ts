@@ -1,6 +1,7 @@
 import { getDateOffset, getVideoDuration, getVideoName, getVideoRecordDate } from '../../app/format';
-import { firmwareAtLeast } from '../../app/firmware';
-import type { SessionRecord } from '../../link/records';
+import { EXPORT_DEVICE_FIRST_FIRMWARE, firmwareAtLeast } from '../../app/firmware';
+import { palette } from '../../design/palette';
+import { readInteger, readList, readSession, type SessionRecord } from '../../link';
 
 /** A finished session as the list keeps it: the box's record plus the list's own fields. */
 export interface ListedSession extends SessionRecord {
@@ -18,8 +19,8 @@ export interface SessionSection {
   data: ListedSession[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The box clock has no time zone: its days are whole UTC days of its timestamps. */
+const DAY = 86_400_000;
 
 const isTimestamp = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
@@ -57,14 +58,22 @@ export function dayTitle(boxTimestamp: number | null | undefined, locale?: strin
  * any command and are left out too.
  */
 export function groupSessions(videos: unknown, locale?: string): SessionSection[] {
-  if (!Array.isArray(videos)) return [];
+  const records = readList(videos, readSession) ?? [];
   const sections: SessionSection[] = [];
   const byTitle = new Map<string, SessionSection>();
-  for (const video of videos) {
-    if (!isRecord(video) || !isTimestamp(video.record_stopped_at)) continue;
-    if (typeof video.id !== 'number' || !Number.isInteger(video.id)) continue;
-    const record = { ...(video as SessionRecord), id: video.id };
-    const title = dayTitle(record.record_started_at, locale);
+  // Formatting a date is slow next to everything else here: once per wall-clock day, not per session.
+  const titleOfDay = new Map<number, string>();
+  for (const video of records) {
+    const id = readInteger(video.id);
+    if (id === undefined || !isTimestamp(video.record_stopped_at)) continue;
+    const record = { ...video, id };
+    const started = record.record_started_at;
+    const day = isTimestamp(started) ? Math.floor(started / DAY) : NaN;
+    let title = titleOfDay.get(day);
+    if (title === undefined) {
+      title = dayTitle(started, locale);
+      titleOfDay.set(day, title);
+    }
     let section = byTitle.get(title);
     if (!section) {
       section = { title, data: [] };
@@ -139,10 +148,10 @@ export function sessionTexts(
 }
 
 export const FREE_SPACE_COLOURS = {
-  full: '#FF0000',
-  low: 'rgb(255, 136, 36)',
-  plenty: '#02FF24',
-  empty: '#262626',
+  full: palette.red,
+  low: palette.orange,
+  plenty: palette.green,
+  empty: palette.grey840,
 } as const;
 
 export interface FreeSpaceView {
@@ -175,10 +184,9 @@ export function freeSpaceView(
 /** Which form the export dialog opens on. */
 export type ExportForm = 'devices' | 'services';
 
-/** Boxes from this firmware on take a USB export straight away. */
-export const EXPORT_DIALOG_FIRMWARE = 201807042049;
-
 /** The version's digits as one number: the device list at once from that firmware on, unless the legacy publisher is in use. */
-export function exportForm(version: string | null, useLegacyPublisher: boolean): ExportForm {
-  return !useLegacyPublisher && firmwareAtLeast(version, EXPORT_DIALOG_FIRMWARE) ? 'devices' : 'services';
+export function exportForm(version: string | null | undefined, useLegacyPublisher: boolean): ExportForm {
+  return !useLegacyPublisher && firmwareAtLeast(version, EXPORT_DEVICE_FIRST_FIRMWARE)
+    ? 'devices'
+    : 'services';
 }

@@ -4,9 +4,12 @@ import { Actions } from '../../app/navigation';
 import { Notifier } from '../../app/Notifier';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { useAppSelector } from '../../state';
+import { readAbout } from '../../link';
 import { readDetailParams, sessionVideoUrl, type DetailSession } from './sessionDetailModel';
 import { exportForm, sessionTexts } from './sessionListModel';
-import type { SessionListReports } from './useSessionList';
+
+/** What the detail tells the list beneath about the session it shows. */
+export type SessionChange = { id: number; title: string } | { id: number; removed: true };
 
 export const REMOVE_PROMPT = {
   title: 'Delete video',
@@ -22,19 +25,14 @@ export const RENAME_PROMPT = {
 } as const;
 
 /** One session's detail: what it shows, its player address, and remove, rename and export. */
-export function useSessionDetail(params: unknown, reports: SessionListReports | null) {
+export function useSessionDetail(params: unknown, onChange?: (change: SessionChange) => void) {
   const { webSocketClient: client, mediaServer } = useAppContext();
   const useLegacyPublisher = useAppSelector((state) => state.capabilitiesReducer.useLegacyPublisher);
   const [session, setSession] = useState<DetailSession | null>(() => readDetailParams(params));
   const [version, setVersion] = useState<string | null>(null);
   const [exporterVisible, setExporterVisible] = useState(false);
 
-  useBoxEvents(
-    (box) => [
-      box.system.onAbout((about) => setVersion(typeof about?.version === 'string' ? about.version : null)),
-    ],
-    [],
-  );
+  useBoxEvents((box) => [box.system.onAbout((about) => setVersion(readAbout(about)?.version ?? null))], []);
   useEffect(() => client.system.about(), [client]);
 
   const id = session?.id ?? null;
@@ -51,7 +49,7 @@ export function useSessionDetail(params: unknown, reports: SessionListReports | 
           text: REMOVE_PROMPT.confirm,
           onPress: () => {
             client.video.remove({ id });
-            reports?.removed(id);
+            onChange?.({ id, removed: true });
             // Straight back: the box's answer is not awaited, its next list shows the truth.
             Actions.pop();
           },
@@ -59,19 +57,21 @@ export function useSessionDetail(params: unknown, reports: SessionListReports | 
       ],
       { cancelable: false },
     );
-  }, [client, id, reports]);
+  }, [client, id, onChange]);
 
   const editTitle = useCallback(() => {
     if (id === null) return;
     Notifier.promptText(RENAME_PROMPT.title, '', {
+      placeholder: RENAME_PROMPT.placeholder,
+      submitText: RENAME_PROMPT.submit,
       defaultValue: title,
       onSubmit: (entered) => {
         client.video.update({ id, title: entered });
         setSession((current) => (current ? { ...current, title: entered } : current));
-        reports?.renamed(id, entered);
+        onChange?.({ id, title: entered });
       },
     });
-  }, [client, id, title, reports]);
+  }, [client, id, title, onChange]);
 
   return {
     session,

@@ -2,8 +2,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useBoxClient } from '../../app/AppContextProvider';
 import { Actions } from '../../app/navigation';
 import { Notifier } from '../../app/Notifier';
+import { useScreenCallbacks } from '../../app/ScreenCallbacks';
 import { useBoxEvents } from '../../app/useBoxEvents';
-import type { FreeSpaceRecord } from '../../link/records';
+import { useShown } from '../../app/useShown';
+import { readAbout, readFreeSpace, readSessionList } from '../../link';
 import { displayExportIsVisible, useAppDispatch, useAppSelector } from '../../state';
 import {
   exportForm,
@@ -15,6 +17,7 @@ import {
   type SessionSection,
 } from './sessionListModel';
 import { SessionSelection } from './sessionSelection';
+import type { SessionChange } from './useSessionDetail';
 
 export const DELETE_PROMPT = {
   title: 'Multiple deletion',
@@ -23,22 +26,19 @@ export const DELETE_PROMPT = {
   confirm: 'Delete',
 } as const;
 
-/** What the detail screen tells the list about the session it showed. */
-export interface SessionListReports {
-  renamed(id: number, title: string): void;
-  removed(id: number): void;
-}
-
 interface Space {
   free: number | null;
   total: number | null;
 }
 
-const megabytes = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+/** Opens a session's detail; `onChange` hears of a rename or removal made there. */
+export type OpenDetail = (session: ListedSession, onChange: (change: SessionChange) => void) => void;
 
 /** The session list's state: the box's sessions by day, the selection, the free space and the exporter. */
-export function useSessionList(openDetail: (session: ListedSession, reports: SessionListReports) => void) {
+export function useSessionList(openDetail?: OpenDetail) {
   const client = useBoxClient();
+  const shown = useShown();
+  const callbacks = useScreenCallbacks();
   const dispatch = useAppDispatch();
   const moPerHour = useAppSelector((state) => state.capabilitiesReducer.averageMoPerHour);
   const useLegacyPublisher = useAppSelector((state) => state.capabilitiesReducer.useLegacyPublisher);
@@ -57,27 +57,41 @@ export function useSessionList(openDetail: (session: ListedSession, reports: Ses
 
   useBoxEvents(
     (box) => [
-      box.video.onList((reply) => setSections(groupSessions(reply?.videos))),
-      box.system.onAbout((about) => setVersion(typeof about?.version === 'string' ? about.version : null)),
-      box.system.onFreeSpace((reply: FreeSpaceRecord) =>
-        setSpace({ free: megabytes(reply?.free_space), total: megabytes(reply?.total_space) }),
+      box.video.onList(
+        shown.guard((reply) => {
+          // A reply that holds no list is no news: the list stays as it was.
+          const videos = readSessionList(reply);
+          if (videos) setSections(groupSessions(videos));
+        }),
+      ),
+      box.system.onAbout(shown.guard((about) => setVersion(readAbout(about)?.version ?? null))),
+      box.system.onFreeSpace(
+        shown.guard((reply) => {
+          const figures = readFreeSpace(reply);
+          setSpace({ free: figures?.free_space ?? null, total: figures?.total_space ?? null });
+        }),
       ),
     ],
-    [],
+    [shown],
   );
   // After the handlers above are registered (effects run in order).
-  useEffect(() => {
-    client.video.list();
-    client.system.about();
-    client.system.getFreeSpace();
-  }, [client]);
+  useEffect(
+    () =>
+      shown.whenShown(() => {
+        client.video.list();
+        client.system.about();
+        client.system.getFreeSpace();
+      }),
+    [shown, client],
+  );
 
   const refresh = useCallback(() => client.video.list(), [client]);
 
-  const [reports] = useState<SessionListReports>(() => ({
-    renamed: (id, title) => setSections((current) => renameSession(current, id, title)),
-    removed: (id) => setSections((current) => removeSessions(current, [id])),
-  }));
+  // One for the screen's life: a renamed or removed session is changed in place.
+  const [onChange] = useState(() => (change: SessionChange) => {
+    if ('removed' in change) setSections((current) => removeSessions(current, [change.id]));
+    else setSections((current) => renameSession(current, change.id, change.title));
+  });
 
   const leaveSelection = useCallback(() => {
     selection.clear();
@@ -86,11 +100,18 @@ export function useSessionList(openDetail: (session: ListedSession, reports: Ses
 
   const onRowPress = useCallback(
     (session: ListedSession) => {
-      if (!selectionMode) return openDetail(session, reports);
+      if (!selectionMode) {
+        if (openDetail) return openDetail(session, onChange);
+        return Actions.VideoDetailContainer({
+          videoId: session.id,
+          session,
+          onChange: callbacks.hand(onChange),
+        });
+      }
       const section = shownSections.current.find((candidate) => candidate.title === session.section);
       if (section) selection.toggleSession(section, session.id);
     },
-    [selectionMode, selection, openDetail, reports],
+    [selectionMode, selection, openDetail, onChange, callbacks],
   );
 
   const onHeaderPress = useCallback(
@@ -155,9 +176,4 @@ export function useSessionList(openDetail: (session: ListedSession, reports: Ses
     exporterCancelled,
     exportStarted,
   };
-}
-
-/** Opens a session's detail with the list's record of it. */
-export function openSessionDetail(session: ListedSession): void {
-  Actions.VideoDetailContainer({ videoId: session.id, session });
 }

@@ -1,10 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from '../../app/units';
-import { PLAYER_BACKGROUND, PLAYER_TEXTS } from './types';
+import { colors, palette } from '../../design/palette';
+
+export const PLAYER_TEXTS = {
+  ended: 'The video has ended.',
+  replay: 'Replay',
+  failed: 'An error has occured',
+  retry: 'Retry',
+} as const;
 
 export type PlayerNoticeKind = 'ended' | 'failed';
 
-/** The view over the player once a video has ended or could not be played, with the one way on. */
+/** Over the player once the video has ended or could not be played, with the one way on. */
 export function PlayerNotice({ kind, onAction }: { kind: PlayerNoticeKind; onAction: () => void }) {
   const message = kind === 'ended' ? PLAYER_TEXTS.ended : PLAYER_TEXTS.failed;
   const action = kind === 'ended' ? PLAYER_TEXTS.replay : PLAYER_TEXTS.retry;
@@ -25,15 +32,15 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: PLAYER_BACKGROUND,
+    backgroundColor: palette.grey840,
   },
-  message: { color: '#FFFFFF', fontSize: moderateScale(15), marginBottom: moderateScale(12) },
+  message: { color: colors.text, fontSize: moderateScale(15), marginBottom: moderateScale(12) },
   button: {
-    borderColor: '#FFFFFF',
+    borderColor: colors.text,
     borderWidth: 1,
     borderRadius: moderateScale(18),
     paddingVertical: moderateScale(8),
     paddingHorizontal: moderateScale(22),
   },
-  buttonText: { color: '#FFFFFF', fontSize: moderateScale(14) },
+  buttonText: { color: colors.text, fontSize: moderateScale(14) },
 });

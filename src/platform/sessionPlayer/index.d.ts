@@ -1,6 +1,0 @@
-// For tools that pick no platform file (tsc, eslint). Metro and Jest take index.web.tsx or index.native.tsx.
-import type { SessionPlayerPort } from './types';
-
-export * from './types';
-export declare const sessionPlayer: SessionPlayerPort;
-export declare const SessionPlayer: SessionPlayerPort['SessionPlayer'];
