@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithBox, useFakeClock } from '../home/testing/renderWithBox';
+import { renderWithBox, useFakeClock } from '../../testing/renderWithBox';
 import ProfileNamingPanel from './ProfileNamingPanel';
 import PublishingProfileCreator from './PublishingProfileCreator';
 import PublishingProfileEditor from './PublishingProfileEditor';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { advance, renderWithBox, useFakeClock } from '../home/testing/renderWithBox';
+import { advance, renderWithBox, useFakeClock } from '../../testing/renderWithBox';
 import PublishingUsersContainer from './PublishingUsersContainer';
 import { VALIDATION_CLOSE_MS } from './usePublishingUsers';
 
