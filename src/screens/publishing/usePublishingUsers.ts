@@ -3,6 +3,7 @@ import { useBoxClient } from '../../app/AppContextProvider';
 import { Actions } from '../../app/navigation';
 import { Notifier } from '../../app/Notifier';
 import { useBoxEvents } from '../../app/useBoxEvents';
+import { useConnectionOpened } from '../../app/useConnectionEvents';
 import {
   readConnector,
   readConnectorRecords,
@@ -251,6 +252,12 @@ export function usePublishingUsers() {
     askEverything(box);
     return subscriptions;
   }, []);
+
+  // A box that comes back may have changed its services and profiles meanwhile.
+  useConnectionOpened(() => {
+    client.publication.getConnectorTypes();
+    client.publication.getConnectors();
+  });
 
   const closePanel = (patch: Partial<PublishingUsersState> = {}) => update({ panel: null, ...patch });
 
