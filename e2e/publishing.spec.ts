@@ -45,6 +45,35 @@ test.describe('publishing profiles', () => {
     await expect.poll(() => box.state.publication.liveData.auto).toBe(true);
   });
 
+  test('a Facebook live profile broadcasts to the page picked among its own', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openPublishing(page, openApp);
+    await byTestId(page, 'live-dropdown').click();
+    await page.getByRole('menuitem', { name: 'Campus Facebook' }).click();
+    const picker = byTestId(page, 'facebook-page-picker');
+    await expect(picker.getByText('Lecture Hall TV')).toBeVisible();
+    // The other Facebook profile's pages are not offered for this one.
+    await expect(picker.getByText('Orva Events')).toHaveCount(0);
+    expect(sent(box, 'publication/set_live_data')).toEqual([]);
+    await picker.getByRole('button', { name: 'Stream on the page Lecture Hall TV' }).click();
+    await expect
+      .poll(() => sent(box, 'publication/set_live_data'))
+      .toEqual([
+        {
+          provider_id: 4,
+          user_id: 6,
+          page: true,
+          page_token: 'page-token-2001',
+          page_id: '2001',
+          auto: false,
+        },
+      ]);
+    await expect(picker).toHaveCount(0);
+  });
+
   test('an SFTP profile is made from the form and appears in the list', async ({ page, box, openApp }) => {
     await openPublishing(page, openApp);
     await page.getByRole('button', { name: 'Add new profile...' }).click();
