@@ -74,6 +74,28 @@ test.describe('publishing profiles', () => {
     await expect(picker).toHaveCount(0);
   });
 
+  test('uploads to the Pod server wait for a Pod user, then go to it', async ({ page, box, openApp }) => {
+    await openPublishing(page, openApp);
+    await byTestId(page, 'upload-dropdown').click();
+    await page.getByRole('menuitem', { name: 'Pod server' }).click();
+    await expect(page.getByRole('switch', { name: 'Enable Auto-upload' })).toHaveCount(0);
+    expect(sent(box, 'publication/set_upload_data')).toEqual([]);
+    await byTestId(page, 'pod-user-dropdown').click();
+    await page.getByRole('menuitem', { name: 'rsmith' }).click();
+    await expect
+      .poll(() => sent(box, 'publication/set_upload_data'))
+      .toEqual([{ provider_id: 7, user_id: -1, pod_user: 32, auto: false, remove: false }]);
+    await page.getByRole('switch', { name: 'Enable Auto-upload' }).click();
+    await expect
+      .poll(() => box.state.publication.uploadData)
+      .toEqual({
+        provider_id: 7,
+        user_id: 32,
+        auto: true,
+        remove: false,
+      });
+  });
+
   test('an SFTP profile is made from the form and appears in the list', async ({ page, box, openApp }) => {
     await openPublishing(page, openApp);
     await page.getByRole('button', { name: 'Add new profile...' }).click();
