@@ -32,7 +32,9 @@ export interface RoomEntry {
 export function roomList(names: unknown): RoomEntry[] {
   if (!Array.isArray(names)) return [];
   const unique = [...new Set(names.filter((name): name is string => typeof name === 'string'))];
-  return unique.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).map((label) => ({ key: label.toLowerCase(), label }));
+  return unique
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+    .map((label) => ({ key: label.toLowerCase(), label }));
 }
 
 /** The entry the box names as its current room; a name not in the list keeps the previous one. */

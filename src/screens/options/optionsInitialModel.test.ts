@@ -37,7 +37,17 @@ describe('the hub buttons', () => {
     [
       'the store defaults',
       defaults,
-      ['Back', 'Switch Mode', 'Camera', 'Logo', 'Network', 'Audio', 'Background', 'Publishing', 'My Orva Box'],
+      [
+        'Back',
+        'Switch Mode',
+        'Camera',
+        'Logo',
+        'Network',
+        'Audio',
+        'Background',
+        'Publishing',
+        'My Orva Box',
+      ],
     ],
     [
       'no capability at all',

@@ -80,7 +80,12 @@ describe('zone setting', () => {
   const desk = { key: 'desk', label: 'Desk' };
 
   test.each<[string, ZoneContext['zoneList'], ReturnType<typeof settingButtonSteps>['steps'], boolean]>([
-    ['custom only starts drawing at once', [USER_ZONE], [{ send: 'setTrackingZone' }, { drawing: true }], false],
+    [
+      'custom only starts drawing at once',
+      [USER_ZONE],
+      [{ send: 'setTrackingZone' }, { drawing: true }],
+      false,
+    ],
     ['two presets wait for the picker', [stage, desk], [{ send: 'setTrackingZone' }], true],
     ['one preset neither draws nor offers the picker', [stage], [{ send: 'setTrackingZone' }], false],
     ['custom and a preset offer the picker', [USER_ZONE, stage], [{ send: 'setTrackingZone' }], true],
@@ -92,7 +97,11 @@ describe('zone setting', () => {
   });
 
   test.each<[string, ZoneContext['zoneList'], ReturnType<typeof settingButtonSteps>['steps']]>([
-    ['custom only', [USER_ZONE], [{ drawing: false }, { send: 'endSettingTrackingZone' }, { drawing: false }]],
+    [
+      'custom only',
+      [USER_ZONE],
+      [{ drawing: false }, { send: 'endSettingTrackingZone' }, { drawing: false }],
+    ],
     ['presets', [stage, desk], [{ drawing: false }, { send: 'endSettingTrackingZone' }]],
   ])('ending with %s stops drawing and ends it on the box', (_, zoneList, steps) => {
     expect(settingButtonSteps(true, zoneList)).toEqual({ steps, settingZone: false });

@@ -118,9 +118,12 @@ export function readZoneContext(context: unknown): ZoneContext {
   };
 }
 
-const userOnly = (zoneList: readonly ZoneEntry[]) => zoneList.length === 1 && zoneList[0].key === USER_ZONE.key;
+const userOnly = (zoneList: readonly ZoneEntry[]) =>
+  zoneList.length === 1 && zoneList[0].key === USER_ZONE.key;
 
-export function showsSettingButton(zone: Pick<ZoneContext, 'cameraHasTracking' | 'userCanDraw' | 'zoneList'>) {
+export function showsSettingButton(
+  zone: Pick<ZoneContext, 'cameraHasTracking' | 'userCanDraw' | 'zoneList'>,
+) {
   return zone.cameraHasTracking && (zone.userCanDraw || zone.zoneList.length > 0);
 }
 
@@ -151,5 +154,8 @@ export function settingButtonSteps(
 /** A choice in the zone picker: draw by hand, or hand the box one of its presets. */
 export function zoneChoiceSteps(entry: ZoneEntry): { steps: ZoneStep[]; settingZone: boolean | undefined } {
   if (entry.key === USER_ZONE.key) return { steps: [{ drawing: true }], settingZone: true };
-  return { steps: [{ drawing: false }, { send: 'setZonePreset', presetId: entry.key }], settingZone: undefined };
+  return {
+    steps: [{ drawing: false }, { send: 'setZonePreset', presetId: entry.key }],
+    settingZone: undefined,
+  };
 }
