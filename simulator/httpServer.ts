@@ -29,6 +29,7 @@ export interface HttpHost {
   patchState(patch: unknown): void;
   reset(): void;
   plugUsb(plugged: boolean): void;
+  setRooms(rooms: readonly string[], current?: string): void;
 }
 
 const MAX_BODY = 1 << 20;
@@ -118,6 +119,14 @@ async function control(
       if (typeof record.plugged !== 'boolean')
         return json(res, 400, { error: 'plugged must be true or false' });
       host.plugUsb(record.plugged);
+      return json(res, 200, { ok: true });
+    case '/_sim/rooms':
+      if (!Array.isArray(record.rooms) || !record.rooms.every((room) => typeof room === 'string'))
+        return json(res, 400, { error: 'rooms must be a list of names' });
+      host.setRooms(
+        record.rooms as string[],
+        typeof record.current === 'string' ? record.current : undefined,
+      );
       return json(res, 200, { ok: true });
     case '/_sim/state':
       if (!isRecord(body)) return json(res, 400, { error: 'the patch must be an object' });

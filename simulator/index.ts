@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 import type { WebSocket } from 'ws';
 import { ControlChannel, type ReceivedFrame } from './controlChannel';
 import { handlerFor } from './handlers';
+import { setRooms } from './handlers/camera';
 import { setDrivePlugged } from './handlers/usb';
 import type { Effects, Params, Step } from './handlers/types';
 import { createHttpServer, type FaultName } from './httpServer';
@@ -65,6 +66,8 @@ export interface Simulator {
   reset(): void;
   /** Plugs the USB drive in (`device_added`) or pulls it out (`device_removed`). */
   plugUsb(plugged: boolean): void;
+  /** Replaces the camera's rooms (and the current one, if named) and tells the apps with `camera/set_room`. */
+  setRooms(rooms: readonly string[], current?: string): void;
   stop(): Promise<void>;
 }
 
@@ -184,6 +187,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   };
 
   const plugUsb = (plugged: boolean) => setDrivePlugged(state, plugged, effects(null));
+  const changeRooms = (rooms: readonly string[], current?: string) =>
+    setRooms(state, rooms, current, effects(null));
 
   const http = createHttpServer({
     state: () => state,
@@ -199,6 +204,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     patchState,
     reset,
     plugUsb,
+    setRooms: changeRooms,
   });
 
   const port = await channel.listen(options.port ?? 8000, host);
@@ -223,6 +229,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     patchState,
     reset,
     plugUsb,
+    setRooms: changeRooms,
     async stop() {
       cancelAll();
       preview.close();

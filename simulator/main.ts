@@ -16,6 +16,7 @@ const COMMANDS = `Commands (type them while it runs):
   push ROUTE [JSON]    send an event to every app
   state JSON           merge a patch into the box state and push the context
   usb out|in           pull the USB drive out or plug it back in
+  rooms JSON           replace the camera's rooms (["Hall", "Studio"]) and push camera/set_room
   received             print what the apps sent
   reset                back to the profile's first state
   quit`;
@@ -126,6 +127,12 @@ function command(sim: Simulator, line: string, stop: () => void): string {
     case 'usb':
       sim.plugUsb(rest[0] !== 'out');
       return rest[0] === 'out' ? 'USB drive pulled out' : 'USB drive plugged in';
+    case 'rooms': {
+      const rooms: unknown = JSON.parse(arg);
+      if (!Array.isArray(rooms)) return 'rooms takes a JSON list of names';
+      sim.setRooms(rooms.filter((room): room is string => typeof room === 'string'));
+      return `rooms: ${sim.state.camera.rooms.join(', ')}`;
+    }
     case 'received':
       return sim.received.map((frame) => JSON.stringify(frame)).join('\n');
     case 'reset':
