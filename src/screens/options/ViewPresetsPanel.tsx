@@ -1,0 +1,108 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import IconButton from '../../app/IconButton';
+import { colors } from '../../app/theme';
+import { getButtonGridUnit, moderateScale } from '../../app/units';
+import { useViewPresetsPanel, type ViewPresetsPanelProps } from './useViewPresetsPanel';
+import { VIEW_PRESETS } from './viewPresetsPanelModel';
+
+/** Go to and save the three views, switch tracking, and set the tracking zone. */
+export default function ViewPresetsPanel(props: ViewPresetsPanelProps) {
+  const panel = useViewPresetsPanel(props);
+  const unit = getButtonGridUnit();
+  const round = { width: unit, height: unit, borderRadius: unit / 2 };
+  const label = { fontSize: moderateScale(11) };
+
+  return (
+    <View testID="view-presets-panel" style={{ width: 5 * unit, height: 4 * unit }}>
+      <View style={[styles.row, { height: 2 * unit }]}>
+        <View style={[styles.cell, { width: unit }]}>
+          {panel.showsTracking ? (
+            <IconButton
+              testID="tracking-button"
+              accessibilityLabel="Automatic tracking"
+              image="tracking"
+              activeImage="tracking_active"
+              active={props.tracking}
+              disabled={panel.drawingActive}
+              onPress={panel.toggleTracking}
+              style={[styles.button, round]}
+            />
+          ) : null}
+        </View>
+        {VIEW_PRESETS.map((preset) => (
+          <View key={preset.view} style={[styles.cell, { width: unit }]}>
+            <IconButton
+              testID={`preset-go-${preset.view}`}
+              accessibilityLabel={`Go to the ${preset.name} view`}
+              image={preset.image}
+              activeImage={preset.markedImage}
+              active={panel.markedView === preset.view}
+              disabled={panel.drawingActive}
+              onPress={() => panel.goTo(preset)}
+              style={[styles.button, round]}
+            />
+          </View>
+        ))}
+        <Text style={[styles.heading, label, { width: unit }]}>Preview</Text>
+      </View>
+      <View style={[styles.row, { height: 2 * unit }]}>
+        <View style={[styles.cell, { width: unit }]}>
+          {panel.showsSetting ? (
+            <IconButton
+              testID="zone-setting-button"
+              accessibilityLabel={
+                panel.settingZone ? 'End the tracking zone setting' : 'Set the tracking zone'
+              }
+              image="tracking_set"
+              activeImage="tracking_set_end"
+              active={panel.settingZone}
+              onPress={panel.toggleSetting}
+              style={[styles.button, round]}
+            />
+          ) : null}
+        </View>
+        {VIEW_PRESETS.map((preset) => (
+          <View key={preset.view} style={[styles.cell, { width: unit }]}>
+            <IconButton
+              testID={`preset-save-${preset.view}`}
+              accessibilityLabel={`Save the ${preset.name} view`}
+              image={preset.saveImage}
+              disabled={panel.drawingActive}
+              onPress={() => panel.save(preset)}
+              style={[styles.button, round]}
+            />
+          </View>
+        ))}
+        <Text style={[styles.heading, label, { width: unit }]}>Save</Text>
+        {panel.showsZonePicker ? (
+          <Pressable
+            testID="zone-picker-button"
+            role="button"
+            onPress={panel.openPicker}
+            style={[styles.zoneButton, { right: 5 * unit + 4 }]}
+          >
+            <Text style={[styles.zoneText, label]}>Tracking Zone</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  button: { backgroundColor: 'rgba(51, 51, 51, 0.9)' },
+  heading: { color: colors.text, textAlign: 'center' },
+  zoneButton: {
+    position: 'absolute',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 22,
+    backgroundColor: 'rgba(28, 28, 30, 0.85)',
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  zoneText: { color: colors.text },
+});
