@@ -26,7 +26,9 @@ function Pill({ label, accessibilityLabel, testID, ...handlers }: PillProps) {
       style={({ pressed }) => [styles.pill, { height, borderRadius: height / 2 }, pressed && styles.pressed]}
       {...handlers}
     >
-      <Text style={[styles.pillText, { fontSize: moderateScale(12) }]}>{label}</Text>
+      <Text numberOfLines={1} style={[styles.pillText, { fontSize: moderateScale(11) }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -124,7 +126,7 @@ const styles = StyleSheet.create({
   text: { color: colors.text },
   pill: {
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: 6,
     minWidth: 36,
     alignItems: 'center',
     backgroundColor: colors.surfaceRaised,

@@ -13,7 +13,7 @@ export default function ViewPresetsPanel(props: ViewPresetsPanelProps) {
   const label = { fontSize: moderateScale(11) };
 
   return (
-    <View testID="view-presets-panel" style={{ width: 5 * unit, height: 4 * unit }}>
+    <View testID="view-presets-panel" style={{ minWidth: 5 * unit, height: 4 * unit }}>
       <View style={[styles.row, { height: 2 * unit }]}>
         <View style={[styles.cell, { width: unit }]}>
           {panel.showsTracking ? (
@@ -43,7 +43,9 @@ export default function ViewPresetsPanel(props: ViewPresetsPanelProps) {
             />
           </View>
         ))}
-        <Text style={[styles.heading, label, { width: unit }]}>Preview</Text>
+        <Text numberOfLines={1} style={[styles.heading, label]}>
+          Preview
+        </Text>
       </View>
       <View style={[styles.row, { height: 2 * unit }]}>
         <View style={[styles.cell, { width: unit }]}>
@@ -73,7 +75,9 @@ export default function ViewPresetsPanel(props: ViewPresetsPanelProps) {
             />
           </View>
         ))}
-        <Text style={[styles.heading, label, { width: unit }]}>Save</Text>
+        <Text numberOfLines={1} style={[styles.heading, label]}>
+          Save
+        </Text>
         {panel.showsZonePicker ? (
           <Pressable
             testID="zone-picker-button"
@@ -93,7 +97,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   button: { backgroundColor: 'rgba(51, 51, 51, 0.9)' },
-  heading: { color: colors.text, textAlign: 'center' },
+  heading: { color: colors.text, textAlign: 'center', marginLeft: 4 },
   zoneButton: {
     position: 'absolute',
     minHeight: 44,
