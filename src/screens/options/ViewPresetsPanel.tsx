@@ -83,7 +83,7 @@ export default function ViewPresetsPanel(props: ViewPresetsPanelProps) {
             testID="zone-picker-button"
             role="button"
             onPress={panel.openPicker}
-            style={[styles.zoneButton, { right: 5 * unit + 4 }]}
+            style={styles.zoneButton}
           >
             <Text style={[styles.zoneText, label]}>Tracking Zone</Text>
           </Pressable>
@@ -99,7 +99,10 @@ const styles = StyleSheet.create({
   button: { backgroundColor: 'rgba(51, 51, 51, 0.9)' },
   heading: { color: colors.text, textAlign: 'center', marginLeft: 4 },
   zoneButton: {
+    // Beside the save row, to the left of the block.
     position: 'absolute',
+    right: '100%',
+    marginRight: 4,
     minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: 12,
