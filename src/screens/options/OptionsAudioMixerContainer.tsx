@@ -35,6 +35,7 @@ export default function OptionsAudioMixerContainer() {
                 step={SLIDER.step}
                 value={value}
                 disabled={input.muted}
+                aria-disabled={input.muted}
                 minimumTrackTintColor={input.muted ? colors.textDim : colors.accent}
                 maximumTrackTintColor={colors.hairline}
                 thumbTintColor={input.muted ? colors.textDim : colors.accent}
