@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { colors } from '../../app/theme';
-import { getButtonGridUnit, getGridUnit, moderateScale } from '../../app/units';
+import { colors, palette } from '../../design/palette';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { panelHeight } from './imageSettingsPanelModel';
 import { useImageSettingsPanel } from './useImageSettingsPanel';
 
 interface PillProps {
   label: string;
+  /** Two thirds of a grid unit. */
+  height: number;
   accessibilityLabel?: string;
   onPress?: () => void;
   onPressIn?: () => void;
@@ -14,8 +17,7 @@ interface PillProps {
   testID: string;
 }
 
-function Pill({ label, accessibilityLabel, testID, ...handlers }: PillProps) {
-  const height = Math.max((2 / 3) * getGridUnit(), 0);
+function Pill({ label, height, accessibilityLabel, testID, ...handlers }: PillProps) {
   return (
     <Pressable
       testID={testID}
@@ -49,7 +51,8 @@ function Section({ title, children }: { title?: string; children: ReactNode }) {
 /** Focus, white balance and flip of the camera. */
 export default function ImageSettingsPanel() {
   const panel = useImageSettingsPanel();
-  const unit = getButtonGridUnit();
+  const { buttonGridUnit: unit, gridUnit } = useScreenSize();
+  const pill = (2 / 3) * gridUnit;
   const text = { fontSize: moderateScale(12) };
   const autoSwitch = (value: boolean, onChange: (value: boolean) => void, name: string, testID: string) => (
     <View style={styles.line}>
@@ -78,6 +81,7 @@ export default function ImageSettingsPanel() {
         {!panel.autoFocus ? (
           <View style={styles.line}>
             <Pill
+              height={pill}
               testID="focus-far"
               label="-"
               accessibilityLabel="Focus farther"
@@ -85,6 +89,7 @@ export default function ImageSettingsPanel() {
               onPressOut={panel.focusRelease}
             />
             <Pill
+              height={pill}
               testID="focus-near"
               label="+"
               accessibilityLabel="Focus nearer"
@@ -103,13 +108,18 @@ export default function ImageSettingsPanel() {
         )}
         {!panel.autoWhiteBalance ? (
           <View style={[styles.line, styles.end]}>
-            <Pill testID="white-balance-set" label="Set white balance" onPress={panel.calibrate} />
+            <Pill
+              height={pill}
+              testID="white-balance-set"
+              label="Set white balance"
+              onPress={panel.calibrate}
+            />
           </View>
         ) : null}
       </Section>
       <Section>
         <View style={[styles.line, styles.centre]}>
-          <Pill testID="camera-flip" label="Flip" onPress={panel.flip} />
+          <Pill height={pill} testID="camera-flip" label="Flip" onPress={panel.flip} />
         </View>
       </Section>
     </View>
@@ -117,7 +127,7 @@ export default function ImageSettingsPanel() {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 8, padding: 6 },
+  panel: { backgroundColor: palette.overlay60, borderRadius: 8, padding: 6 },
   section: { flex: 1, justifyContent: 'space-evenly' },
   title: { color: colors.text, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

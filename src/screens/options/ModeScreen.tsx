@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import IconButton from '../../app/IconButton';
-import { colors } from '../../app/theme';
-import { getSize, moderateScale } from '../../app/units';
+import { colors, palette } from '../../design/palette';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import type { ModeChoice, ModeRow } from './modeScreenModel';
 
 export interface ModeSection {
@@ -21,9 +22,10 @@ export interface ModeScreenProps {
 
 /** A heading and a row of tiles per section; the tile of the box's current choice is framed. */
 export default function ModeScreen({ sections, testID }: ModeScreenProps) {
+  const { width } = useScreenSize();
   const widest = Math.max(...sections.map((section) => section.row.choices.length));
   // The row stays one row: tiles shrink on a narrow phone rather than wrap.
-  const tileHeight = Math.min(moderateScale(100), (getSize().width - 24) / widest - TILE_CHROME);
+  const tileHeight = Math.min(moderateScale(100), (width - 24) / widest - TILE_CHROME);
   return (
     <View style={styles.screen} testID={testID}>
       {sections.map((section, index) => (
@@ -83,7 +85,7 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: 'transparent',
+    borderColor: palette.transparent,
     backgroundColor: colors.surface,
   },
   framed: { borderColor: colors.accent, backgroundColor: colors.background },

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import IconButton from '../../app/IconButton';
-import { colors } from '../../app/theme';
+import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import {
   audioColour,

@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { colors } from '../../app/theme';
+import { colors, palette } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { inputText, SLIDER, sliderValue } from './optionsAudioMixerContainerModel';
 import { useOptionsAudioMixerContainer } from './useOptionsAudioMixerContainer';
@@ -68,8 +68,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   heading: { color: colors.text, textAlign: 'center', marginVertical: 16 },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
-  even: { backgroundColor: 'rgb(28, 28, 30)' },
-  odd: { backgroundColor: 'rgba(28, 28, 30, 0.5)' },
+  even: { backgroundColor: palette.grey875 },
+  odd: { backgroundColor: palette.grey875Half },
   text: { color: colors.text },
   controls: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   slider: { flex: 1, height: 44 },

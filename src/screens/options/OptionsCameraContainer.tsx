@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppContext } from '../../app/AppContextProvider';
-import { colors } from '../../app/theme';
-import { getButtonGridUnit, moderateScale } from '../../app/units';
+import { colors, palette } from '../../design/palette';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import CameraJoystick from '../home/CameraJoystick';
 import LivePreviewPlayer from '../home/LivePreviewPlayer';
 import ImageSettingsPanel from './ImageSettingsPanel';
@@ -12,7 +13,7 @@ import ViewPresetsPanel from './ViewPresetsPanel';
 export default function OptionsCameraContainer() {
   const { rtspFlux } = useAppContext();
   const { tracking, switchTracking, panel, togglePanel, drawingActive, drags } = useOptionsCameraContainer();
-  const unit = getButtonGridUnit();
+  const unit = useScreenSize().buttonGridUnit;
 
   return (
     <View style={styles.screen} testID="camera-screen">
@@ -43,13 +44,13 @@ export default function OptionsCameraContainer() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  tools: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.15)' },
+  tools: { ...StyleSheet.absoluteFill, backgroundColor: palette.overlay15 },
   joystick: { position: 'absolute' },
   toggle: {
     position: 'absolute',
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: 'rgba(28, 28, 30, 0.85)',
+    backgroundColor: palette.overlay85,
     borderWidth: 1,
     borderColor: colors.accent,
   },

@@ -1,9 +1,8 @@
-import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import IconButton from '../../app/IconButton';
 import { Actions } from '../../app/navigation';
-import { colors } from '../../app/theme';
-import { getGridUnit, getSize } from '../../app/units';
+import { colors } from '../../design/palette';
+import { useScreenSize } from '../../app/useScreenSize';
 import {
   switchPauseRenderPlayer,
   useAppDispatch,
@@ -27,9 +26,8 @@ export default function OptionsInitial() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const capabilities = useAppSelector(selectHubCapabilities);
-  // Taken again at every layout, so turning the phone rearranges the grid.
-  const [horizontal, setHorizontal] = useState(() => getSize().isHorizontal);
-  const onLayout = (_event: LayoutChangeEvent) => setHorizontal(getSize().isHorizontal);
+  // Redrawn when the phone turns, so the grid is rearranged.
+  const { isHorizontal: horizontal, gridUnit } = useScreenSize();
 
   const press = (button: OptionsButton) => {
     if (button.target === 'back') return Actions.pop();
@@ -43,7 +41,7 @@ export default function OptionsInitial() {
   };
 
   const { first, second, third } = optionsGroups(optionsButtons(capabilities));
-  const iconSize = 1.5 * getGridUnit();
+  const iconSize = 1.5 * gridUnit;
   const cell = (button: OptionsButton) => (
     <IconButton
       key={button.label}
@@ -62,7 +60,7 @@ export default function OptionsInitial() {
   );
 
   return (
-    <View style={styles.screen} onLayout={onLayout} testID="options-hub">
+    <View style={styles.screen} testID="options-hub">
       <View style={[styles.block, { flex: first.length || 1 }, horizontal ? styles.rows : styles.columns]}>
         {group(first, 'options-group-1')}
         {group(second, 'options-group-2')}

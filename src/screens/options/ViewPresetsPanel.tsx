@@ -1,14 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import IconButton from '../../app/IconButton';
-import { colors } from '../../app/theme';
-import { getButtonGridUnit, moderateScale } from '../../app/units';
+import { colors, palette } from '../../design/palette';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { useViewPresetsPanel, type ViewPresetsPanelProps } from './useViewPresetsPanel';
 import { VIEW_PRESETS } from './viewPresetsPanelModel';
 
 /** Go to and save the three views, switch tracking, and set the tracking zone. */
 export default function ViewPresetsPanel(props: ViewPresetsPanelProps) {
   const panel = useViewPresetsPanel(props);
-  const unit = getButtonGridUnit();
+  const unit = useScreenSize().buttonGridUnit;
   const round = { width: unit, height: unit, borderRadius: unit / 2 };
   const label = { fontSize: moderateScale(11) };
 
@@ -96,7 +97,7 @@ export default function ViewPresetsPanel(props: ViewPresetsPanelProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  button: { backgroundColor: 'rgba(51, 51, 51, 0.9)' },
+  button: { backgroundColor: palette.grey775 },
   heading: { color: colors.text, textAlign: 'center', marginLeft: 4 },
   zoneButton: {
     // Beside the save row, to the left of the block.
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderRadius: 22,
-    backgroundColor: 'rgba(28, 28, 30, 0.85)',
+    backgroundColor: palette.overlay85,
     borderWidth: 1,
     borderColor: colors.accent,
   },

@@ -4,7 +4,6 @@ import {
   reportedMode,
   requestCommands,
   retryParams,
-  RetryTimer,
   switchMode,
 } from './imageSettingsPanelModel';
 
@@ -71,35 +70,5 @@ describe('white balance', () => {
     [false, false, 7],
   ])('auto white balance %s, auto focus %s: %i units high', (wb, focus, height) => {
     expect(panelHeight(wb, focus)).toBe(height);
-  });
-});
-
-describe('the retry timer', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  test('answers in a burst leave one retry, 350 ms after the last', () => {
-    const timer = new RetryTimer();
-    const run = jest.fn();
-    timer.restart(350, run);
-    jest.advanceTimersByTime(200);
-    timer.restart(350, run);
-    timer.restart(350, run);
-    jest.advanceTimersByTime(349);
-    expect(run).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(run).toHaveBeenCalledTimes(1);
-    expect(timer.pending).toBe(false);
-    jest.advanceTimersByTime(5000);
-    expect(run).toHaveBeenCalledTimes(1);
-  });
-
-  test('a cancelled retry never runs', () => {
-    const timer = new RetryTimer();
-    const run = jest.fn();
-    timer.restart(350, run);
-    timer.cancel();
-    jest.advanceTimersByTime(1000);
-    expect(run).not.toHaveBeenCalled();
   });
 });

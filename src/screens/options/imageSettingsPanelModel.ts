@@ -1,22 +1,19 @@
+import { readFocusAuto, readWhiteBalanceMode } from '../../link';
+
 export const WB_AUTO = 'Auto';
 export const WB_ONE_PUSH = 'One Push';
 
 /** A box that answers without a mode is asked again this much later. */
 export const WHITE_BALANCE_RETRY_MS = 350;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The mode a white balance answer reports, or null for an empty or missing one. */
 export function reportedMode(answer: unknown): string | null {
-  const mode = isRecord(answer) ? answer.mode : undefined;
-  return typeof mode === 'string' && mode !== '' ? mode : null;
+  return readWhiteBalanceMode(answer)?.mode || null;
 }
 
 /** The auto focus an answer reports, or null when it says nothing usable. */
 export function reportedAutoFocus(answer: unknown): boolean | null {
-  const auto = isRecord(answer) ? answer.auto : undefined;
-  return typeof auto === 'boolean' ? auto : null;
+  return readFocusAuto(answer)?.auto ?? null;
 }
 
 /** The mode the white balance switch asks for. */
@@ -40,30 +37,4 @@ export function retryParams(requested: string | null): { mode?: string } {
 /** The panel's height in button grid units: one more for each open second row. */
 export function panelHeight(autoWhiteBalance: boolean, autoFocus: boolean): number {
   return 5 + (autoWhiteBalance ? 0 : 1) + (autoFocus ? 0 : 1);
-}
-
-/**
- * The one pending white balance retry. Each answer without a mode restarts it,
- * so a burst of such answers asks the box once, not once per answer; it dies
- * with the panel.
- */
-export class RetryTimer {
-  private timer: ReturnType<typeof setTimeout> | null = null;
-
-  restart(ms: number, run: () => void): void {
-    this.cancel();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      run();
-    }, ms);
-  }
-
-  cancel(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
-  get pending(): boolean {
-    return this.timer !== null;
-  }
 }

@@ -1,4 +1,4 @@
-import { scenes } from '../../link/catalogue';
+import { readModeId, readResolution, scenes } from '../../link';
 
 /** One tile of a mode screen. */
 export interface ModeChoice {
@@ -61,19 +61,14 @@ export const RESOLUTION_ROW: ModeRow = {
 
 export const RESOLUTION_ALERT_TITLE = 'Restart the camera to apply modifications';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The choice an output or layout reply names; a missing, null or non-numeric `id` frames nothing. */
 export function choiceFromReply(reply: unknown): number {
-  const id = isRecord(reply) ? reply.id : undefined;
-  return typeof id === 'number' && Number.isFinite(id) ? id : NO_CHOICE;
+  return readModeId(reply)?.id ?? NO_CHOICE;
 }
 
 /** The resolution tile a reply frames: the one of its width, whatever its height. */
 export function resolutionChoice(reply: unknown): number {
-  const width = isRecord(reply) ? reply.width : undefined;
-  return typeof width === 'number' && Number.isFinite(width) ? width : NO_CHOICE;
+  return readResolution(reply)?.width ?? NO_CHOICE;
 }
 
 /** The full size of a resolution tile, for the set command. */

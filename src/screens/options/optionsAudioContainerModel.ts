@@ -1,3 +1,6 @@
+import { colors, palette } from '../../design/palette';
+import { readSingleInputAudio } from '../../link';
+
 /** One input of the single-input box, as the picker lists it. */
 export interface AudioInput {
   key: string;
@@ -16,29 +19,21 @@ export interface SingleAudio {
 
 export const WAITING_AUDIO: SingleAudio = { inputs: [], current: null, volume: 0, boost: 0, muted: false };
 
-export const AUDIO_COLOUR = '#02FF24';
-export const MUTED_AUDIO_COLOUR = 'rgba(1, 1, 1, 0.2)';
+export const AUDIO_COLOUR = colors.accent;
+export const MUTED_AUDIO_COLOUR = palette.faint;
 
 export const INPUT_PICKER = { title: 'Select an audio input', empty: 'No input(s) avaliable' } as const;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const percent = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value / 100 : 0);
-
 /** Reads an audio record; fields that are missing or of the wrong type read as empty. */
 export function readSingleAudio(record: unknown): SingleAudio {
-  const audio = isRecord(record) ? record : {};
-  const sources = Array.isArray(audio.sources) ? audio.sources : [];
-  const inputs = sources
-    .filter((name): name is string => typeof name === 'string')
-    .map((label) => ({ key: label.toLowerCase(), label }));
+  const audio = readSingleInputAudio(record) ?? {};
+  const inputs = (audio.sources ?? []).map((label) => ({ key: label.toLowerCase(), label }));
   return {
     inputs,
     // Matched on the name itself: "Mic" and "MIC" are two inputs even though their keys agree.
     current: inputs.find((input) => input.label === audio.source) ?? null,
-    volume: percent(audio.volume),
-    boost: percent(audio.boost),
+    volume: (audio.volume ?? 0) / 100,
+    boost: (audio.boost ?? 0) / 100,
     muted: audio.muted === true,
   };
 }

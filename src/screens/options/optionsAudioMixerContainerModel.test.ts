@@ -1,6 +1,6 @@
 import {
   inputText,
-  readMixerAudio,
+  mixerInputs,
   sliderValue,
   VolumeSlide,
   type SlideCommand,
@@ -9,7 +9,7 @@ import {
 describe('mixer inputs', () => {
   test('one row per input, in the record order, junk left out', () => {
     expect(
-      readMixerAudio({
+      mixerInputs({
         'Wireless mic': { volume: 80, muted: false },
         HDMI: { volume: 'loud', muted: 'yes' },
         sources: ['not', 'an', 'input'],
@@ -21,7 +21,7 @@ describe('mixer inputs', () => {
       { name: 'HDMI', volume: 0, muted: false },
       { name: 'Line in', volume: 40, muted: true },
     ]);
-    expect(readMixerAudio(null)).toEqual([]);
+    expect(mixerInputs(null)).toEqual([]);
   });
 
   test.each([

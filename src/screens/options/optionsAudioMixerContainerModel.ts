@@ -1,3 +1,5 @@
+import { readMixerAudio } from '../../link';
+
 /** One input of the audio mixer, in the box's order. */
 export interface MixerInput {
   name: string;
@@ -6,23 +8,13 @@ export interface MixerInput {
   muted: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The inputs of a mixer-shaped record; members that are not input records are left out. */
-export function readMixerAudio(record: unknown): MixerInput[] {
-  if (!isRecord(record)) return [];
-  return Object.entries(record).flatMap(([name, input]) =>
-    isRecord(input)
-      ? [
-          {
-            name,
-            volume: typeof input.volume === 'number' && Number.isFinite(input.volume) ? input.volume : 0,
-            muted: input.muted === true,
-          },
-        ]
-      : [],
-  );
+export function mixerInputs(record: unknown): MixerInput[] {
+  return Object.entries(readMixerAudio(record) ?? {}).map(([name, input]) => ({
+    name,
+    volume: input.volume ?? 0,
+    muted: input.muted === true,
+  }));
 }
 
 export const SLIDER = { min: 0, max: 100, step: 2 } as const;

@@ -1,3 +1,5 @@
+import { readRoomList } from '../../link';
+
 /** The box's coordinate space for drawing a tracking zone. */
 export const CAMERA_FRAME = { width: 952, height: 535 } as const;
 
@@ -30,8 +32,7 @@ export interface RoomEntry {
 
 /** The box's rooms, one entry per name, in plain character order. */
 export function roomList(names: unknown): RoomEntry[] {
-  if (!Array.isArray(names)) return [];
-  const unique = [...new Set(names.filter((name): name is string => typeof name === 'string'))];
+  const unique = [...new Set(readRoomList(names) ?? [])];
   return unique
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
     .map((label) => ({ key: label.toLowerCase(), label }));

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
+import { useTimer } from '../../app/useTimer';
 import { layoutAnimation } from '../../platform/layoutAnimation';
 import {
   reportedAutoFocus,
   reportedMode,
   requestCommands,
   retryParams,
-  RetryTimer,
   switchMode,
   WB_AUTO,
   WHITE_BALANCE_RETRY_MS,
@@ -28,7 +28,8 @@ export function useImageSettingsPanel() {
     requested: null,
   });
   const reported = useRef({ autoFocus: true, autoWhiteBalance: true });
-  const [retry] = useState(() => new RetryTimer());
+  // One pending white balance retry at most: each answer without a mode starts it again.
+  const retry = useTimer();
   const focusHeld = useRef(false);
 
   useEffect(() => {
@@ -36,8 +37,7 @@ export function useImageSettingsPanel() {
       client.camera.onGetWhiteBalanceMode((answer) => {
         const reportedNow = reportedMode(answer);
         if (reportedNow === null) {
-          // One retry pending at most, however many such answers arrive.
-          retry.restart(WHITE_BALANCE_RETRY_MS, () =>
+          retry.start(WHITE_BALANCE_RETRY_MS, () =>
             client.camera.setWhiteBalanceMode(retryParams(mode.current.requested)),
           );
           return;

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
+import { useBoxEvents } from '../../app/useBoxEvents';
+import { useShown } from '../../app/useShown';
 import {
   canLowerVolume,
   readSingleAudio,
@@ -14,23 +16,20 @@ export function useOptionsAudioContainer() {
   const [waiting, setWaiting] = useState(true);
   const [pickerShown, setPickerShown] = useState(false);
 
-  useEffect(() => {
-    let listening = false;
-    const unsubscribe = client.audio.onContext((record) => {
-      if (!listening) return;
-      setAudio(readSingleAudio(record));
-      setWaiting(false);
-    });
-    client.audio.context();
-    const shown = requestAnimationFrame(() => {
-      listening = true;
-    });
-    return () => {
-      cancelAnimationFrame(shown);
-      listening = false;
-      unsubscribe();
-    };
-  }, [client]);
+  const shown = useShown();
+
+  useBoxEvents(
+    (box) => [
+      box.audio.onContext(
+        shown.guard((record) => {
+          setAudio(readSingleAudio(record));
+          setWaiting(false);
+        }),
+      ),
+    ],
+    [shown],
+  );
+  useEffect(() => client.audio.context(), [client]);
 
   return {
     audio,

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
+import { useBoxEvents } from '../../app/useBoxEvents';
+import { useShown } from '../../app/useShown';
 import {
-  readMixerAudio,
+  mixerInputs,
   VolumeSlide,
   type MixerInput,
   type SlideCommand,
@@ -18,18 +20,19 @@ export function useOptionsAudioMixerContainer() {
   const received = useRef(new Map<string, number>());
   const slides = useRef(new Map<string, VolumeSlide>());
 
-  useEffect(() => {
-    const unsubscribe = client.audio.onContext((record) => {
-      const next = readMixerAudio(record);
-      received.current = new Map(next.map((input) => [input.name, input.volume]));
-      setInputs(next);
-    });
-    const shown = requestAnimationFrame(() => client.audio.context());
-    return () => {
-      cancelAnimationFrame(shown);
-      unsubscribe();
-    };
-  }, [client]);
+  const shown = useShown();
+
+  useBoxEvents(
+    (box) => [
+      box.audio.onContext((record) => {
+        const next = mixerInputs(record);
+        received.current = new Map(next.map((input) => [input.name, input.volume]));
+        setInputs(next);
+      }),
+    ],
+    [],
+  );
+  useEffect(() => shown.whenShown(() => client.audio.context()), [shown, client]);
 
   const send = (command: SlideCommand) => {
     if (command.op === 'setVolume')

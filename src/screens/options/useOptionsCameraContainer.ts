@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
+import { useShown } from '../../app/useShown';
 import { switchPauseRenderPlayer, useAppDispatch, useAppSelector, useAppStore } from '../../state';
 import { currentRoom, roomList, ZoneDrawing, type RoomEntry } from './optionsCameraContainerModel';
 
@@ -14,6 +15,7 @@ export function useOptionsCameraContainer() {
   const client = useBoxClient();
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const shown = useShown();
   const drawingActive = useAppSelector((state) => state.cameraReducer.setTrackingActive);
   const [tracking, setTrackingValue] = useState(false);
   const [panel, setPanel] = useState<CameraPanel>('viewPresets');
@@ -28,45 +30,45 @@ export function useOptionsCameraContainer() {
       }),
   );
 
+  // One effect, so that opening and closing keep their order: handlers, requests; then on closing,
+  // the mouse lifted, the setting ended, handlers removed, the home preview back.
   useEffect(() => {
-    // Replies are taken only between the screen being shown and its closing.
-    let listening = false;
     const askRooms = () => {
       client.camera.getRoomList();
       client.camera.getCurrentRoom();
     };
+    // Replies are taken only between the screen being shown and its closing.
     const unsubscribes = [
-      client.camera.onGetRoomList((names) => {
-        if (!listening) return;
-        const list = roomList(names);
-        rooms.current = { list, current: currentRoom(list, rooms.current.current?.label, null) };
-      }),
-      client.camera.onGetCurrentRoom((name) => {
-        if (listening) rooms.current.current = currentRoom(rooms.current.list, name, rooms.current.current);
-      }),
-      client.camera.onSetRoom(() => {
-        if (listening) askRooms();
-      }),
+      client.camera.onGetRoomList(
+        shown.guard((names) => {
+          const list = roomList(names);
+          rooms.current = { list, current: currentRoom(list, rooms.current.current?.label, null) };
+        }),
+      ),
+      client.camera.onGetCurrentRoom(
+        shown.guard((name) => {
+          rooms.current.current = currentRoom(rooms.current.list, name, rooms.current.current);
+        }),
+      ),
+      client.camera.onSetRoom(shown.guard(askRooms)),
     ];
     client.mixer.switchScene({ scene_id: client.mixer.scenes.SPEAKER });
     client.context.get();
     askRooms();
-    const shown = requestAnimationFrame(() => {
-      listening = true;
+    const withdraw = shown.whenShown(() => {
       askRooms();
       client.camera.stopTrack();
       setTrackingValue(false);
     });
     return () => {
-      cancelAnimationFrame(shown);
-      listening = false;
+      withdraw();
       // A zone drawn half way is closed before the setting ends.
       drawing.end();
       client.camera.endSettingTrackingZone();
       for (const unsubscribe of unsubscribes) unsubscribe();
       dispatch(switchPauseRenderPlayer(false));
     };
-  }, [client, dispatch, drawing]);
+  }, [client, dispatch, drawing, shown]);
 
   // Drawing switched off mid-drag still lifts the mouse.
   useEffect(() => {

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { Notifier } from '../../app/Notifier';
+import { useBoxEvents } from '../../app/useBoxEvents';
+import { useShown } from '../../app/useShown';
 import { setTracking, useAppDispatch, useAppSelector } from '../../state';
 import {
   goToSteps,
@@ -39,23 +41,26 @@ export function useViewPresetsPanel({ tracking, switchTracking }: ViewPresetsPan
   const [zones, setZones] = useState(INITIAL_ZONES);
   const [settingZone, setSettingZone] = useState(false);
   const [listShown, setListShown] = useState(false);
+  const shown = useShown();
 
+  useBoxEvents(
+    (box) => [
+      box.context.onUpdated(
+        shown.guard((context) => {
+          const read = readZoneContext(context);
+          if (!read) return;
+          const { markedView: view, ...zone } = read;
+          setZones(zone);
+          if (view !== undefined) setMarkedView(view);
+        }),
+      ),
+    ],
+    [shown],
+  );
   useEffect(() => {
-    let listening = false;
-    const unsubscribe = client.context.onUpdated((context) => {
-      if (!listening) return;
-      const { markedView: view, ...read } = readZoneContext(context);
-      setZones(read);
-      if (view !== undefined) setMarkedView(view);
-    });
     client.context.get();
-    const shown = requestAnimationFrame(() => {
-      listening = true;
-    });
+    // The panel closing (toggled away or with the camera screen) ends any drawing.
     return () => {
-      cancelAnimationFrame(shown);
-      listening = false;
-      unsubscribe();
       dispatch(setTracking(false));
     };
   }, [client, dispatch]);

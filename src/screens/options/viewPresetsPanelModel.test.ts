@@ -58,11 +58,14 @@ describe('the box context', () => {
       { camera: { tracking_zone_custom: 'yes', tracking_zone_presets: ['stage'] } },
       { userCanDraw: false, cameraHasTracking: false, zoneList: [] },
     ],
-    ['not a record at all', 'context', { userCanDraw: true, cameraHasTracking: true, zoneList: [USER_ZONE] }],
   ])('%s', (_, context, expected) => {
-    const zone = readZoneContext(context);
+    const zone = readZoneContext(context)!;
     expect(zone).toMatchObject(expected);
     expect(showsSettingButton(zone)).toBe(expected.cameraHasTracking);
+  });
+
+  test.each([['context'], [null], [[{ camera: {} }]]])('%j is no context: nothing changes', (frame) => {
+    expect(readZoneContext(frame)).toBeUndefined();
   });
 
   test.each<[unknown, number | undefined]>([
@@ -71,7 +74,7 @@ describe('the box context', () => {
     [{ mixer: {} }, undefined],
     [{}, undefined],
   ])('%j marks view %s', (context, view) => {
-    expect(readZoneContext(context).markedView).toBe(view);
+    expect(readZoneContext(context)?.markedView).toBe(view);
   });
 });
 

@@ -1,4 +1,4 @@
-import { views } from '../../link/catalogue';
+import { readBoxContext, views } from '../../link';
 
 /** One of the camera's three stored framings, with everything the panel draws and sends for it. */
 export interface ViewPreset {
@@ -94,27 +94,19 @@ export interface ZoneContext {
   markedView: number | undefined;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export function readZoneContext(context: unknown): ZoneContext {
-  const record = isRecord(context) ? context : {};
-  const camera = record.camera;
+/** What one `context/updated` says of zones and views; undefined for a frame that is no context at all. */
+export function readZoneContext(value: unknown): ZoneContext | undefined {
+  const context = readBoxContext(value);
+  if (!context) return undefined;
+  const { camera } = context;
   // A box that says nothing of its camera predates zones: it takes a drawn one and has no presets.
-  const userCanDraw = isRecord(camera) ? camera.tracking_zone_custom === true : true;
-  const presets: ZoneEntry[] = [];
-  const listed = isRecord(camera) ? camera.tracking_zone_presets : undefined;
-  if (isRecord(listed)) {
-    for (const [label, key] of Object.entries(listed)) {
-      if (typeof key === 'string' || typeof key === 'number') presets.push({ key: String(key), label });
-    }
-  }
-  const mode = isRecord(record.mixer) ? record.mixer.mode : undefined;
+  const userCanDraw = camera ? camera.tracking_zone_custom === true : true;
+  const presets = Object.entries(camera?.tracking_zone_presets ?? {}).map(([label, key]) => ({ key, label }));
   return {
     userCanDraw,
     cameraHasTracking: userCanDraw || presets.length > 0,
     zoneList: userCanDraw ? [USER_ZONE, ...presets] : presets,
-    markedView: typeof mode === 'number' ? mode : undefined,
+    markedView: context.mixer?.mode,
   };
 }
 
