@@ -110,6 +110,29 @@ test.describe('single-input audio', () => {
     expect(audio(box).muted).toBe(true);
   });
 
+  test('the input picker sends the chosen input; the button follows the box', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    audio(box).sources = ['Mic', 'MIC', 'HDMI'];
+    audio(box).source = 'Mic';
+    await openAudio(page, box, openApp, 'OptionsAudioContainer');
+    await expect(byTestId(page, 'audio-input-button')).toHaveText('Current input : Mic');
+    const dialog = page.getByRole('dialog', { name: 'Select an audio input' });
+    await byTestId(page, 'audio-input-button').click();
+    await expect(dialog.getByRole('button')).toHaveText(['Mic', 'MIC', 'HDMI', 'Cancel']);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(sentRoutes(box)).not.toContain('audio/set_source');
+
+    // Two inputs whose names differ only in case are two choices.
+    await byTestId(page, 'audio-input-button').click();
+    await dialog.getByRole('button', { name: 'MIC', exact: true }).click();
+    await expect(byTestId(page, 'audio-input-button')).toHaveText('Current input : MIC');
+    expect(params(box, 'audio/set_source')).toEqual([{ source: 'MIC' }]);
+  });
+
   test('"-" does nothing under 20 %', async ({ page, box, openApp }) => {
     audio(box).volume = 15;
     await openAudio(page, box, openApp, 'OptionsAudioContainer');

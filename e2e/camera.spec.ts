@@ -220,6 +220,44 @@ test.describe('view presets', () => {
       ]);
   });
 
+  test('the zone picker: a preset goes to the box, "User defined" starts drawing', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openCamera(page, box, openApp);
+    const border = () => byTestId(page, 'drag-overlay').evaluate((el) => getComputedStyle(el).borderTopWidth);
+    await expect(byTestId(page, 'zone-picker-button')).toHaveCount(0);
+    await byTestId(page, 'zone-setting-button').click();
+    await expect.poll(() => sentRoutes(box)).toContain('camera/set_tracking_zone');
+    const dialog = page.getByRole('dialog', { name: 'Select a tracking zone' });
+    await byTestId(page, 'zone-picker-button').click();
+    await expect(dialog.getByRole('button')).toHaveText([
+      'User defined',
+      'Stage',
+      'Desk',
+      'Whiteboard',
+      'Cancel',
+    ]);
+    await dialog.getByRole('button', { name: 'Desk' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => params(box, 'camera/set_zone_preset')).toEqual([{ preset_id: 'desk' }]);
+    expect(await border()).toBe('0px');
+    expect(box.state.camera.zone_preset).toBe('desk');
+
+    await byTestId(page, 'zone-picker-button').click();
+    await dialog.getByRole('button', { name: 'User defined' }).click();
+    await expect.poll(border).toBe('2px');
+    // While drawing, the views and tracking are out of reach.
+    await expect(onCamera(page, 'preset-go-0')).toHaveAttribute('aria-disabled', 'true');
+    await expect(onCamera(page, 'tracking-button')).toHaveAttribute('aria-disabled', 'true');
+
+    await byTestId(page, 'zone-setting-button').click();
+    await expect.poll(() => sentRoutes(box)).toContain('camera/end_setting_tracking_zone');
+    await expect.poll(border).toBe('0px');
+    await expect(byTestId(page, 'zone-picker-button')).toHaveCount(0);
+  });
+
   test('a box without tracking zones shows neither tracking nor the zone setting', async ({
     page,
     box,

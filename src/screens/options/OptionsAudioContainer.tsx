@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import IconButton from '../../app/IconButton';
+import SelectionModal from '../../app/SelectionModal';
 import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import {
   audioColour,
   currentInputText,
+  INPUT_PICKER,
   microphoneIcon,
   microphoneText,
   volumeText,
@@ -102,6 +104,14 @@ export default function OptionsAudioContainer() {
         image={microphoneIcon(audio.muted)}
         onPress={screen.toggleMute}
         style={styles.mic}
+      />
+      <SelectionModal
+        visible={screen.pickerShown}
+        title={INPUT_PICKER.title}
+        options={audio.inputs}
+        emptyText={INPUT_PICKER.empty}
+        onChoose={screen.chooseInput}
+        onCancel={screen.closePicker}
       />
     </View>
   );

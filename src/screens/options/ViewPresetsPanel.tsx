@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import IconButton from '../../app/IconButton';
+import SelectionModal from '../../app/SelectionModal';
 import { colors, palette } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { useViewPresetsPanel, type ViewPresetsPanelProps } from './useViewPresetsPanel';
-import { VIEW_PRESETS } from './viewPresetsPanelModel';
+import { VIEW_PRESETS, ZONE_PICKER } from './viewPresetsPanelModel';
 
 /** Go to and save the three views, switch tracking, and set the tracking zone. */
 export default function ViewPresetsPanel(props: ViewPresetsPanelProps) {
@@ -90,6 +91,14 @@ export default function ViewPresetsPanel(props: ViewPresetsPanelProps) {
           </Pressable>
         ) : null}
       </View>
+      <SelectionModal
+        visible={panel.listShown}
+        title={ZONE_PICKER.title}
+        options={panel.zoneList}
+        emptyText={ZONE_PICKER.empty}
+        onChoose={panel.chooseZone}
+        onCancel={panel.closePicker}
+      />
     </View>
   );
 }
