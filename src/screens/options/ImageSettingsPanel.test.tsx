@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { advance, renderWithBox, useFakeClock } from '../../testing/renderWithBox';
 import ImageSettingsPanel from './ImageSettingsPanel';
 
-useFakeClock();
+beforeEach(() => useFakeClock());
+afterEach(() => jest.useRealTimers());
 
 const modeSets = (view: Awaited<ReturnType<typeof renderWithBox>>) =>
   view.sent().filter((frame) => frame.action === 'camera/set_white_balance_mode');
