@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import IconButton from '../../app/IconButton';
 import SelectionModal from '../../app/SelectionModal';
 import { colors } from '../../design/palette';
@@ -76,7 +76,8 @@ export default function OptionsAudioContainer() {
   );
 
   return (
-    <View style={styles.screen} testID="audio-single">
+    // A landscape phone is not tall enough for the whole column: it scrolls.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="audio-single">
       <Pressable
         testID="audio-input-button"
         role="button"
@@ -113,12 +114,13 @@ export default function OptionsAudioContainer() {
         onChoose={screen.chooseInput}
         onCancel={screen.closePicker}
       />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background, alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { alignItems: 'center', paddingBottom: 24 },
   inputButton: {
     alignSelf: 'stretch',
     minHeight: 48,
