@@ -29,7 +29,9 @@ export function useOptionsAudioContainer() {
     ],
     [shown],
   );
-  useEffect(() => client.audio.context(), [client]);
+  // Asked once shown: an answer to a request sent at the opening would arrive while the screen
+  // slides in, be dropped by the guard, and leave the screen waiting until the audio next changes.
+  useEffect(() => shown.whenShown(() => client.audio.context()), [shown, client]);
 
   return {
     audio,

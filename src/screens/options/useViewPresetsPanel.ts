@@ -57,13 +57,16 @@ export function useViewPresetsPanel({ tracking, switchTracking }: ViewPresetsPan
     ],
     [shown],
   );
-  useEffect(() => {
-    client.context.get();
-    // The panel closing (toggled away or with the camera screen) ends any drawing.
-    return () => {
+  // Asked once shown, for the same reason as the camera screen asks for its rooms again then:
+  // an answer that comes while the screen slides in is dropped.
+  useEffect(() => shown.whenShown(() => client.context.get()), [shown, client]);
+  // The panel closing (toggled away or with the camera screen) ends any drawing.
+  useEffect(
+    () => () => {
       dispatch(setTracking(false));
-    };
-  }, [client, dispatch]);
+    },
+    [dispatch],
+  );
 
   const run = (steps: ViewStep[]) => {
     for (const step of steps) {
