@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { Simulator } from '../simulator';
+import type { ProfileName, Simulator } from '../simulator';
 import { expect, sentRoutes, test } from './fixtures';
 
 // The options hub and the mixer mode screens, reached by tapping from the home
@@ -76,27 +76,51 @@ test.describe('options hub', () => {
     await openFromHub(page, 'Audio', 'OptionsAudioContainer');
   });
 
-  test.describe('on an old box', () => {
-    test.use({ boxProfile: 'old' });
+  // Each kind of box reports its own capabilities (none at all for the old one: the app's defaults).
+  const boxes: [ProfileName, string[]][] = [
+    [
+      'old',
+      [
+        'Back',
+        'Switch Mode',
+        'Camera',
+        'Logo',
+        'Network',
+        'Audio',
+        'Background',
+        'Publishing',
+        'My Orva Box',
+      ],
+    ],
+    ['legacy', ['Back', 'Camera', 'Logo', 'Network', 'Audio', 'Background', 'Publishing', 'My Orva Box']],
+    [
+      'connectors',
+      [
+        'Back',
+        'Camera',
+        'Logo',
+        'Watermark',
+        'Network',
+        'Output Mode',
+        'Audio',
+        'Background',
+        'Publishing',
+        'Resolution',
+        'My Orva Box',
+      ],
+    ],
+  ];
+  for (const [profile, labels] of boxes) {
+    test.describe(`on a ${profile} box`, () => {
+      test.use({ boxProfile: profile });
 
-    test('the hub shows the default buttons', async ({ page, box, openApp }) => {
-      await openHub(page, box, openApp);
-      await expect
-        .poll(() => hubLabels(page))
-        .toEqual([
-          'Back',
-          'Switch Mode',
-          'Camera',
-          'Logo',
-          'Network',
-          'Audio',
-          'Background',
-          'Publishing',
-          'My Orva Box',
-        ]);
-      await expect(byTestId(page, 'options-group-3')).toBeVisible();
+      test('the hub shows that box its own buttons', async ({ page, box, openApp }) => {
+        await openHub(page, box, openApp);
+        await expect.poll(() => hubLabels(page)).toEqual(labels);
+        await expect(byTestId(page, 'options-group-3')).toHaveCount(labels.length % 2);
+      });
     });
-  });
+  }
 });
 
 test.describe('mixer modes', () => {
