@@ -45,6 +45,57 @@ test.describe('publishing profiles', () => {
     await expect.poll(() => box.state.publication.liveData.auto).toBe(true);
   });
 
+  test('a Facebook live profile broadcasts to the page picked among its own', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openPublishing(page, openApp);
+    await byTestId(page, 'live-dropdown').click();
+    await page.getByRole('menuitem', { name: 'Campus Facebook' }).click();
+    const picker = byTestId(page, 'facebook-page-picker');
+    await expect(picker.getByText('Lecture Hall TV')).toBeVisible();
+    // The other Facebook profile's pages are not offered for this one.
+    await expect(picker.getByText('Orva Events')).toHaveCount(0);
+    expect(sent(box, 'publication/set_live_data')).toEqual([]);
+    await picker.getByRole('button', { name: 'Stream on the page Lecture Hall TV' }).click();
+    await expect
+      .poll(() => sent(box, 'publication/set_live_data'))
+      .toEqual([
+        {
+          provider_id: 4,
+          user_id: 6,
+          page: true,
+          page_token: 'page-token-2001',
+          page_id: '2001',
+          auto: false,
+        },
+      ]);
+    await expect(picker).toHaveCount(0);
+  });
+
+  test('uploads to the Pod server wait for a Pod user, then go to it', async ({ page, box, openApp }) => {
+    await openPublishing(page, openApp);
+    await byTestId(page, 'upload-dropdown').click();
+    await page.getByRole('menuitem', { name: 'Pod server' }).click();
+    await expect(page.getByRole('switch', { name: 'Enable Auto-upload' })).toHaveCount(0);
+    expect(sent(box, 'publication/set_upload_data')).toEqual([]);
+    await byTestId(page, 'pod-user-dropdown').click();
+    await page.getByRole('menuitem', { name: 'rsmith' }).click();
+    await expect
+      .poll(() => sent(box, 'publication/set_upload_data'))
+      .toEqual([{ provider_id: 7, user_id: -1, pod_user: 32, auto: false, remove: false }]);
+    await page.getByRole('switch', { name: 'Enable Auto-upload' }).click();
+    await expect
+      .poll(() => box.state.publication.uploadData)
+      .toEqual({
+        provider_id: 7,
+        user_id: 32,
+        auto: true,
+        remove: false,
+      });
+  });
+
   test('an SFTP profile is made from the form and appears in the list', async ({ page, box, openApp }) => {
     await openPublishing(page, openApp);
     await page.getByRole('button', { name: 'Add new profile...' }).click();
@@ -121,5 +172,47 @@ test.describe('publishing profiles', () => {
         },
       ]);
     await expect(row(page, 'Night archive')).toBeVisible();
+  });
+
+  test('a profile is made by signing in through the service pages, and named', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openPublishing(page, openApp);
+    await page.getByRole('button', { name: 'Add new profile...' }).click();
+    await page.getByRole('button', { name: 'YouTube', exact: true }).click();
+    await expect(byTestId(page, 'sign-in-view')).toBeVisible();
+    const frame = page.frameLocator('[data-testid="sign-in-view"] iframe');
+    await frame.getByText('Continue').click();
+    await expect(frame.getByText('Allow', { exact: true })).toBeVisible();
+
+    // Only the sign-in page itself is believed: a message from any other window changes nothing.
+    await page.evaluate(() =>
+      window.postMessage({ type: 'orva-sign-in-address', address: 'http://127.0.0.1/?code=forged' }, '*'),
+    );
+    await expect(byTestId(page, 'sign-in-view')).toBeVisible();
+
+    await frame.getByText('Allow', { exact: true }).click();
+    const naming = byTestId(page, 'naming-panel');
+    await expect(naming).toBeVisible();
+    await expect(naming.getByRole('button', { name: 'Create Profile' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await naming.getByLabel('Profile-name').fill('Lecture channel');
+    await naming.getByRole('button', { name: 'Create Profile' }).click();
+
+    await expect(row(page, 'Lecture channel')).toBeVisible();
+    // One exchange, with the code exactly as the service wrote it (a slash and an escape in it).
+    const tokens = sent(box, 'publication/get_token');
+    expect(tokens).toEqual([
+      {
+        provider_id: 1,
+        code: expect.stringMatching(/^4\/1-[0-9a-f]{8}%2F[0-9a-f]{8}$/),
+        name: 'Lecture channel',
+      },
+    ]);
+    expect(page.url()).not.toMatch(/code|signin/);
   });
 });

@@ -4,6 +4,7 @@ import { isRecord } from '../src/link/readers';
 import { ControlChannel, type ReceivedFrame } from './controlChannel';
 import { handlerFor } from './handlers';
 import { pushValidation } from './handlers/publicationUsers';
+import { setRooms } from './handlers/camera';
 import { setDrivePlugged } from './handlers/usb';
 import type { Effects, Params, Step } from './handlers/types';
 import { createHttpServer, type FaultName } from './httpServer';
@@ -76,6 +77,8 @@ export interface Simulator {
   seedSessions(count: number): void;
   /** Pushes validation content about the profile `id` (users generation), ending valid or not. */
   pushValidation(id: unknown, valid?: boolean): boolean;
+  /** Replaces the camera's rooms (and the current one, if named) and tells the apps with `camera/set_room`. */
+  setRooms(rooms: readonly string[], current?: string): void;
   stop(): Promise<void>;
 }
 
@@ -205,6 +208,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   };
   const validation = (id: unknown, valid = true) =>
     state.publishing === 'users' && pushValidation(state, id, valid, effects(null));
+  const changeRooms = (rooms: readonly string[], current?: string) =>
+    setRooms(state, rooms, current, effects(null));
 
   const http = createHttpServer({
     state: () => state,
@@ -222,6 +227,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     plugUsb,
     pushValidation: validation,
     appOrigins: options.appOrigins ?? [],
+    setRooms: changeRooms,
   });
 
   const port = await channel.listen(options.port ?? 8000, host);
@@ -248,6 +254,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     plugUsb,
     seedSessions,
     pushValidation: validation,
+    setRooms: changeRooms,
     async stop() {
       cancelAll();
       preview.close();

@@ -3,12 +3,12 @@
  * upload profiles behind the USB entry), the Pod users and USB drives it
  * offers, when "Export" is ready, and the records it sends to start an export.
  */
-import { parseJsonText, readPublishingUser } from '../../link/publishing';
 import type { PodUser } from '../../link/records';
 import {
   isRecord,
   readConnector,
-  readList,
+  readConnectorRecords,
+  readPodUsersAnswer,
   readUsbDevice,
   readUsbDeviceId,
   readUsbDeviceList,
@@ -47,11 +47,11 @@ const POD = 7;
 
 function entryOf(value: unknown): ExportEntry | undefined {
   if (!isRecord(value)) return undefined;
+  // Connectors and user profiles share the fields the grid needs.
   const connector = readConnector(value);
-  const user = readPublishingUser(value);
   return {
     record: value,
-    ...(connector?.id !== undefined ? { id: connector.id } : user?.id !== undefined ? { id: user.id } : {}),
+    ...(connector?.id !== undefined ? { id: connector.id } : {}),
     ...(connector?.name !== undefined ? { name: connector.name } : {}),
     ...(connector?.provider_id !== undefined ? { provider_id: connector.provider_id } : {}),
     ...(connector?.user_id !== undefined ? { user_id: connector.user_id } : {}),
@@ -59,15 +59,10 @@ function entryOf(value: unknown): ExportEntry | undefined {
   };
 }
 
-/** Records sent as a list, or as an object whose values are the records, in key order. */
-function recordsOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : [];
-}
-
 /** The `get_connectors` answer: the profiles that take uploads, behind the USB entry. */
 export function entriesFromConnectors(value: unknown): ExportEntry[] {
-  const vod = recordsOf(value).filter(
-    (record) => isRecord(record) && (readList(record.types, (type) => type) ?? []).includes('vod'),
+  const vod = (readConnectorRecords(value) ?? []).filter((record) =>
+    (readConnector(record)?.types ?? []).includes('vod'),
   );
   return [USB_ENTRY, ...vod.map(entryOf).filter((entry): entry is ExportEntry => entry !== undefined)];
 }
@@ -108,15 +103,10 @@ export type PodUsers = readonly PodUser[] | 'unavailable';
  * changes nothing (undefined).
  */
 export function podUsersFrom(value: unknown): PodUsers | undefined {
-  const parsed = parseJsonText(value);
-  if (!isRecord(parsed)) return typeof value === 'string' && parsed === undefined ? 'unavailable' : undefined;
-  if ('error' in parsed) return 'unavailable';
-  if (!Array.isArray(parsed.results)) return undefined;
-  return parsed.results.filter(isRecord).map((user) => ({
-    ...(typeof user.id === 'number' ? { id: user.id } : {}),
-    ...(typeof user.username === 'string' ? { username: user.username } : {}),
-    ...(typeof user.name === 'string' ? { name: user.name } : {}),
-  }));
+  if (typeof value !== 'string') return undefined;
+  const answer = readPodUsersAnswer(value);
+  if (!answer || answer.error !== undefined) return 'unavailable';
+  return answer.results;
 }
 
 // ───────────── USB drives ─────────────
