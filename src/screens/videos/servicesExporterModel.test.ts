@@ -12,6 +12,7 @@ import {
   gridEntries,
   podUserDefaultText,
   podUsersFrom,
+  reselect,
   publishSessionRecords,
   sessionIdsOf,
   usbCopies,
@@ -231,5 +232,16 @@ describe('devices', () => {
     expect(deviceRemoved(two, 'nope')).toBe(two);
     expect(deviceRemoved(two, '7').map((device) => device.id)).toEqual(['sdb1']);
     expect(deviceRemoved(two, 'sdb1').map((device) => device.id)).toEqual([7]);
+  });
+});
+
+describe('the selection across lists', () => {
+  test('follows its profile by id, stays on USB, and is dropped when its profile is gone', () => {
+    const newer = entriesFromConnectors([{ id: '1', name: 'Orva Channel', types: ['vod'], provider_id: 1 }]);
+    expect(reselect(newer, youtube)).toBe(newer[1]);
+    expect(reselect(newer, USB_ENTRY)).toBe(newer[0]);
+    expect(reselect(newer, dropbox)).toBeNull();
+    expect(reselect(applyValidity(newer, { is_valid: false, service: { id: 1 } }), youtube)).toBeNull();
+    expect(reselect(newer, null)).toBeNull();
   });
 });

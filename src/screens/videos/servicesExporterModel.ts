@@ -109,6 +109,18 @@ export function podUsersFrom(value: unknown): PodUsers | undefined {
   return answer.results;
 }
 
+/**
+ * The selected entry in a newer list: the entry with the same id, or the USB
+ * entry again; none once the profile has left the list (removed, or found
+ * invalid), so "Export" never names a profile the grid no longer shows.
+ */
+export function reselect(entries: readonly ExportEntry[], selected: ExportEntry | null): ExportEntry | null {
+  if (!selected) return null;
+  if (entries.includes(selected)) return selected;
+  if (isUsbEntry(selected)) return entries.find(isUsbEntry) ?? null;
+  return entries.find((entry) => sameId(entry.id, selected.id)) ?? null;
+}
+
 // ───────────── USB drives ─────────────
 
 /** One drive in the device selection: `key` and `label` for the list, `id` as the box names it. */

@@ -17,6 +17,7 @@ import {
   exportReady,
   isUsbEntry,
   podUsersFrom,
+  reselect,
   publishSessionRecords,
   usbCopies,
   type DeviceOption,
@@ -115,6 +116,9 @@ export function useServicesExporter(inputs: ServicesExporterInputs) {
     if (inputs.visible) client.usb.deviceList();
   }, [client, inputs.visible]);
 
+  // Lists replace each other: the selection follows its profile into the newer one.
+  const current = reselect(entries ?? [], selected);
+
   const devicesShown = inputs.visible && (inputs.form === 'devices' || deviceSelectionUp);
   const chooserShown = inputs.visible && inputs.form === 'services' && !deviceSelectionUp;
   const removal = useBlockRemoval(inputs.visible);
@@ -149,7 +153,7 @@ export function useServicesExporter(inputs: ServicesExporterInputs) {
   }, []);
 
   const exportSelected = useCallback(() => {
-    const entry = selected;
+    const entry = current;
     if (!entry || !exportReady(entry, podUser)) return;
     if (isUsbEntry(entry)) {
       showDevices();
@@ -175,7 +179,7 @@ export function useServicesExporter(inputs: ServicesExporterInputs) {
       ],
       { cancelable: true },
     );
-  }, [client, selected, podUser, showDevices]);
+  }, [client, current, podUser, showDevices]);
 
   const openPublishing = useCallback(() => {
     latest.current.onCancel();
@@ -188,12 +192,12 @@ export function useServicesExporter(inputs: ServicesExporterInputs) {
     chooserShown,
     devicesShown,
     entries: entries ?? [],
-    selected,
+    selected: current,
     select: setSelected,
     podUsers,
     podUser,
     choosePodUser: setPodUser,
-    ready: exportReady(selected, podUser),
+    ready: exportReady(current, podUser),
     devices,
     showDevices,
     chooseDevice,
