@@ -36,7 +36,10 @@ export default function ServicesExporter(props: ServicesExporterProps) {
   const padding = gridUnit * 0.6;
   // At most 90 % of the screen, and no wider than a phone held upright would show it.
   const cardWidth = Math.min(width * 0.9, gridUnit * 24);
-  const gridWidth = cardWidth - 2 * padding;
+  // Square cells three a row: on a phone held sideways, small enough that more than one row shows.
+  const gridMargin = gridUnit * 0.4;
+  const cellRoom = Math.max(gridUnit * 3, (height * 0.9 - gridUnit * 10) / 1.5);
+  const gridWidth = Math.min(cardWidth - 2 * padding, PER_ROW * cellRoom + (PER_ROW - 1) * gridMargin);
   const cells = gridEntries(exporter.entries);
 
   const renderCell = (entry: ExportEntry, size: number) => {
@@ -157,7 +160,7 @@ export default function ServicesExporter(props: ServicesExporterProps) {
             <RowGrid
               items={cells}
               perRow={PER_ROW}
-              margin={gridUnit * 0.4}
+              margin={gridMargin}
               width={gridWidth}
               renderItem={renderCell}
               style={styles.grid}
@@ -168,13 +171,19 @@ export default function ServicesExporter(props: ServicesExporterProps) {
                 image="publisher_usb.png"
                 label={EXPORTER_TEXTS.usbExport}
                 onPress={exporter.showDevices}
-                style={[styles.bigButton, { height: gridUnit * 3, width: gridWidth / 2 - padding }]}
+                style={[
+                  styles.bigButton,
+                  { height: gridUnit * 3, width: (cardWidth - 2 * padding) / 2 - padding },
+                ]}
               />
               <IconButton
                 image="add_connector.png"
                 label={EXPORTER_TEXTS.addAccount}
                 onPress={exporter.openPublishing}
-                style={[styles.bigButton, { height: gridUnit * 3, width: gridWidth / 2 - padding }]}
+                style={[
+                  styles.bigButton,
+                  { height: gridUnit * 3, width: (cardWidth - 2 * padding) / 2 - padding },
+                ]}
               />
             </View>
             <View style={[styles.toolbar, { paddingTop: gridUnit * 0.2 }]}>
@@ -239,7 +248,7 @@ const styles = StyleSheet.create({
     borderColor: colors.hairline,
   },
   title: { color: colors.text, fontWeight: '600', textAlign: 'center' },
-  grid: { flexGrow: 0, flexShrink: 1 },
+  grid: { flexGrow: 0, flexShrink: 1, alignSelf: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: palette.grey600 },
   cellText: { color: colors.text, textAlign: 'center' },

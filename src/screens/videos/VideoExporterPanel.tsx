@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent }
 import { colors } from '../../app/theme';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
-import { palette } from '../../design/palette';
 import { useVideoExporterPanel } from './useVideoExporterPanel';
 import { exporterPanelHeight, messageLine, taskRow, type ExporterVariant } from './videoExporterPanelModel';
 
@@ -92,7 +91,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: palette.overlay85,
+    // Opaque: rows drawn over the list must read as rows of their own.
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.hairline,
     pointerEvents: 'auto',
