@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import WebSocket from 'ws';
 import type { Simulator } from '../simulator';
 import { expect, test } from './fixtures';
 
@@ -197,4 +198,28 @@ test('"Add Account" closes the dialog and puts the publishing screen in place of
   await expect(chooser).toBeHidden();
   await expect(byTestId(page, 'scene-OptionsPublishingContainer')).toBeVisible();
   await expect(byTestId(page, 'session-list-screen')).toHaveCount(0);
+});
+
+test('a copy already running when the list opens still ends with its message and Close', async ({
+  page,
+  box,
+  openApp,
+}) => {
+  slowCopies(box, 30_000);
+  const id = Number(box.state.sessions[0].id);
+  // Another phone starts the copy before this one shows the video screens: it never sees it created.
+  const phone = new WebSocket(box.wsUrl);
+  await new Promise((resolve, reject) => {
+    phone.once('open', resolve);
+    phone.once('error', reject);
+  });
+  phone.send(JSON.stringify({ action: 'video/usb_copy', params: { video_id: id, device_id: 'sdb1' } }));
+  phone.close();
+  await openList(page, openApp);
+  await expect(usbRows(page)).toHaveText(/ : \d+%$/);
+  await expect(usbRows(page)).toHaveText(`KINGSTON/Orva/session_${id}.mp4 : Successfully exported`);
+  await expect(byTestId(page, 'export-message-usb')).toHaveText(
+    'Exporting videos file successful ! You may now safely remove your usb device',
+  );
+  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
 });
