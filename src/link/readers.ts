@@ -15,6 +15,8 @@ import type {
   AboutRecord,
   BoxCapabilities,
   BoxContext,
+  Connector,
+  ConnectorField,
   FreeSpaceRecord,
   LiveData,
   MessageRecord,
@@ -175,14 +177,68 @@ export function readLiveData(value: unknown): LiveData | undefined {
   if (!isRecord(value)) return undefined;
   return fields<LiveData>({
     auto: readBoolean(value.auto),
-    // Its shape differs by publishing generation: read here once the publishing screens need it.
-    data: undefined,
+    data: nested(value.data, readLiveTarget),
   });
 }
 
 /** Live armed: the box goes on air as soon as it records. */
 export function liveArmedOf(liveData: unknown): boolean | undefined {
   return readLiveData(liveData)?.auto;
+}
+
+// ─────────────── publication: connector and legacy generations ───────────────
+
+/** Connector ids are numbers or texts; null before the box has created the connector. */
+function readConnectorId(value: unknown): number | string | null | undefined {
+  return value === null ? null : (readNumber(value) ?? readString(value));
+}
+
+/**
+ * The live target in `data`: its shape differs by publishing generation, so
+ * every field any generation sends is read, and each screen takes its own.
+ */
+function readLiveTarget(data: Record<string, unknown>): NonNullable<LiveData['data']> {
+  const id = readConnectorId(data.id);
+  return fields<NonNullable<LiveData['data']>>({
+    publisher: readString(data.publisher),
+    url: readString(data.url),
+    key: readString(data.key),
+    username: readString(data.username),
+    password: readString(data.password),
+    id: id === null ? undefined : id,
+    user_id: readNumber(data.user_id),
+    page: readNumber(data.page) ?? readBoolean(data.page),
+    page_token: readNullable(data.page_token, readString),
+    page_id: readNullable(data.page_id, readString),
+  });
+}
+
+export function readConnectorField(value: unknown): ConnectorField | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<ConnectorField>({
+    name: readString(value.name),
+    type: readString(value.type),
+    verbose_name: readString(value.verbose_name),
+    value: readNullable(value.value, (item) => readString(item) ?? readNumber(item) ?? readBoolean(item)),
+  });
+}
+
+/**
+ * A connector as the screens show it. What goes back to the box is the
+ * record as it came (settings of kinds this app does not know included), so
+ * keep that too: this reading is for display and decisions only.
+ */
+export function readConnector(value: unknown): Connector | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<Connector>({
+    id: readConnectorId(value.id),
+    name: readString(value.name),
+    typename: readString(value.typename),
+    types: readList(value.types, readString),
+    fields: readMap(value.fields, readConnectorField),
+    provider_id: readNumber(value.provider_id),
+    user_id: readNumber(value.user_id),
+  });
 }
 
 // ───────────────────────────── system ─────────────────────────────
