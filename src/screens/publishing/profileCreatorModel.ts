@@ -64,7 +64,7 @@ export function formComplete(type: ConnectorType | null, values: FormValues): bo
   return form !== null && form.required.every((key) => (values[key] ?? '') !== '');
 }
 
-export interface NoauthUserRecord {
+export type NoauthUserRecord = {
   provider_id: number;
   host: string;
   port: string;
@@ -72,7 +72,7 @@ export interface NoauthUserRecord {
   password: string;
   name: string;
   key?: string;
-}
+};
 
 /** `add_noauth_user` for a complete form; null for anything else. */
 export function noauthUserRecord(type: ConnectorType | null, values: FormValues): NoauthUserRecord | null {

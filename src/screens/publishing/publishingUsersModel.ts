@@ -69,14 +69,14 @@ export function uploadDataAnswer(upload: unknown, podUsers: PodUser[] | 'unavail
   return answer;
 }
 
-export interface SetLiveDataParams {
+export type SetLiveDataParams = {
   provider_id: number | undefined;
   user_id: number | undefined;
   page: boolean;
   page_token?: string | null;
   page_id?: string | null;
   auto: boolean;
-}
+};
 
 /** The live switch: what it sends and what live on becomes; nothing while the page flag is unknown. */
 export function liveSwitch(
@@ -127,13 +127,13 @@ export function facebookLiveParams(
     : { provider_id: PROVIDER.FACEBOOK, user_id: profile.user_id, page: false, auto: liveOn };
 }
 
-export interface SetUploadDataParams {
+export type SetUploadDataParams = {
   provider_id: number | undefined;
   user_id: number | undefined;
   pod_user: number;
   auto: boolean;
   remove: boolean;
-}
+};
 
 export interface UploadSettings {
   podUser: PodUser | null;
