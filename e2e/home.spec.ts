@@ -45,6 +45,17 @@ test('the app connects, greets, and asks the box for its state and clock', async
   await expect(page.getByText('READY', { exact: true })).toBeVisible();
 });
 
+test('an error the box reports waits in a modal alert until OK', async ({ page, box, openApp }) => {
+  await openApp('/');
+  await expect.poll(() => sentRoutes(box)).toContain('context/get');
+  box.push('system/error', { message: 'The camera does not answer' });
+  const dialog = page.getByTestId('notifier-dialog');
+  await expect(dialog).toContainText('Error');
+  await expect(dialog).toContainText('The camera does not answer');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
 test('a recording started elsewhere shows REC and a counting time in the header', async ({
   page,
   box,
@@ -94,6 +105,30 @@ test('the audio meter opens the audio settings of a box with a mixer, and the pr
   await page.getByTestId('audio-meter').click();
   await expect(page.getByTestId('scene-OptionsAudioMixerContainer')).toBeVisible();
   await expect(page.getByTestId('live-preview')).toHaveCount(0);
+});
+
+test('turning the phone resizes the controls and keeps the closed camera panel out of sight', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/');
+  const panel = page.getByTestId('switcher-panel');
+  const scene = page.getByTestId('scene-0');
+  await expect(scene).toBeVisible();
+  const start = page.viewportSize()!;
+  // The other way round, then a tablet: each size must redraw without a touch or a reload.
+  for (const size of [
+    { width: start.height, height: start.width },
+    { width: 768, height: 1024 },
+  ]) {
+    await page.setViewportSize(size);
+    const buttonUnit = (1.5 * Math.min(size.width, size.height)) / 20;
+    await expect
+      .poll(async () => Math.round((await scene.boundingBox())?.width ?? 0))
+      .toBe(Math.round(buttonUnit));
+    const closed = await panel.boundingBox();
+    expect(closed!.x + closed!.width).toBeLessThanOrEqual(0);
+  }
 });
 
 test('a nearly full disk is reported when a recording ends', async ({ page, box, openApp }) => {

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useBoxClient } from '../../app/AppContextProvider';
-import { getButtonGridUnit, moderateScale } from '../../app/units';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { Icon } from '../../design/icons';
 import { mutedOf } from '../../link';
@@ -22,7 +23,7 @@ export default function AudioMeter({ onPress }: { onPress(): void }) {
     client.audio.context();
   }, [client]);
 
-  const micHeight = getButtonGridUnit() / 2.5;
+  const micHeight = useScreenSize().buttonGridUnit / 2.5;
   const dot = moderateScale(6);
   const gap = moderateScale(1);
   return (

@@ -1,24 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { appState } from '../../platform/appState';
 import { useAppSelector } from '../../state';
 import { isButtonEnabled, JoystickMotion, type JoystickKey, type JoystickLocks } from './CameraJoystickModel';
-
-/**
- * Calls back when the page stops getting the pointer's release: the window
- * loses focus (another window, a dialog of the browser). On phones a touch the
- * system takes away ends as a lift, and leaving the app is an app state change.
- */
-function onWindowBlur(listener: () => void): () => void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return () => {};
-  window.addEventListener('blur', listener);
-  window.addEventListener('pagehide', listener);
-  return () => {
-    window.removeEventListener('blur', listener);
-    window.removeEventListener('pagehide', listener);
-  };
-}
 
 /** The joystick's touches, paired start and stop, with the stop guaranteed whatever ends the hold. */
 export function useCameraJoystick(tracking: boolean) {
@@ -29,13 +13,10 @@ export function useCameraJoystick(tracking: boolean) {
 
   useEffect(() => {
     const stopAll = () => motion.stopAll();
-    const removeAppState = appState.onChange((activity) => {
-      if (activity === 'background') stopAll();
-    });
-    const removeBlur = onWindowBlur(stopAll);
+    // A held button whose release will never come (the app lost the touches) stops now.
+    const removeFocusLost = appState.onFocusLost(stopAll);
     return () => {
-      removeAppState();
-      removeBlur();
+      removeFocusLost();
       // The joystick closing while a button is held must not leave the camera moving.
       stopAll();
     };

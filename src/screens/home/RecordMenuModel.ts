@@ -43,30 +43,3 @@ export function menuOffsets(open: boolean, buttonSize: number): { horizontal: nu
   return open ? { horizontal: buttonSize, vertical: buttonSize + 10 } : { horizontal: 0, vertical: 0 };
 }
 
-/**
- * The auto-close: every restart drops the pending timer and starts a fresh one,
- * so the menu closes `CLOSE_DELAY` after the last touch. `dispose` leaves no
- * timer behind the menu.
- */
-export function createCloseTimer(onClose: () => void, delay = CLOSE_DELAY) {
-  let pending: ReturnType<typeof setTimeout> | null = null;
-  const cancel = () => {
-    if (pending !== null) clearTimeout(pending);
-    pending = null;
-  };
-  return {
-    restart() {
-      cancel();
-      pending = setTimeout(() => {
-        pending = null;
-        onClose();
-      }, delay);
-    },
-    dispose: cancel,
-    get pending() {
-      return pending !== null;
-    },
-  };
-}
-
-export type CloseTimer = ReturnType<typeof createCloseTimer>;

@@ -4,6 +4,7 @@ import { useAppContext } from '../../app/AppContextProvider';
 import { onUpdateAvailable } from '../../app/updateStart';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { useAppSelector } from '../../state';
+import { colors, palette } from '../../design/palette';
 
 /**
  * Stand-in for the update progress panel: it lies over every screen and takes
@@ -37,7 +38,7 @@ export default function UpdaterContainer() {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: 'rgba(0, 0, 0, 0.85)', paddingBottom: 6 },
-  line: { height: 1.5, backgroundColor: '#00FF24' },
-  text: { color: '#FFFFFF', textAlign: 'center', marginTop: 4 },
+  panel: { backgroundColor: palette.overlay85, paddingBottom: 6 },
+  line: { height: 1.5, backgroundColor: palette.greenBright },
+  text: { color: colors.text, textAlign: 'center', marginTop: 4 },
 });
