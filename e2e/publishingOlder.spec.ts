@@ -39,7 +39,9 @@ test.describe('connector publishing', () => {
       await expect(row(page, name).getByTestId('badge-publisher_valid.png')).toBeVisible();
     await expect(row(page, 'Broken RTMP').getByTestId('badge-publisher_invalid.png')).toBeVisible();
     await expect(byTestId(page, 'connector-validate')).toHaveCount(1);
-    await expect(row(page, 'Broken RTMP').getByRole('button', { name: 'Validation of Broken RTMP' })).toBeVisible();
+    await expect(
+      row(page, 'Broken RTMP').getByRole('button', { name: 'Validation of Broken RTMP' }),
+    ).toBeVisible();
 
     // Listed with the text id "12", named live by the number 12: the same connector.
     await expect(byTestId(page, 'live-dropdown')).toContainText('Studio RTMP');
@@ -47,7 +49,10 @@ test.describe('connector publishing', () => {
     // Every connector was checked, each sent whole as the box listed it.
     await expect.poll(() => sent(box, 'publication/get_is_valid').length).toBe(5);
     const campus = sent(box, 'publication/get_is_valid').find((p) => p.service.id === 5);
-    expect(campus?.service.fields.schedule).toMatchObject({ type: 'ChoiceField', choices: ['nightly', 'weekly'] });
+    expect(campus?.service.fields.schedule).toMatchObject({
+      type: 'ChoiceField',
+      choices: ['nightly', 'weekly'],
+    });
   });
 
   test('a connector is validated step by step; off the internet it is not sent', async ({
@@ -137,7 +142,9 @@ test.describe('connector publishing', () => {
     openApp,
   }) => {
     await openConnectors(page, openApp);
-    await row(page, 'Campus SFTP').getByRole('button', { name: /^Campus SFTP/ }).click();
+    await row(page, 'Campus SFTP')
+      .getByRole('button', { name: /^Campus SFTP/ })
+      .click();
     const editor = byTestId(page, 'connector-editor');
     await expect(editor.getByLabel('Host')).toHaveValue('files.campus.example.test');
     // The setting of a kind the app does not draw is not shown.
@@ -171,7 +178,9 @@ test.describe('connector publishing', () => {
   test('the editor opened by its address finds its connector on the box', async ({ page, openApp }) => {
     await openApp('/options/publishing/12');
     const editor = byTestId(page, 'connector-editor');
-    await expect(page.getByRole('heading', { name: 'Editing connector profile : Studio RTMP' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Editing connector profile : Studio RTMP' }),
+    ).toBeVisible();
     await expect(editor.getByLabel('RTMP Url')).toHaveValue('rtmp://live.example.test/app');
     await expect(page.getByRole('button', { name: 'Save' })).not.toHaveAttribute('aria-disabled', 'true');
   });
@@ -196,7 +205,9 @@ test.describe('connector publishing', () => {
     await expect(row(page, 'Archive FTP')).toHaveCount(0);
     expect(sent(box, 'publication/remove').map((p) => p.service.id)).toEqual([3]);
 
-    await row(page, 'Broken RTMP').getByRole('button', { name: /^Broken RTMP/ }).click();
+    await row(page, 'Broken RTMP')
+      .getByRole('button', { name: /^Broken RTMP/ })
+      .click();
     await page.getByRole('button', { name: 'Delete' }).click();
     await dialog.getByRole('button', { name: 'Remove' }).click();
     await expect(byTestId(page, 'publishing-connectors')).toBeVisible();
@@ -261,18 +272,20 @@ test.describe('legacy live settings', () => {
     await page.getByRole('button', { name: 'Facebook' }).click();
     await page.getByRole('button', { name: 'Save' }).click();
 
-    await expect.poll(() => sent(box, 'publication/set_live_data')).toEqual([
-      {
-        auto: false,
-        data: {
-          url: 'rtmp://a.rtmp.youtube.com/live2',
-          key: 'new-key-1',
-          publisher: 'FacebookHost',
-          username: 'relay',
-          password: 'relay-secret',
+    await expect
+      .poll(() => sent(box, 'publication/set_live_data'))
+      .toEqual([
+        {
+          auto: false,
+          data: {
+            url: 'rtmp://a.rtmp.youtube.com/live2',
+            key: 'new-key-1',
+            publisher: 'FacebookHost',
+            username: 'relay',
+            password: 'relay-secret',
+          },
         },
-      },
-    ]);
+      ]);
   });
 
   test('switching live on sends the edited record without "Save"', async ({ page, box, openApp }) => {
@@ -280,18 +293,20 @@ test.describe('legacy live settings', () => {
     await page.getByRole('button', { name: 'Other' }).click();
     await page.getByLabel('RTMP Url').fill('rtmp://studio.example.test/app');
     await page.getByRole('switch', { name: 'Enable live publication' }).click();
-    await expect.poll(() => sent(box, 'publication/set_live_data')).toEqual([
-      {
-        auto: true,
-        data: {
-          url: 'rtmp://studio.example.test/app',
-          key: 'abcd-efgh-ijkl',
-          publisher: 'RtmpHost',
-          username: 'relay',
-          password: 'relay-secret',
+    await expect
+      .poll(() => sent(box, 'publication/set_live_data'))
+      .toEqual([
+        {
+          auto: true,
+          data: {
+            url: 'rtmp://studio.example.test/app',
+            key: 'abcd-efgh-ijkl',
+            publisher: 'RtmpHost',
+            username: 'relay',
+            password: 'relay-secret',
+          },
         },
-      },
-    ]);
+      ]);
     await expect.poll(() => box.state.publication.liveData.auto).toBe(true);
 
     // Another phone switches it off: this screen writes the box's values back once, and no more.

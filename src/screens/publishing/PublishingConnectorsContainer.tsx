@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import IconButton from '../../app/IconButton';
 import { colors } from '../../app/theme';
@@ -6,7 +7,7 @@ import { Icon } from '../../design/icons';
 import EmptyProfilesMessage from './EmptyProfilesMessage';
 import PanelBar from './PanelBar';
 import PanelOverlay from './PanelOverlay';
-import { LiveProfileDropdown } from './ProfileDropdown';
+import { LiveProfileDropdown, type ProfileDropdownHandle } from './ProfileDropdown';
 import PublishingConnectorCreator from './PublishingConnectorCreator';
 import PublishingValidationPanel from './PublishingValidationPanel';
 import {
@@ -23,7 +24,8 @@ const NO_LIVE_PROFILE = 'No profile selected   ▼';
 
 /** The publishing screen of connector boxes: the live connector, and the list of connectors with their validity. */
 export default function PublishingConnectorsContainer() {
-  const screen = usePublishingConnectors();
+  const liveDropdown = useRef<ProfileDropdownHandle>(null);
+  const screen = usePublishingConnectors(liveDropdown);
   const unit = getGridUnit();
   const fontSize = moderateScale(14);
   const editSize = getButtonGridUnit() * 0.8;
@@ -47,7 +49,7 @@ export default function PublishingConnectorsContainer() {
               />
             ) : null}
             <LiveProfileDropdown
-              ref={screen.liveDropdown}
+              ref={liveDropdown}
               options={screen.liveOptions}
               rowText={(option) => option.name}
               showIcons

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { Actions } from '../../app/navigation';
 import { Notifier } from '../../app/Notifier';
@@ -69,8 +69,8 @@ export function openConnectorEditor(held: HeldConnector): void {
   Actions.PublishingContainerEditor(id === undefined || id === null ? {} : { profileId: String(id) });
 }
 
-/** The connector publishing screen's state, its box subscriptions and its presses. */
-export function usePublishingConnectors() {
+/** The connector publishing screen's state, its box subscriptions and its presses; the drop-down is the live one drawn. */
+export function usePublishingConnectors(liveDropdown: RefObject<ProfileDropdownHandle | null>) {
   const client = useBoxClient();
   const shown = useShown();
   const validationTimer = useTimer();
@@ -82,7 +82,6 @@ export function usePublishingConnectors() {
     setView(state.current);
   };
 
-  const liveDropdown = useRef<ProfileDropdownHandle>(null);
   const liveRows = useMemo(() => liveConnectors(view.connectors), [view.connectors]);
   const liveOptions = useMemo(
     () =>
@@ -192,7 +191,6 @@ export function usePublishingConnectors() {
 
   return {
     ...view,
-    liveDropdown,
     liveOptions,
     choose,
     toggleLive(next: boolean) {
