@@ -14,7 +14,7 @@ import {
   menuOffsets,
   START_RECORD_TEXT,
   type RecordFacts,
-} from './RecordMenuModel';
+} from './recordMenuModel';
 
 /** The record menu's state, its box subscriptions and its close timer. */
 export function useRecordMenu(buttonSize: number) {

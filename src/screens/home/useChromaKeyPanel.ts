@@ -15,7 +15,7 @@ import {
   pickColour,
   pickIsDue,
   type Hsv,
-} from './ChromaKeyModel';
+} from './chromaKeyModel';
 import { usePreviewSurface } from './previewSurfaceContext';
 
 /**

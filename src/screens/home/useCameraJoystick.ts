@@ -1,15 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
+import { useDisposable } from '../../app/useDisposable';
 import { appState } from '../../platform/appState';
 import { useAppSelector } from '../../state';
-import { isButtonEnabled, JoystickMotion, type JoystickKey, type JoystickLocks } from './CameraJoystickModel';
+import { isButtonEnabled, JoystickMotion, type JoystickKey, type JoystickLocks } from './cameraJoystickModel';
 
 /** The joystick's touches, paired start and stop, with the stop guaranteed whatever ends the hold. */
 export function useCameraJoystick(tracking: boolean) {
   const client = useBoxClient();
   const setTrackingActive = useAppSelector((state) => state.cameraReducer.setTrackingActive);
   const locks: JoystickLocks = { tracking, setTrackingActive };
-  const [motion] = useState(() => new JoystickMotion((command) => client.camera[command]()));
+  const motion = useDisposable(() => new JoystickMotion((command) => client.camera[command]()));
 
   useEffect(() => {
     const stopAll = () => motion.stopAll();

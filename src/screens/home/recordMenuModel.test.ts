@@ -1,10 +1,4 @@
-import {
-  centreColour,
-  decideRecord,
-  menuOffsets,
-  recordIcon,
-  type RecordDecision,
-} from './RecordMenuModel';
+import { centreColour, decideRecord, menuOffsets, recordIcon, type RecordDecision } from './recordMenuModel';
 
 describe('record decision on the values known at the press', () => {
   test.each<[string | null, boolean, boolean, RecordDecision]>([
