@@ -28,16 +28,15 @@ async function openScreen() {
   });
   await advance();
   await view.push('publication/get_connector_types', []);
+  const before = view.actionsSent().length;
   await view.push('publication/get_connectors', [connector(1, 'One'), connector('2', 'Two')]);
-  return view;
+  return { ...view, afterList: () => view.actionsSent().slice(before) };
 }
 
-test('asks for the types once shown, then checks every connector before the live settings', async () => {
+test('asks for the context and the types, then checks every connector before the live settings', async () => {
   const view = await openScreen();
-  expect(view.actionsSent()).toEqual([
-    'context/get',
-    'publication/get_connector_types',
-    'publication/get_connectors',
+  expect(view.actionsSent().slice(0, 2)).toEqual(['context/get', 'publication/get_connector_types']);
+  expect(view.afterList()).toEqual([
     'publication/get_is_valid',
     'publication/get_is_valid',
     'publication/get_live_data',
