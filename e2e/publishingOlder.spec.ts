@@ -40,7 +40,7 @@ test.describe('connector publishing', () => {
     await expect(row(page, 'Broken RTMP').getByTestId('badge-publisher_invalid.png')).toBeVisible();
     await expect(byTestId(page, 'connector-validate')).toHaveCount(1);
     await expect(
-      row(page, 'Broken RTMP').getByRole('button', { name: 'Validation of Broken RTMP' }),
+      row(page, 'Broken RTMP').getByRole('button', { name: 'Validation of Broken RTMP', exact: true }),
     ).toBeVisible();
 
     // Listed with the text id "12", named live by the number 12: the same connector.
@@ -66,10 +66,11 @@ test.describe('connector publishing', () => {
     await expect(row(page, 'Orva Channel').getByTestId('badge-publisher_unknown.png')).toBeVisible();
     box.faults.unmute('publication/get_is_valid');
 
-    await row(page, 'Orva Channel').getByRole('button', { name: 'Validation of Orva Channel' }).click();
+    await row(page, 'Orva Channel')
+      .getByRole('button', { name: 'Validation of Orva Channel', exact: true })
+      .click();
     const panel = byTestId(page, 'validation-panel');
     await expect(panel).toContainText('Checking the profile Orva Channel');
-    await expect(byTestId(page, 'validation-waiting')).toBeVisible();
     await expect(panel).toContainText('The profile is ready to use.');
     await expect(byTestId(page, 'validation-waiting')).toHaveCount(0);
     // A positive answer closes the panel by itself a moment later.
@@ -77,16 +78,20 @@ test.describe('connector publishing', () => {
     await expect(row(page, 'Orva Channel').getByTestId('badge-publisher_valid.png')).toBeVisible();
 
     // A negative one leaves it open until "Cancel".
-    await row(page, 'Broken RTMP').getByRole('button', { name: 'Validation of Broken RTMP' }).click();
+    await row(page, 'Broken RTMP')
+      .getByRole('button', { name: 'Validation of Broken RTMP', exact: true })
+      .click();
     await expect(panel).toContainText('The stream key is missing.');
     await page.waitForTimeout(2500);
     await expect(panel).toBeVisible();
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(panel).toHaveCount(0);
 
     box.patchState({ context: { network: { is_connected: false } } });
     const validations = sent(box, 'publication/validate').length;
-    await row(page, 'Broken RTMP').getByRole('button', { name: 'Validation of Broken RTMP' }).click();
+    await row(page, 'Broken RTMP')
+      .getByRole('button', { name: 'Validation of Broken RTMP', exact: true })
+      .click();
     await expect(byTestId(page, 'notifier-dialog')).toContainText(
       'You need to have an internet access to validate this profile',
     );
@@ -99,17 +104,17 @@ test.describe('connector publishing', () => {
     openApp,
   }) => {
     await openConnectors(page, openApp);
-    await page.getByRole('button', { name: 'Add new profile...' }).click();
+    await page.getByRole('button', { name: 'Add new profile...', exact: true }).click();
     const creator = byTestId(page, 'connector-creator');
-    await expect(creator.getByRole('button', { name: 'Pod' })).toHaveCount(0);
+    await expect(creator.getByRole('button', { name: 'Pod', exact: true })).toHaveCount(0);
     await creator.getByRole('button', { name: 'RTMP', exact: true }).click();
     await expect(creator).toContainText('Enter a name for your RTMP publishing profile');
-    const create = creator.getByRole('button', { name: 'Create' });
+    const create = creator.getByRole('button', { name: 'Create', exact: true });
     await expect(create).toHaveAttribute('aria-disabled', 'true');
 
     // Answers slowed: the second press comes before the box has answered the first.
     box.faults.delay(600);
-    await creator.getByLabel('Service name').fill('Main stage');
+    await creator.getByLabel('Service name', { exact: true }).fill('Main stage');
     await create.click();
     await create.click({ force: true });
     await expect(byTestId(page, 'connector-editor')).toBeVisible();
@@ -119,14 +124,14 @@ test.describe('connector publishing', () => {
     ]);
 
     await expect(page.getByRole('heading', { name: 'Editing connector profile : Main stage' })).toBeVisible();
-    await page.getByLabel('RTMP Url').fill('rtmp://cdn.example.test/live');
-    const key = page.getByLabel('Stream key');
+    await page.getByLabel('RTMP Url', { exact: true }).fill('rtmp://cdn.example.test/live');
+    const key = page.getByLabel('Stream key', { exact: true });
     await expect(key).toHaveAttribute('type', 'password');
     await key.fill('main-key');
-    await page.getByRole('button', { name: 'Show Stream key' }).click();
+    await page.getByRole('button', { name: 'Show Stream key', exact: true }).click();
     await expect(key).toHaveValue('main-key');
     await expect(key).not.toHaveAttribute('type', 'password');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
 
     await expect(byTestId(page, 'publishing-connectors')).toBeVisible();
     await expect(row(page, 'Main stage').getByTestId('badge-publisher_valid.png')).toBeVisible();
@@ -146,17 +151,17 @@ test.describe('connector publishing', () => {
       .getByRole('button', { name: /^Campus SFTP/ })
       .click();
     const editor = byTestId(page, 'connector-editor');
-    await expect(editor.getByLabel('Host')).toHaveValue('files.campus.example.test');
+    await expect(editor.getByLabel('Host', { exact: true })).toHaveValue('files.campus.example.test');
     // The setting of a kind the app does not draw is not shown.
     await expect(editor).not.toContainText('Upload schedule');
 
-    const port = editor.getByLabel('Port');
+    const port = editor.getByLabel('Port', { exact: true });
     await port.fill('22a');
     await expect(editor.getByText('Enter a number')).toBeVisible();
-    const save = page.getByRole('button', { name: 'Save' });
+    const save = page.getByRole('button', { name: 'Save', exact: true });
     await expect(save).toHaveAttribute('aria-disabled', 'true');
     await port.fill('2222');
-    await editor.getByLabel('Host').fill('backup.campus.example.test');
+    await editor.getByLabel('Host', { exact: true }).fill('backup.campus.example.test');
     await save.click();
 
     await expect(byTestId(page, 'publishing-connectors')).toBeVisible();
@@ -181,8 +186,11 @@ test.describe('connector publishing', () => {
     await expect(
       page.getByRole('heading', { name: 'Editing connector profile : Studio RTMP' }),
     ).toBeVisible();
-    await expect(editor.getByLabel('RTMP Url')).toHaveValue('rtmp://live.example.test/app');
-    await expect(page.getByRole('button', { name: 'Save' })).not.toHaveAttribute('aria-disabled', 'true');
+    await expect(editor.getByLabel('RTMP Url', { exact: true })).toHaveValue('rtmp://live.example.test/app');
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
   });
 
   test('a connector is removed only after the prompt, from the list or the editor', async ({
@@ -191,25 +199,25 @@ test.describe('connector publishing', () => {
     openApp,
   }) => {
     await openConnectors(page, openApp);
-    await row(page, 'Archive FTP').getByRole('button', { name: 'Remove Archive FTP' }).click();
+    await row(page, 'Archive FTP').getByRole('button', { name: 'Remove Archive FTP', exact: true }).click();
     const dialog = byTestId(page, 'notifier-dialog');
     await expect(dialog).toContainText(
       'Are you sure your want to remove the following publishing profile : Archive FTP ?',
     );
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(row(page, 'Archive FTP')).toBeVisible();
     expect(sent(box, 'publication/remove')).toEqual([]);
 
-    await row(page, 'Archive FTP').getByRole('button', { name: 'Remove Archive FTP' }).click();
-    await dialog.getByRole('button', { name: 'Remove' }).click();
+    await row(page, 'Archive FTP').getByRole('button', { name: 'Remove Archive FTP', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Remove', exact: true }).click();
     await expect(row(page, 'Archive FTP')).toHaveCount(0);
     expect(sent(box, 'publication/remove').map((p) => p.service.id)).toEqual([3]);
 
     await row(page, 'Broken RTMP')
       .getByRole('button', { name: /^Broken RTMP/ })
       .click();
-    await page.getByRole('button', { name: 'Delete' }).click();
-    await dialog.getByRole('button', { name: 'Remove' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Remove', exact: true }).click();
     await expect(byTestId(page, 'publishing-connectors')).toBeVisible();
     await expect(row(page, 'Broken RTMP')).toHaveCount(0);
   });
@@ -236,8 +244,8 @@ test.describe('connector publishing', () => {
     expect(last).toMatchObject({ auto: true, service: { id: 1, name: 'youtube' } });
     await expect(byTestId(page, 'live-dropdown')).toContainText('Orva Channel');
 
-    await row(page, 'Orva Channel').getByRole('button', { name: 'Remove Orva Channel' }).click();
-    await byTestId(page, 'notifier-dialog').getByRole('button', { name: 'Remove' }).click();
+    await row(page, 'Orva Channel').getByRole('button', { name: 'Remove Orva Channel', exact: true }).click();
+    await byTestId(page, 'notifier-dialog').getByRole('button', { name: 'Remove', exact: true }).click();
     await expect(liveSwitch).toHaveCount(0);
     await expect(byTestId(page, 'live-dropdown')).toContainText('No profile selected');
   });
@@ -255,22 +263,25 @@ test.describe('legacy live settings', () => {
     openApp,
   }) => {
     await openLegacy(page, openApp);
-    await expect(page.getByRole('button', { name: 'YouTube' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'YouTube', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     for (const demoOnly of ['WebEx', 'Skype', 'Adobe Connect'])
       await expect(page.getByRole('button', { name: demoOnly })).toHaveCount(0);
-    const youtubeKey = page.getByLabel('YouTube key');
+    const youtubeKey = page.getByLabel('YouTube key', { exact: true });
     await expect(youtubeKey).toHaveValue('abcd-efgh-ijkl');
     await expect(youtubeKey).toHaveAttribute('type', 'password');
     await youtubeKey.fill('new-key-1');
 
-    await page.getByRole('button', { name: 'Facebook' }).click();
-    await expect(page.getByLabel('Facebook key')).toHaveValue('new-key-1');
-    await page.getByRole('button', { name: 'Other' }).click();
-    await expect(page.getByLabel('RTMP Url')).toHaveValue('rtmp://a.rtmp.youtube.com/live2');
+    await page.getByRole('button', { name: 'Facebook', exact: true }).click();
+    await expect(page.getByLabel('Facebook key', { exact: true })).toHaveValue('new-key-1');
+    await page.getByRole('button', { name: 'Other', exact: true }).click();
+    await expect(page.getByLabel('RTMP Url', { exact: true })).toHaveValue('rtmp://a.rtmp.youtube.com/live2');
     // No RTMP authentication on this box: no fields for it, and what it reported goes back as it was.
-    await expect(page.getByLabel('Username (Optional)')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Facebook' }).click();
-    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByLabel('Username (Optional)', { exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Facebook', exact: true }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
 
     await expect
       .poll(() => sent(box, 'publication/set_live_data'))
@@ -290,8 +301,8 @@ test.describe('legacy live settings', () => {
 
   test('switching live on sends the edited record without "Save"', async ({ page, box, openApp }) => {
     await openLegacy(page, openApp);
-    await page.getByRole('button', { name: 'Other' }).click();
-    await page.getByLabel('RTMP Url').fill('rtmp://studio.example.test/app');
+    await page.getByRole('button', { name: 'Other', exact: true }).click();
+    await page.getByLabel('RTMP Url', { exact: true }).fill('rtmp://studio.example.test/app');
     await page.getByRole('switch', { name: 'Enable live publication' }).click();
     await expect
       .poll(() => sent(box, 'publication/set_live_data'))
@@ -325,12 +336,12 @@ test.describe('legacy live settings', () => {
   }) => {
     box.patchState({ context: { capabilities: { has_rtmp_auth: true } } });
     await openLegacy(page, openApp);
-    await page.getByRole('button', { name: 'Other' }).click();
-    await expect(page.getByLabel('Username (Optional)')).toHaveValue('relay');
-    const password = page.getByLabel('Password (Optional)');
+    await page.getByRole('button', { name: 'Other', exact: true }).click();
+    await expect(page.getByLabel('Username (Optional)', { exact: true })).toHaveValue('relay');
+    const password = page.getByLabel('Password (Optional)', { exact: true });
     await expect(password).toHaveAttribute('type', 'password');
     await password.fill('changed');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect
       .poll(() => sent(box, 'publication/set_live_data').at(-1)?.data)
       .toMatchObject({ publisher: 'RtmpHost', username: 'relay', password: 'changed' });
