@@ -42,7 +42,8 @@ export default function PublishingLegacyContainer() {
               accessibilityLabel={service.label}
               testID={`legacy-service-${service.label}`}
               maxIconSize={serviceSize * 0.7}
-              style={{ width: serviceSize, height: serviceSize }}
+              // Wide enough that every label keeps to one line beside its picture.
+              style={{ width: serviceSize * 1.6, height: serviceSize }}
             />
           ))}
         </View>
