@@ -122,4 +122,46 @@ test.describe('publishing profiles', () => {
       ]);
     await expect(row(page, 'Night archive')).toBeVisible();
   });
+
+  test('a profile is made by signing in through the service pages, and named', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openPublishing(page, openApp);
+    await page.getByRole('button', { name: 'Add new profile...' }).click();
+    await page.getByRole('button', { name: 'YouTube', exact: true }).click();
+    await expect(byTestId(page, 'sign-in-view')).toBeVisible();
+    const frame = page.frameLocator('[data-testid="sign-in-view"] iframe');
+    await frame.getByText('Continue').click();
+    await expect(frame.getByText('Allow', { exact: true })).toBeVisible();
+
+    // Only the sign-in page itself is believed: a message from any other window changes nothing.
+    await page.evaluate(() =>
+      window.postMessage({ type: 'orva-sign-in-address', address: 'http://127.0.0.1/?code=forged' }, '*'),
+    );
+    await expect(byTestId(page, 'sign-in-view')).toBeVisible();
+
+    await frame.getByText('Allow', { exact: true }).click();
+    const naming = byTestId(page, 'naming-panel');
+    await expect(naming).toBeVisible();
+    await expect(naming.getByRole('button', { name: 'Create Profile' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await naming.getByLabel('Profile-name').fill('Lecture channel');
+    await naming.getByRole('button', { name: 'Create Profile' }).click();
+
+    await expect(row(page, 'Lecture channel')).toBeVisible();
+    // One exchange, with the code exactly as the service wrote it (a slash and an escape in it).
+    const tokens = sent(box, 'publication/get_token');
+    expect(tokens).toEqual([
+      {
+        provider_id: 1,
+        code: expect.stringMatching(/^4\/1-[0-9a-f]{8}%2F[0-9a-f]{8}$/),
+        name: 'Lecture channel',
+      },
+    ]);
+    expect(page.url()).not.toMatch(/code|signin/);
+  });
 });
