@@ -112,10 +112,18 @@ test.describe('connector publishing', () => {
     const create = creator.getByRole('button', { name: 'Create', exact: true });
     await expect(create).toHaveAttribute('aria-disabled', 'true');
 
+    // Picking a type puts the keyboard in the name field; its submit key acts as "Create".
+    const nameField = creator.getByLabel('Service name', { exact: true });
+    await expect(nameField).toBeFocused();
+    await nameField.press('Enter');
+    const dialog = byTestId(page, 'notifier-dialog');
+    await expect(dialog).toContainText("Your publishing profile name can't be empty");
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+
     // Answers slowed: the second press comes before the box has answered the first.
     box.faults.delay(600);
-    await creator.getByLabel('Service name', { exact: true }).fill('Main stage');
-    await create.click();
+    await nameField.fill('Main stage');
+    await nameField.press('Enter');
     await create.click({ force: true });
     await expect(byTestId(page, 'connector-editor')).toBeVisible();
     box.faults.delay(0);
