@@ -61,7 +61,7 @@ export interface EventPayloads {
   'publication/get_pod_users': string;
   /** JSON text of a `FacebookPagesAnswer`. */
   'publication/get_facebook_pages': string;
-  'publication/get_auth_url': { url?: string };
+  'publication/get_auth_url': AuthUrlRecord;
   'publication/start_modification': StoredProfileSettings;
   'network/updated': NetworkSettings;
   'update/available': { version?: string };
@@ -380,6 +380,11 @@ export interface ValidationMessage {
 export interface ValidationData {
   service?: Connector;
   validation_data?: { messages?: ValidationMessage[]; show_waiting_loader?: boolean };
+}
+
+/** The address of a service's sign-in page. */
+export interface AuthUrlRecord {
+  url?: string;
 }
 
 /** The stored settings of one users-generation profile, for editing. */

@@ -3,11 +3,12 @@ import { View } from 'react-native';
 import { Actions } from '../../app/navigation';
 import { colors } from '../../app/theme';
 import { useBoxEvents } from '../../app/useBoxEvents';
-import { isDict } from '../../link/publishing';
+import { readAbout } from '../../link';
 import { setPopAllOnClose, useAppSelector, useAppStore, type AppStore } from '../../state';
 import PublishingConnectorsContainer from './PublishingConnectorsContainer';
 import PublishingLegacyContainer from './PublishingLegacyContainer';
-import { choosePublishingScreen, firmwareDigits } from './publishingScreenModel';
+import { firmwareDigits } from '../../app/firmware';
+import { choosePublishingScreen } from './publishingScreenModel';
 import PublishingUsersContainer from './PublishingUsersContainer';
 
 /**
@@ -30,7 +31,9 @@ export default function OptionsPublishingContainer() {
 
   useBoxEvents((client) => {
     const off = client.system.onAbout((about) => {
-      if (isDict(about) && typeof about.version === 'string') setDigits(firmwareDigits(about.version));
+      const version = readAbout(about)?.version;
+      // Kept as its digits only; a version without any leaves the route empty.
+      if (version !== undefined) setDigits(firmwareDigits(version) ?? '');
     });
     client.system.about();
     return [off];

@@ -36,12 +36,15 @@ describe('PublishingUsersContainer', () => {
   const listed = async () => view.push('publication/get_users', USERS);
 
   test('asks in order when it opens; upload settings wait for the Pod users, live profile for an id', async () => {
+    // Sent while the channel was still opening, then the opening itself asks for types and connectors.
     expect(view.actionsSent()).toEqual([
       'context/get',
       'publication/get_users',
       'publication/get_pod_users',
       'publication/get_live_data',
       'publication/get_connector_types',
+      'publication/get_connector_types',
+      'publication/get_connectors',
     ]);
     await view.push('publication/get_live_data', { auto: true, data: { page: 0 } });
     expect(sentOf('publication/get_user')).toEqual([]);
@@ -155,6 +158,22 @@ describe('PublishingUsersContainer', () => {
     await view.push('publication/get_is_valid', { is_valid: true, service: { id: 9 } });
     await advance(VALIDATION_CLOSE_MS);
     expect(screen.queryByTestId('validation-panel')).toBeNull();
+  });
+
+  test('each reconnection asks again for types and connectors, until the screen closes', async () => {
+    await view.drop();
+    await advance(1000);
+    await view.openSocket();
+    expect(view.actionsSent().slice(-2)).toEqual([
+      'publication/get_connector_types',
+      'publication/get_connectors',
+    ]);
+    view.unmount();
+    const before = view.actionsSent().length;
+    await view.drop();
+    await advance(1000);
+    await view.openSocket();
+    expect(view.actionsSent().length).toBe(before);
   });
 
   test('the validation close timer dies with the screen', async () => {

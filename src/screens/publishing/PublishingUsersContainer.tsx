@@ -20,13 +20,14 @@ import {
   uploadDefaultText,
   uploadSwitchesShown,
 } from './publishingUsersModel';
-import { openSignInView } from './signInHandoff';
+import { useOpenSignIn } from './signInHandoff';
 import ToggleRow from './ToggleRow';
 import { usePublishingUsers } from './usePublishingUsers';
 
 /** The current publishing screen: live and upload targets, and the profiles of the box. */
 export default function PublishingUsersContainer() {
   const screen = usePublishingUsers();
+  const openSignIn = useOpenSignIn();
   const { state } = screen;
   const records = state.profiles.map((entry) => entry.record);
   const empty = records.length === 0;
@@ -146,9 +147,7 @@ export default function PublishingUsersContainer() {
           <PublishingProfileCreator
             serviceTypes={state.serviceTypes}
             onClose={screen.closeCreator}
-            onSignIn={(url, providerId) =>
-              openSignInView({ url, providerId, onWebViewEnd: screen.onWebViewEnd })
-            }
+            onSignIn={(url, providerId) => openSignIn({ url, providerId, onWebViewEnd: screen.onWebViewEnd })}
           />
         ) : null}
       </PanelOverlay>

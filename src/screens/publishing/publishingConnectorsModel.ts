@@ -8,8 +8,14 @@
  * its typed reading, which the screen shows and decides by. The display values
  * the app adds (validity, icon) stay beside them and never travel.
  */
-import { readConnectorTypes, readValidity, recordsOf, sameConnectorId } from '../../link/publishing';
-import { readConnector, readLiveData } from '../../link/readers';
+import { sameConnectorId, sortConnectorTypes } from '../../link/publishing';
+import {
+  readConnector,
+  readConnectorRecords,
+  readConnectorTypes,
+  readLiveData,
+  readValidity,
+} from '../../link/readers';
 import type { Connector, ConnectorType, ValidationData } from '../../link/records';
 
 /** Not yet known until the box has answered `get_is_valid`. */
@@ -38,11 +44,12 @@ export function holdConnector(record: unknown, types: readonly ConnectorType[]):
 }
 
 /** The `get_connector_types` answer: key order, then by display name ignoring case. */
-export const serviceTypesOf = (answer: unknown): ConnectorType[] => readConnectorTypes(answer);
+export const serviceTypesOf = (answer: unknown): ConnectorType[] =>
+  sortConnectorTypes(readConnectorTypes(answer) ?? []);
 
 /** The `get_connectors` answer, in key order, every validity not yet known. */
 export function connectorsOf(answer: unknown, types: readonly ConnectorType[]): HeldConnector[] {
-  return recordsOf(answer)
+  return (readConnectorRecords(answer) ?? [])
     .map((record) => holdConnector(record, types))
     .filter((held): held is HeldConnector => held !== undefined);
 }
@@ -83,12 +90,13 @@ export function applyValidity(
   shownValidation: ValidationData | null,
 ): ValidityOutcome {
   const validity = readValidity(answer);
-  if (!validity) return { list: [...list], closesValidation: false };
-  const at = list.findIndex((held) => sameConnectorId(held.connector.id, validity.serviceId));
+  const isValid = validity?.is_valid;
+  if (isValid === undefined || !validity?.service) return { list: [...list], closesValidation: false };
+  const id = validity.service.id;
+  const at = list.findIndex((held) => sameConnectorId(held.connector.id, id));
   const next = [...list];
-  if (at >= 0) next[at] = { ...next[at], validity: validity.isValid };
-  const closesValidation =
-    validity.isValid && !!shownValidation && sameConnectorId(shownValidation.service?.id, validity.serviceId);
+  if (at >= 0) next[at] = { ...next[at], validity: isValid };
+  const closesValidation = isValid && !!shownValidation && sameConnectorId(shownValidation.service?.id, id);
   return { list: next, closesValidation };
 }
 

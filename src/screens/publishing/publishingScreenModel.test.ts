@@ -1,4 +1,4 @@
-import { choosePublishingScreen, firmwareDigits } from './publishingScreenModel';
+import { choosePublishingScreen } from './publishingScreenModel';
 
 const caps = (useLegacyPublisher: boolean, canUploadNoauth: boolean) => ({
   useLegacyPublisher,
@@ -21,15 +21,10 @@ describe('which publishing screen a box gets', () => {
     ['no digits', false, true, 'empty'],
     ['', false, true, 'empty'],
   ])('version %p, legacy publisher %p, upload without account %p: %p', (version, legacy, noauth, kind) => {
-    expect(choosePublishingScreen(firmwareDigits(version), caps(legacy, noauth))).toBe(kind);
+    expect(choosePublishingScreen(version, caps(legacy, noauth))).toBe(kind);
   });
 
   test('no version yet gives the empty screen', () => {
     expect(choosePublishingScreen(null, caps(false, true))).toBe('empty');
-  });
-
-  test('only decimal digits are kept', () => {
-    expect(firmwareDigits('2019.07-04:20a49')).toBe('201907042049');
-    expect(firmwareDigits(undefined)).toBe('');
   });
 });

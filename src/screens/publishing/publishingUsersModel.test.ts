@@ -5,12 +5,14 @@ import {
   liveSwitch,
   NO_PAGE_DATA,
   podUserChoice,
+  podUsersOf,
   rowButtons,
   uploadChoice,
   uploadDataAnswer,
   uploadSwitch,
   uploadSwitchesShown,
 } from './publishingUsersModel';
+import { readLiveData, readPodUsersAnswer } from '../../link/readers';
 
 const youtube = { id: 1, name: 'Orva Channel', provider_id: 1, user_id: 1 };
 const facebook = { id: 2, name: 'Events Facebook', provider_id: 4, user_id: 2 };
@@ -43,9 +45,9 @@ describe('live data answers', () => {
       { userId: 1 },
     ],
     ['no profile named: no get_user', { auto: true, data: { page: 0 } }, { liveOn: true, page: 0 }],
-    ['not a record', 'nope', {}],
+    ['no target at all', { auto: true }, {}],
   ])('%s', (_case, live, expected) => {
-    expect(liveDataAnswer(live)).toEqual(expected);
+    expect(liveDataAnswer(readLiveData(live)!)).toEqual(expected);
   });
 });
 
@@ -77,6 +79,16 @@ describe('upload data answers', () => {
     ],
   ])('%s', (_case, upload, podUsers, expected) => {
     expect(uploadDataAnswer(upload, podUsers)).toEqual(expected);
+  });
+});
+
+describe('Pod users answers', () => {
+  test.each([
+    ['a list', JSON.stringify({ results: [{ id: 31, username: 'jdoe' }] }), [{ id: 31, username: 'jdoe' }]],
+    ['an error, whatever its value', JSON.stringify({ error: null, results: [] }), 'unavailable'],
+    ['neither', JSON.stringify({}), undefined],
+  ])('%s', (_case, text, expected) => {
+    expect(podUsersOf(readPodUsersAnswer(text)!)).toEqual(expected);
   });
 });
 

@@ -2,8 +2,15 @@
  * What the users publishing screen makes of the box's answers and of the
  * user's choices: plain functions from what it knows to what it shows and sends.
  */
-import { isDict, NO_POD_USER, podUserParam, PROVIDER } from '../../link/publishing';
-import type { FacebookPage, PodUser, PublishingUser } from '../../link/records';
+import { NO_POD_USER, podUserParam, PROVIDER } from '../../link/publishing';
+import type {
+  FacebookPage,
+  LiveData,
+  PodUser,
+  PodUsersAnswer,
+  PublishingUser,
+  UploadData,
+} from '../../link/records';
 
 /** Whether the live target is a page of a Facebook profile: 0, 1, or not yet known. */
 export type PageFlag = 0 | 1 | null;
@@ -23,24 +30,26 @@ export interface LiveDataAnswer {
   pageData?: PageData;
 }
 
-const textOrNull = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
-
 /** What a `get_live_data` answer changes; a `page` other than 0, 1, false or true changes nothing. */
-export function liveDataAnswer(live: unknown): LiveDataAnswer {
-  if (!isDict(live)) return {};
-  const data = isDict(live.data) ? live.data : {};
+export function liveDataAnswer(live: LiveData): LiveDataAnswer {
+  const data = live.data ?? {};
   const answer: LiveDataAnswer = {};
-  if (typeof data.user_id === 'number') answer.userId = data.user_id;
+  if (data.user_id !== undefined) answer.userId = data.user_id;
   const liveOn = live.auto === true;
   if (data.page === 0 || data.page === false) Object.assign(answer, { liveOn, page: 0 });
   else if (data.page === 1 || data.page === true)
     Object.assign(answer, {
       liveOn,
       page: 1,
-      pageData: { pageToken: textOrNull(data.page_token), pageId: textOrNull(data.page_id) },
+      pageData: { pageToken: data.page_token ?? null, pageId: data.page_id ?? null },
     });
   return answer;
+}
+
+/** Pod users from their answer: an `error` makes them unavailable; an answer without either says nothing. */
+export function podUsersOf(answer: PodUsersAnswer): PodUser[] | 'unavailable' | undefined {
+  if (answer.error !== undefined) return 'unavailable';
+  return answer.results;
 }
 
 export interface UploadDataAnswer {
@@ -52,18 +61,16 @@ export interface UploadDataAnswer {
   podUser?: PodUser;
 }
 
-export function uploadDataAnswer(upload: unknown, podUsers: PodUser[] | 'unavailable'): UploadDataAnswer {
-  const record = isDict(upload) ? upload : {};
-  const isPod = record.provider_id === PROVIDER.POD;
-  const userId = typeof record.user_id === 'number' ? record.user_id : undefined;
+export function uploadDataAnswer(upload: UploadData, podUsers: PodUser[] | 'unavailable'): UploadDataAnswer {
+  const isPod = upload.provider_id === PROVIDER.POD;
   const answer: UploadDataAnswer = {
-    autoUpload: record.auto === true,
-    autoRemove: record.remove === true,
+    autoUpload: upload.auto === true,
+    autoRemove: upload.remove === true,
   };
   if (isPod) answer.uploadUserId = NO_POD_USER;
-  else if (userId !== undefined) answer.uploadUserId = userId;
+  else if (upload.user_id !== undefined) answer.uploadUserId = upload.user_id;
   if (isPod && podUsers !== 'unavailable') {
-    const chosen = podUsers.find((user) => user.id === userId);
+    const chosen = podUsers.find((user) => user.id === upload.user_id);
     if (chosen) answer.podUser = chosen;
   }
   return answer;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { useBoxEvents } from '../../app/useBoxEvents';
-import { readAuthUrl } from '../../link/publishing';
+import { readAuthUrl } from '../../link';
 import type { ConnectorType } from '../../link/records';
 import { layoutAnimation } from '../../platform/layoutAnimation';
 import {
@@ -33,8 +33,8 @@ export function useProfileCreator({
   useBoxEvents(
     (box) => [
       box.publication.onGetAuthUrl((answer) => {
-        const url = readAuthUrl(answer);
-        if (url !== null) setSignInUrl(url);
+        const url = readAuthUrl(answer)?.url;
+        if (url !== undefined) setSignInUrl(url);
       }),
     ],
     [],

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { useBoxEvents } from '../../app/useBoxEvents';
-import { readStoredSettings } from '../../link/publishing';
+import { readStoredSettings } from '../../link';
 import type { PublishingUser, StoredProfileSettings } from '../../link/records';
 import {
   answerIsFor,

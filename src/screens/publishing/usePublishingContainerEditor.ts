@@ -3,8 +3,7 @@ import { useBoxClient } from '../../app/AppContextProvider';
 import { Actions } from '../../app/navigation';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { useShown } from '../../app/useShown';
-import { recordsOf } from '../../link/publishing';
-import { isRecord } from '../../link/readers';
+import { isRecord, readConnectorRecords } from '../../link/readers';
 import {
   answersEdited,
   booleanEdit,
@@ -65,7 +64,7 @@ export function usePublishingContainerEditor(params: EditorParams | undefined) {
       }),
       box.publication.onGetConnectors((answer) => {
         if (state.current.taken) return;
-        const found = findById(recordsOf(answer), profileId);
+        const found = findById(readConnectorRecords(answer) ?? [], profileId);
         if (found) update(taking(found));
       }),
     ],

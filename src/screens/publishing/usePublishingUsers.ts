@@ -3,20 +3,22 @@ import { useBoxClient } from '../../app/AppContextProvider';
 import { Actions } from '../../app/navigation';
 import { Notifier } from '../../app/Notifier';
 import { useBoxEvents } from '../../app/useBoxEvents';
-import type { BoxClient } from '../../link';
+import { useConnectionOpened } from '../../app/useConnectionEvents';
 import {
-  BUILT_IN_CONNECTOR_TYPES,
-  isDict,
+  readConnector,
+  readConnectorRecords,
   readConnectorTypes,
-  readFacebookPages,
-  readPodUsers,
+  readFacebookPagesAnswer,
+  readLiveData,
+  readPodUsersAnswer,
   readPublishingUser,
   readPublishingUsers,
+  readUploadData,
   readValidationData,
   readValidity,
-  recordsOf,
-  sameConnectorId,
-} from '../../link/publishing';
+  type BoxClient,
+} from '../../link';
+import { BUILT_IN_CONNECTOR_TYPES, sameConnectorId, sortConnectorTypes } from '../../link/publishing';
 import type {
   ConnectorType,
   FacebookPagesAnswer,
@@ -29,6 +31,7 @@ import {
   DELETE_PROMPT,
   liveChoice,
   liveDataAnswer,
+  podUsersOf,
   liveSwitch,
   NO_PAGE_DATA,
   podUserChoice,
@@ -43,9 +46,11 @@ import {
 /** How long a positive validity answer leaves the validation panel open. */
 export const VALIDATION_CLOSE_MS = 2000;
 
-/** A listed profile: the record as the box sent it, and what the app adds to show it. */
+/** A listed profile: the record as read, as the box sent it, and what the app adds to show it. */
 export interface ProfileEntry {
   record: PublishingUser;
+  /** Sent back whole, as received, when the box is asked about it. */
+  received: Record<string, unknown>;
   /** The icon of its service type (connector answers only). */
   icon: string | null;
   /** Unknown until the box has answered `get_is_valid` about it. */
@@ -94,7 +99,7 @@ const INITIAL: PublishingUsersState = {
 };
 
 const userEntries = (users: PublishingUser[]): ProfileEntry[] =>
-  users.map((record) => ({ record, icon: null, valid: null }));
+  users.map((record) => ({ record, received: { ...record }, icon: null, valid: null }));
 
 /** Every request the screen makes when it opens. */
 function askEverything(client: BoxClient): void {
@@ -138,13 +143,17 @@ export function usePublishingUsers() {
         update({ profiles: userEntries(users) });
       }),
       publication.onGetPodUsers((answer) => {
-        const podUsers = readPodUsers(answer);
-        if (podUsers !== null) update({ podUsers });
+        const parsed = readPodUsersAnswer(answer);
         // Not JSON at all: ignored, and the upload settings wait for a readable answer.
-        if (podUsers !== null) publication.getUploadData();
+        if (!parsed) return;
+        const podUsers = podUsersOf(parsed);
+        if (podUsers !== undefined) update({ podUsers });
+        publication.getUploadData();
       }),
       publication.onGetLiveData((answer) => {
-        const live = liveDataAnswer(answer);
+        const record = readLiveData(answer);
+        if (!record) return;
+        const live = liveDataAnswer(record);
         if (live.userId !== undefined) publication.getUser({ user_id: live.userId });
         const patch: Partial<PublishingUsersState> = {};
         if (live.liveOn !== undefined) patch.liveOn = live.liveOn;
@@ -157,7 +166,9 @@ export function usePublishingUsers() {
         if (user) update({ liveProfile: user });
       }),
       publication.onGetUploadData((answer) => {
-        const upload = uploadDataAnswer(answer, latest.current.podUsers);
+        const record = readUploadData(answer);
+        if (!record) return;
+        const upload = uploadDataAnswer(record, latest.current.podUsers);
         if (upload.uploadUserId !== undefined) publication.getUploadUser({ user_id: upload.uploadUserId });
         update({
           autoUpload: upload.autoUpload,
@@ -170,30 +181,39 @@ export function usePublishingUsers() {
         if (user) update({ uploadProfile: user });
       }),
       publication.onGetFacebookPages((answer) => {
-        const pages = readFacebookPages(answer);
+        const pages = readFacebookPagesAnswer(answer);
         if (pages) update({ facebookPages: pages });
       }),
       publication.onGetConnectorTypes((answer) => {
-        update({ serviceTypes: readConnectorTypes(answer) });
+        const types = readConnectorTypes(answer);
+        if (!types) return;
+        update({ serviceTypes: sortConnectorTypes(types) });
         publication.getConnectors();
       }),
       publication.onGetConnectors((answer) => {
+        const received = readConnectorRecords(answer);
+        if (!received) return;
         const types = latest.current.serviceTypes;
-        const records = recordsOf(answer) as PublishingUser[];
         layoutAnimation.animateNext('easeInEaseOut');
         update({
-          profiles: records.map((record) => ({
-            record,
-            icon: types.find((type) => type.name === record.name)?.icon ?? null,
-            valid: null,
-          })),
+          profiles: received.map((raw) => {
+            const name = readConnector(raw)?.name;
+            return {
+              record: readPublishingUser(raw) ?? {},
+              received: raw,
+              icon: types.find((type) => type.name === name)?.icon ?? null,
+              valid: null,
+            };
+          }),
         });
-        for (const record of records) publication.getIsValid({ service: record });
+        for (const raw of received) publication.getIsValid({ service: raw });
         publication.getLiveData();
       }),
       publication.onGetIsValid((answer) => {
-        const validity = readValidity(answer);
-        if (!validity) return;
+        const answered = readValidity(answer);
+        // Only an answer with both the validity and the connector counts.
+        if (answered?.is_valid === undefined || !answered.service) return;
+        const validity = { isValid: answered.is_valid, serviceId: answered.service.id };
         const { profiles, validation } = latest.current;
         const at = profiles.findIndex((entry) => sameConnectorId(entry.record.id, validity.serviceId));
         if (at >= 0) {
@@ -220,10 +240,10 @@ export function usePublishingUsers() {
       }),
       publication.onSave((answer) => {
         if (latest.current.panel === 'creator') {
-          const fields = isDict(answer) && isDict(answer.fields) ? Object.keys(answer.fields) : [];
+          const saved = readConnector(answer);
           // A connector with settings besides its name is completed in its own editor.
-          if (fields.length > 1 && isDict(answer))
-            Actions.PublishingContainerEditor({ profileId: answer.id });
+          if (saved?.fields && Object.keys(saved.fields).length > 1)
+            Actions.PublishingContainerEditor({ profileId: saved.id });
           update({ panel: null });
         }
         publication.getConnectors();
@@ -232,6 +252,12 @@ export function usePublishingUsers() {
     askEverything(box);
     return subscriptions;
   }, []);
+
+  // A box that comes back may have changed its services and profiles meanwhile.
+  useConnectionOpened(() => {
+    client.publication.getConnectorTypes();
+    client.publication.getConnectors();
+  });
 
   const closePanel = (patch: Partial<PublishingUsersState> = {}) => update({ panel: null, ...patch });
 
