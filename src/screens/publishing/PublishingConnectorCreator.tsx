@@ -6,6 +6,7 @@ import RowGrid from '../../app/RowGrid';
 import { colors } from '../../app/theme';
 import { getGridUnit, moderateScale } from '../../app/units';
 import { Icon } from '../../design/icons';
+import { palette } from '../../design/palette';
 import { layoutAnimation } from '../../platform/layoutAnimation';
 import type { ConnectorType } from '../../link/records';
 import CredentialField from './CredentialField';
@@ -122,8 +123,8 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   title: { color: colors.text, fontWeight: 'bold', marginBottom: 8 },
   text: { color: colors.text },
-  green: { color: '#00FF24' },
+  green: { color: palette.greenBright },
   cell: { alignItems: 'center', justifyContent: 'center', gap: 4, borderRadius: 4 },
-  picked: { backgroundColor: '#555' },
+  picked: { backgroundColor: palette.grey600 },
   cellText: { color: colors.text },
 });

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../app/theme';
 import { getGridUnit, moderateScale } from '../../app/units';
 import CredentialField from './CredentialField';
+import PanelBar from './PanelBar';
 import ToggleRow from './ToggleRow';
 import { usePublishingContainerEditor, type EditorParams } from './usePublishingContainerEditor';
 
@@ -60,39 +61,12 @@ export default function PublishingContainerEditor({ route }: { route?: { params?
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.bar, { padding: unit / 2 }]}>
-        <BarButton label="Cancel" onPress={editor.cancel} />
-        <BarButton label="Delete" onPress={editor.remove} disabled={!editor.found} />
-        <BarButton label="Save" onPress={editor.save} disabled={!editor.canSave} />
-      </View>
+      <PanelBar
+        left={{ label: 'Cancel', onPress: editor.cancel, testID: 'editor-cancel' }}
+        middle={{ label: 'Delete', onPress: editor.remove, disabled: !editor.found, testID: 'editor-delete' }}
+        right={{ label: 'Save', onPress: editor.save, disabled: !editor.canSave, testID: 'editor-save' }}
+      />
     </View>
-  );
-}
-
-function BarButton({
-  label,
-  onPress,
-  disabled = false,
-}: {
-  label: string;
-  onPress(): void;
-  disabled?: boolean;
-}) {
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.action}
-      testID={`editor-${label.toLowerCase()}`}
-    >
-      <Text style={[styles.actionText, { fontSize: moderateScale(14) }, disabled && styles.dimmed]}>
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -101,8 +75,4 @@ const styles = StyleSheet.create({
   title: { color: colors.text, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   error: { color: colors.destructive, marginTop: 2 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#222222' },
-  action: { paddingHorizontal: 10, paddingVertical: 6 },
-  actionText: { color: colors.text },
-  dimmed: { color: 'rgba(255, 255, 255, 0.5)' },
 });
