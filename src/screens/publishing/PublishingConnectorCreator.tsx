@@ -5,6 +5,7 @@ import { Notifier } from '../../app/Notifier';
 import RowGrid from '../../app/RowGrid';
 import { colors } from '../../app/theme';
 import { getGridUnit, moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import { palette } from '../../design/palette';
 import { layoutAnimation } from '../../platform/layoutAnimation';
@@ -20,6 +21,7 @@ export interface PublishingConnectorCreatorProps {
 
 const TYPES_PER_ROW = 4;
 const GRID_MARGIN = 20;
+const PANEL_SHARE = 0.9;
 
 /**
  * A new connector: its service and its name. The screen closes this panel
@@ -34,9 +36,12 @@ export default function PublishingConnectorCreator({
   const [picked, setPicked] = useState<ConnectorType | null>(null);
   const [name, setName] = useState('');
   const [sent, setSent] = useState(false);
-  const [width, setWidth] = useState(0);
+  const screenWidth = useScreenSize().width;
+  // Until the panel has been laid out, the width it is drawn at (nine tenths of the screen).
+  const [measured, setMeasured] = useState<number | null>(null);
   const nameField = useRef<TextInput>(null);
   const unit = getGridUnit();
+  const width = (measured ?? screenWidth * PANEL_SHARE) - unit;
   const fontSize = moderateScale(14);
   const offered = creatorTypes(serviceTypes);
 
@@ -62,7 +67,7 @@ export default function PublishingConnectorCreator({
       <ScrollView
         contentContainerStyle={{ padding: unit / 2 }}
         keyboardShouldPersistTaps="handled"
-        onLayout={(event) => setWidth(event.nativeEvent.layout.width - unit)}
+        onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
       >
         <Text style={[styles.title, { fontSize }]} role="heading">
           Select the desired publishing service
