@@ -41,6 +41,14 @@ export const palette = {
   blueIos: '#0A84FF',
   blueAndroid: '#8AB4F8',
 
+  // The publishing panels' greys, as the box's own pages draw them.
+  grey845: '#222222',
+  grey835: '#262626',
+  grey590: '#565656',
+  /** grey925 at 31 %: the validation lines' backdrop. */
+  grey925Translucent: '#11111150',
+  white50: 'rgba(255, 255, 255, 0.5)',
+
   overlay10: 'rgba(0, 0, 0, 0.1)',
   overlay60: 'rgba(0, 0, 0, 0.6)',
   overlay70: 'rgba(0, 0, 0, 0.7)',

@@ -45,7 +45,7 @@ function SignInView({ url, onAddress, style, testID }: SignInViewProps) {
           // Scripts and forms for the service's own pages; no popups, no navigating the app away.
           sandbox="allow-scripts allow-forms allow-same-origin"
           referrerPolicy="no-referrer"
-          style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' }}
+          style={{ border: 0, width: '100%', height: '100%' }}
         />
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { colors } from '../../app/theme';
+import { colors, palette } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 
 export interface CredentialFieldProps {
@@ -81,7 +81,7 @@ export default function CredentialField({
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: 6, borderBottomWidth: 1, borderBottomColor: '#565656' },
+  field: { marginVertical: 6, borderBottomWidth: 1, borderBottomColor: palette.grey590 },
   label: { color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, color: colors.text, paddingVertical: 4 },

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBoxClient } from '../../app/AppContextProvider';
-import { colors } from '../../app/theme';
+import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { Icon } from '../../design/icons';
 import type { FacebookPage, FacebookPagesAnswer, PublishingUser } from '../../link/records';

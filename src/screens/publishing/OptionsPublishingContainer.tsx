@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Actions } from '../../app/navigation';
-import { colors } from '../../app/theme';
+import { colors } from '../../design/palette';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { readAbout } from '../../link';
 import { setPopAllOnClose, useAppSelector, useAppStore, type AppStore } from '../../state';

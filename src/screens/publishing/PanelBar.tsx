@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/theme';
-import { getGridUnit, moderateScale } from '../../app/units';
+import { colors, palette } from '../../design/palette';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 
 export interface BarButton {
   label: string;
@@ -19,7 +20,7 @@ export default function PanelBar({
   middle?: BarButton;
   right?: BarButton;
 }) {
-  const unit = getGridUnit();
+  const { gridUnit: unit } = useScreenSize();
   return (
     <View style={[styles.bar, { padding: unit / 2 }]}>
       {left ? <BarAction {...left} /> : <View />}
@@ -47,8 +48,8 @@ function BarAction({ label, onPress, disabled = false, testID }: BarButton) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#222222' },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: palette.grey845 },
   action: { paddingHorizontal: 10, paddingVertical: 6 },
   label: { color: colors.text },
-  dimmed: { color: 'rgba(255, 255, 255, 0.5)' },
+  dimmed: { color: palette.white50 },
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ModalWrapper from '../../app/ModalWrapper';
-import { colors } from '../../app/theme';
-import { getSize } from '../../app/units';
+import { colors, palette } from '../../design/palette';
+import { useScreenSize } from '../../app/useScreenSize';
 
 /**
  * The modal layer of a publishing panel: fades in over a darkened screen.
@@ -20,7 +20,7 @@ export default function PanelOverlay({
   /** Small panels take at most 70 % of the screen each way. */
   compact?: boolean;
 }) {
-  const { width, height } = getSize();
+  const { width, height } = useScreenSize();
   const size = compact
     ? { maxWidth: width * 0.7, maxHeight: height * 0.7, width: width * 0.7 }
     : { width: width * 0.9, height: height * 0.9 };
@@ -37,5 +37,5 @@ export default function PanelOverlay({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
-  panel: { backgroundColor: '#262626', borderRadius: 6, overflow: 'hidden' },
+  panel: { backgroundColor: palette.grey835, borderRadius: 6, overflow: 'hidden' },
 });

@@ -1,8 +1,9 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import ModalWrapper from '../../app/ModalWrapper';
-import { colors } from '../../app/theme';
-import { getGridUnit, getSize, moderateScale } from '../../app/units';
+import { colors } from '../../design/palette';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import {
   DEFAULT_DROPDOWN_TEXT,
@@ -70,11 +71,10 @@ export function ProfileDropdown<T extends DropdownRecord>({
     },
   }));
 
-  const unit = getGridUnit();
+  const { gridUnit: unit, width, height } = useScreenSize();
   const fontSize = moderateScale(13);
   const iconSize = unit;
   const label = chosen ? rules.buttonText(chosen.record) : defaultText;
-  const { width, height } = getSize();
 
   return (
     <>

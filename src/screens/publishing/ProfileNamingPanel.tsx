@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBoxClient } from '../../app/AppContextProvider';
-import { colors } from '../../app/theme';
-import { getGridUnit, moderateScale } from '../../app/units';
+import { colors } from '../../design/palette';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import CredentialField from './CredentialField';
 import PanelBar from './PanelBar';
 
@@ -21,12 +22,13 @@ export default function ProfileNamingPanel({
 }) {
   const client = useBoxClient();
   const [name, setName] = useState('');
+  const { gridUnit } = useScreenSize();
   const create = () => {
     client.publication.getToken({ provider_id: providerId, code, name });
     onClose();
   };
   return (
-    <View style={{ padding: getGridUnit() / 2 }} testID="naming-panel">
+    <View style={{ padding: gridUnit / 2 }} testID="naming-panel">
       <Text style={[styles.prompt, { fontSize: moderateScale(14) }]}>Enter a name for the new profile :</Text>
       <CredentialField label="Profile-name" value={name} onChangeText={setName} testID="profile-name" />
       <PanelBar

@@ -33,7 +33,7 @@ describe('validation panel', () => {
         onClose={jest.fn()}
       />,
     );
-    expect(screen.getByText('<b>Checking</b>')).toHaveStyle({ fontWeight: 'bold', color: '#00ff24' });
+    expect(screen.getByText('<b>Checking</b>')).toHaveStyle({ fontWeight: 'bold', color: '#00FF24' });
     expect(screen.getByTestId('validation-waiting')).toBeTruthy();
     view.rerender(
       <PublishingValidationPanel data={data([{ content: 'Ready', style: ['blink'] }])} onClose={jest.fn()} />,

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/theme';
-import { getGridUnit, moderateScale } from '../../app/units';
+import { colors, palette } from '../../design/palette';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import type { ConnectorType } from '../../link/records';
 import CredentialField from './CredentialField';
@@ -24,7 +25,7 @@ export default function PublishingProfileCreator({
 }: PublishingProfileCreatorProps) {
   const creator = useProfileCreator({ onClose, onSignIn });
   const scroll = useRef<ScrollView>(null);
-  const unit = getGridUnit();
+  const { gridUnit: unit } = useScreenSize();
   const fontSize = moderateScale(14);
   const iconSize = moderateScale(50);
 
@@ -99,8 +100,8 @@ const styles = StyleSheet.create({
   title: { color: colors.text, textAlign: 'center', marginBottom: 8 },
   gridRow: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', padding: 6, borderRadius: 6 },
-  pickedCell: { backgroundColor: '#555' },
+  pickedCell: { backgroundColor: palette.grey600 },
   cellText: { color: colors.text, textAlign: 'center', marginTop: 4 },
   heading: { color: colors.text },
-  green: { color: '#00FF24' },
+  green: { color: palette.greenBright },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/theme';
-import { getGridUnit, moderateScale } from '../../app/units';
+import { colors, palette } from '../../design/palette';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import type { PublishingUser } from '../../link/records';
 import CredentialField from './CredentialField';
 import PanelBar from './PanelBar';
@@ -18,9 +19,10 @@ export default function PublishingProfileEditor({
   const editor = useProfileEditor(profile, onClose);
   const form = typeof profile.provider_id === 'number' ? EDITOR_FORMS[profile.provider_id] : undefined;
   const fontSize = moderateScale(14);
+  const { gridUnit } = useScreenSize();
   return (
     <View style={styles.panel} testID="profile-editor">
-      <ScrollView contentContainerStyle={{ padding: getGridUnit() / 2 }}>
+      <ScrollView contentContainerStyle={{ padding: gridUnit / 2 }}>
         {form ? (
           <>
             <Text style={[styles.heading, { fontSize }]} role="heading">
@@ -51,5 +53,5 @@ export default function PublishingProfileEditor({
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   heading: { color: colors.text, marginBottom: 6 },
-  green: { color: '#00FF24' },
+  green: { color: palette.greenBright },
 });

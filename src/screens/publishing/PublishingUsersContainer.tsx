@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import IconButton from '../../app/IconButton';
-import { colors } from '../../app/theme';
-import { getButtonGridUnit, getGridUnit, moderateScale } from '../../app/units';
+import { colors } from '../../design/palette';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import { PROVIDER, providerListIcon } from '../../link/publishing';
 import type { PublishingUser } from '../../link/records';
@@ -31,7 +32,7 @@ export default function PublishingUsersContainer() {
   const { state } = screen;
   const records = state.profiles.map((entry) => entry.record);
   const empty = records.length === 0;
-  const unit = getGridUnit();
+  const { gridUnit: unit } = useScreenSize();
   const fontSize = moderateScale(14);
   const isPodUpload = state.uploadProfile?.provider_id === PROVIDER.POD;
   const rowText = (record: PublishingUser) => record.name ?? '';
@@ -196,7 +197,7 @@ function ProfileRow({
   onRemove(): void;
 }) {
   const buttons = rowButtons(profile.provider_id);
-  const size = getButtonGridUnit() * 0.7;
+  const size = useScreenSize().buttonGridUnit * 0.7;
   const name = profile.name ?? '';
   return (
     <View style={[styles.profile, shaded && styles.shaded]} testID="profile-row">

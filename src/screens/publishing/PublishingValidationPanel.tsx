@@ -1,5 +1,7 @@
+import { palette } from '../../design/palette';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { getButtonGridUnit, moderateScale } from '../../app/units';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import type { ValidationData } from '../../link/records';
 import PanelBar from './PanelBar';
 import { lineStyle, validationStyles } from './validationPanelModel';
@@ -18,6 +20,7 @@ export default function PublishingValidationPanel({
 }) {
   const styles = validationStyles(moderateScale);
   const content = data?.validation_data;
+  const { buttonGridUnit } = useScreenSize();
   return (
     <View style={local.panel} testID="validation-panel">
       <View style={local.titleBar}>
@@ -33,8 +36,8 @@ export default function PublishingValidationPanel({
         ))}
         {content?.show_waiting_loader ? (
           <ActivityIndicator
-            color="#02FF24"
-            size={getButtonGridUnit()}
+            color={palette.green}
+            size={buttonGridUnit}
             style={local.spinner}
             accessibilityLabel="Waiting for the box"
             testID="validation-waiting"
@@ -48,8 +51,8 @@ export default function PublishingValidationPanel({
 
 const local = StyleSheet.create({
   panel: { flex: 1 },
-  titleBar: { backgroundColor: '#FFFFFF', marginBottom: 10, paddingVertical: 8 },
-  title: { color: '#000000', fontWeight: 'bold', textAlign: 'center' },
+  titleBar: { backgroundColor: palette.white, marginBottom: 10, paddingVertical: 8 },
+  title: { color: palette.black, fontWeight: 'bold', textAlign: 'center' },
   scroll: { flex: 1 },
   spinner: { alignSelf: 'center', marginVertical: 10 },
 });

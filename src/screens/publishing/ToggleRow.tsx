@@ -1,5 +1,5 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { colors } from '../../app/theme';
+import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 
 /** A labelled on/off switch, green when on, that changes as soon as it is touched. */

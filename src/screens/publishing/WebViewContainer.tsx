@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Actions } from '../../app/navigation';
-import { colors } from '../../app/theme';
-import { getSize, moderateScale } from '../../app/units';
+import { colors, palette } from '../../design/palette';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { signInView } from '../../platform/signInView';
 import { useSignInHandoff } from './signInHandoff';
 import { signInResult } from './signInModel';
@@ -28,7 +29,7 @@ export default function WebViewContainer() {
     handoff.onWebViewEnd(code, handoff.providerId);
   };
 
-  const { width } = getSize();
+  const { width } = useScreenSize();
   const opens = handoff !== null && signInView.canOpen(handoff.url);
   return (
     <View style={styles.screen} testID="sign-in-screen">
@@ -50,6 +51,6 @@ export default function WebViewContainer() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingTop: 20, backgroundColor: '#262626' },
+  screen: { flex: 1, paddingTop: 20, backgroundColor: palette.grey835 },
   text: { color: colors.text, textAlign: 'center', margin: 20 },
 });

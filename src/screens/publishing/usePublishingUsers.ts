@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { Actions } from '../../app/navigation';
 import { Notifier } from '../../app/Notifier';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { useConnectionOpened } from '../../app/useConnectionEvents';
+import { useTimer } from '../../app/useTimer';
 import {
   readConnector,
   readConnectorRecords,
@@ -119,19 +120,13 @@ export function usePublishingUsers() {
   const client = useBoxClient();
   const [state, setState] = useState<PublishingUsersState>(INITIAL);
   const latest = useRef(INITIAL);
-  const validationTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Closes the validation panel after a positive answer; dies with the screen.
+  const validationTimer = useTimer();
 
   const update = useCallback((patch: Partial<PublishingUsersState>) => {
     latest.current = { ...latest.current, ...patch };
     setState(latest.current);
   }, []);
-
-  const stopValidationTimer = () => {
-    if (validationTimer.current !== null) clearTimeout(validationTimer.current);
-    validationTimer.current = null;
-  };
-  // The close timer dies with the screen.
-  useEffect(() => stopValidationTimer, []);
 
   useBoxEvents((box) => {
     const { publication } = box;
@@ -223,15 +218,13 @@ export function usePublishingUsers() {
         }
         if (validity.isValid && validation && sameConnectorId(validation.service?.id, validity.serviceId)) {
           // Closes this validation only: a newer one shown meanwhile stays.
-          stopValidationTimer();
-          validationTimer.current = setTimeout(() => {
-            validationTimer.current = null;
+          validationTimer.start(VALIDATION_CLOSE_MS, () => {
             if (latest.current.validation !== validation) return;
             update({
               validation: null,
               panel: latest.current.panel === 'validation' ? null : latest.current.panel,
             });
-          }, VALIDATION_CLOSE_MS);
+          });
         }
       }),
       publication.onValidationData((answer) => {
@@ -334,7 +327,7 @@ export function usePublishingUsers() {
       client.publication.getUsers();
     },
     closeValidation() {
-      stopValidationTimer();
+      validationTimer.cancel();
       closePanel({ validation: null });
     },
     closeFacebook() {

@@ -5,8 +5,9 @@ const styles = validationStyles((size) => size * 2);
 describe('validation line styles', () => {
   test.each([
     ['no style', undefined, { fontSize: 26, color: '#FFFFFF' }],
-    ['bold green', ['bold', 'secondaryColor'], { fontSize: 26, color: '#00ff24', fontWeight: 'bold' }],
-    ['a later colour wins', ['secondaryColor', 'primaryColor'], { fontSize: 26, color: '#FFF' }],
+    ['bold green', ['bold', 'secondaryColor'], { fontSize: 26, color: '#00FF24', fontWeight: 'bold' }],
+    ['white after green', ['secondaryColor', 'primaryColor'], { fontSize: 26, color: '#FFFFFF' }],
+    ['green after white', ['primaryColor', 'secondaryColor'], { fontSize: 26, color: '#00FF24' }],
     ['unknown names do nothing', ['blink', 'constructor', 'toString'], { fontSize: 26, color: '#FFFFFF' }],
     [
       'sizes are scaled',

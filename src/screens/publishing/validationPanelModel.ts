@@ -1,3 +1,4 @@
+import { palette } from '../../design/palette';
 /** The style names the box may give a validation line, and the style each line ends up with. */
 
 export interface LineStyle {
@@ -19,27 +20,27 @@ export interface LineStyle {
 /** Sizes are in design units; `scale` turns them into the screen's. */
 export function validationStyles(scale: (size: number) => number): Readonly<Record<string, LineStyle>> {
   return {
-    container: { flex: 1, backgroundColor: '#262626' },
+    container: { flex: 1, backgroundColor: palette.grey835 },
     formWrapper: { margin: scale(10) },
-    text: { fontSize: scale(13), color: '#FFFFFF' },
+    text: { fontSize: scale(13), color: palette.white },
     title: { textAlign: 'center' },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     toolbar: {
-      backgroundColor: '#222222',
+      backgroundColor: palette.grey845,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
       padding: scale(10),
     },
-    buttonText: { color: '#FFFFFF', textAlign: 'center', padding: scale(10), fontSize: scale(13) },
+    buttonText: { color: palette.white, textAlign: 'center', padding: scale(10), fontSize: scale(13) },
     marginTop: { marginTop: scale(20) },
     centered: { textAlign: 'center' },
     verticalMargin: { marginTop: scale(20), marginBottom: scale(20) },
     smallVerticalMargin: { marginTop: scale(10), marginBottom: scale(10) },
-    primaryColor: { color: '#FFF' },
-    secondaryColor: { color: '#00ff24' },
+    primaryColor: { color: palette.white },
+    secondaryColor: { color: palette.greenBright },
     bold: { fontWeight: 'bold' },
-    background: { backgroundColor: '#11111150', padding: scale(20) },
+    background: { backgroundColor: palette.grey925Translucent, padding: scale(20) },
   };
 }
 
