@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors } from '../../app/theme';
+import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 
 /** What a publishing list shows while it is empty; a tap opens the creator. */

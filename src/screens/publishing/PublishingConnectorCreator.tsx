@@ -3,11 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'r
 import { useBoxClient } from '../../app/AppContextProvider';
 import { Notifier } from '../../app/Notifier';
 import RowGrid from '../../app/RowGrid';
-import { colors } from '../../app/theme';
-import { getGridUnit, moderateScale } from '../../app/units';
+import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
-import { palette } from '../../design/palette';
+import { colors, palette } from '../../design/palette';
 import { layoutAnimation } from '../../platform/layoutAnimation';
 import type { ConnectorType } from '../../link/records';
 import CredentialField from './CredentialField';
@@ -36,11 +35,10 @@ export default function PublishingConnectorCreator({
   const [picked, setPicked] = useState<ConnectorType | null>(null);
   const [name, setName] = useState('');
   const [sent, setSent] = useState(false);
-  const screenWidth = useScreenSize().width;
+  const { width: screenWidth, gridUnit: unit } = useScreenSize();
   // Until the panel has been laid out, the width it is drawn at (nine tenths of the screen).
   const [measured, setMeasured] = useState<number | null>(null);
   const nameField = useRef<TextInput>(null);
-  const unit = getGridUnit();
   const width = (measured ?? screenWidth * PANEL_SHARE) - unit;
   const fontSize = moderateScale(14);
   const offered = creatorTypes(serviceTypes);

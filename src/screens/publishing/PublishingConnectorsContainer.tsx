@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import IconButton from '../../app/IconButton';
-import { colors } from '../../app/theme';
-import { getButtonGridUnit, getGridUnit, moderateScale } from '../../app/units';
+import { colors } from '../../design/palette';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import EmptyProfilesMessage from './EmptyProfilesMessage';
 import PanelBar from './PanelBar';
@@ -26,9 +27,9 @@ const NO_LIVE_PROFILE = 'No profile selected   ▼';
 export default function PublishingConnectorsContainer() {
   const liveDropdown = useRef<ProfileDropdownHandle>(null);
   const screen = usePublishingConnectors(liveDropdown);
-  const unit = getGridUnit();
+  const { gridUnit: unit, buttonGridUnit } = useScreenSize();
   const fontSize = moderateScale(14);
-  const editSize = getButtonGridUnit() * 0.8;
+  const editSize = buttonGridUnit * 0.8;
 
   return (
     <View style={styles.screen} testID="publishing-connectors">
@@ -117,7 +118,7 @@ function ConnectorRow({
   onValidate(): void;
   onRemove(): void;
 }) {
-  const size = getButtonGridUnit() * 0.8;
+  const size = useScreenSize().buttonGridUnit * 0.8;
   const fontSize = moderateScale(14);
   const name = displayName(held.connector);
   const badge = validityBadge(held.validity);

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/theme';
-import { getGridUnit, moderateScale } from '../../app/units';
+import { colors } from '../../design/palette';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import CredentialField from './CredentialField';
 import PanelBar from './PanelBar';
 import ToggleRow from './ToggleRow';
@@ -9,7 +10,7 @@ import { usePublishingContainerEditor, type EditorParams } from './usePublishing
 /** Edits the settings of one connector and sends it back whole. */
 export default function PublishingContainerEditor({ route }: { route?: { params?: EditorParams } }) {
   const editor = usePublishingContainerEditor(route?.params);
-  const unit = getGridUnit();
+  const { gridUnit: unit } = useScreenSize();
   const fontSize = moderateScale(14);
   const gap = moderateScale(20);
 

@@ -1,7 +1,8 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import IconButton from '../../app/IconButton';
-import { colors } from '../../app/theme';
-import { getButtonGridUnit, getGridUnit, moderateScale } from '../../app/units';
+import { colors } from '../../design/palette';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import CredentialField from './CredentialField';
 import PanelBar from './PanelBar';
 import ToggleRow from './ToggleRow';
@@ -10,9 +11,9 @@ import { usePublishingLegacy } from './usePublishingLegacy';
 /** The live-broadcast settings of the oldest boxes: the service, its key or RTMP address, live on or off. */
 export default function PublishingLegacyContainer() {
   const screen = usePublishingLegacy();
-  const unit = getGridUnit();
+  const { gridUnit: unit, buttonGridUnit } = useScreenSize();
   const fontSize = moderateScale(14);
-  const serviceSize = getButtonGridUnit() * 1.6;
+  const serviceSize = buttonGridUnit * 1.6;
 
   return (
     <KeyboardAvoidingView
