@@ -252,6 +252,16 @@ test.describe('connector publishing', () => {
     expect(last).toMatchObject({ auto: true, service: { id: 1, name: 'youtube' } });
     await expect(byTestId(page, 'live-dropdown')).toContainText('Orva Channel');
 
+    // The edit button beside the drop-down opens the live connector, and goes when live turns off.
+    await byTestId(page, 'live-edit').click();
+    await expect(
+      page.getByRole('heading', { name: 'Editing connector profile : Orva Channel' }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await liveSwitch.click();
+    await expect.poll(() => box.state.publication.liveData.auto).toBe(false);
+    await expect(byTestId(page, 'live-edit')).toHaveCount(0);
+
     await row(page, 'Orva Channel').getByRole('button', { name: 'Remove Orva Channel', exact: true }).click();
     await byTestId(page, 'notifier-dialog').getByRole('button', { name: 'Remove', exact: true }).click();
     await expect(liveSwitch).toHaveCount(0);
