@@ -83,6 +83,7 @@ describe('HTTP control for browser tests', () => {
     ['/_sim/fault', { fault: 'explode' }],
     ['/_sim/fault', { fault: 'mute' }],
     ['/_sim/state', [1, 2]],
+    ['/_sim/rooms', { rooms: 'Hall' }],
     ['/_sim/state', '{not json'],
     ['/_sim/nothing', {}],
   ])('POST %s with %j is refused without harm', async (path, body) => {

@@ -35,6 +35,7 @@ export interface HttpHost {
   pushValidation(id: unknown, valid: boolean): boolean;
   /** Web origins whose pages may use the test control routes (the app's own). */
   appOrigins: readonly string[];
+  setRooms(rooms: readonly string[], current?: string): void;
 }
 
 const MAX_BODY = 1 << 20;
@@ -146,6 +147,14 @@ async function control(
       if (typeof record.plugged !== 'boolean')
         return json(res, 400, { error: 'plugged must be true or false' });
       host.plugUsb(record.plugged);
+      return json(res, 200, { ok: true });
+    case '/_sim/rooms':
+      if (!Array.isArray(record.rooms) || !record.rooms.every((room) => typeof room === 'string'))
+        return json(res, 400, { error: 'rooms must be a list of names' });
+      host.setRooms(
+        record.rooms as string[],
+        typeof record.current === 'string' ? record.current : undefined,
+      );
       return json(res, 200, { ok: true });
     case '/_sim/state':
       if (!isRecord(body)) return json(res, 400, { error: 'the patch must be an object' });

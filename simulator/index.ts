@@ -4,6 +4,7 @@ import { isRecord } from '../src/link/readers';
 import { ControlChannel, type ReceivedFrame } from './controlChannel';
 import { handlerFor } from './handlers';
 import { pushValidation } from './handlers/publicationUsers';
+import { setRooms } from './handlers/camera';
 import { setDrivePlugged } from './handlers/usb';
 import type { Effects, Params, Step } from './handlers/types';
 import { createHttpServer, type FaultName } from './httpServer';
@@ -71,6 +72,8 @@ export interface Simulator {
   plugUsb(plugged: boolean): void;
   /** Pushes validation content about the profile `id` (users generation), ending valid or not. */
   pushValidation(id: unknown, valid?: boolean): boolean;
+  /** Replaces the camera's rooms (and the current one, if named) and tells the apps with `camera/set_room`. */
+  setRooms(rooms: readonly string[], current?: string): void;
   stop(): Promise<void>;
 }
 
@@ -191,6 +194,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const plugUsb = (plugged: boolean) => setDrivePlugged(state, plugged, effects(null));
   const validation = (id: unknown, valid = true) =>
     state.publishing === 'users' && pushValidation(state, id, valid, effects(null));
+  const changeRooms = (rooms: readonly string[], current?: string) =>
+    setRooms(state, rooms, current, effects(null));
 
   const http = createHttpServer({
     state: () => state,
@@ -208,6 +213,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     plugUsb,
     pushValidation: validation,
     appOrigins: options.appOrigins ?? [],
+    setRooms: changeRooms,
   });
 
   const port = await channel.listen(options.port ?? 8000, host);
@@ -233,6 +239,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     reset,
     plugUsb,
     pushValidation: validation,
+    setRooms: changeRooms,
     async stop() {
       cancelAll();
       preview.close();

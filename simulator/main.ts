@@ -18,6 +18,7 @@ const COMMANDS = `Commands (type them while it runs):
   state JSON           merge a patch into the box state and push the context
   usb out|in           pull the USB drive out or plug it back in
   validation ID [bad]  validation content about profile ID, ending valid (or not with "bad")
+  rooms JSON           replace the camera's rooms (["Hall", "Studio"]) and push camera/set_room
   received             print what the apps sent
   reset                back to the profile's first state
   quit`;
@@ -137,6 +138,12 @@ function command(sim: Simulator, line: string, stop: () => void): string {
       return sim.pushValidation(rest[0], rest[1] !== 'bad')
         ? `validation of ${rest[0]} pushed`
         : `no profile ${rest[0]}`;
+    case 'rooms': {
+      const rooms: unknown = JSON.parse(arg);
+      if (!Array.isArray(rooms)) return 'rooms takes a JSON list of names';
+      sim.setRooms(rooms.filter((room): room is string => typeof room === 'string'));
+      return `rooms: ${sim.state.camera.rooms.join(', ')}`;
+    }
     case 'received':
       return sim.received.map((frame) => JSON.stringify(maskSecrets(frame))).join('\n');
     case 'reset':

@@ -67,6 +67,8 @@ export interface CameraState extends CameraPosition {
   focus_auto: boolean;
   white_balance_mode: string;
   white_balance_modes: string[];
+  /** While true every white balance answer leaves the mode out, as a camera still starting up does. */
+  white_balance_no_mode: boolean;
   zone_preset: string;
   setting_zone: boolean;
   /** Points of the zone being drawn, camera coordinates. */
@@ -246,6 +248,7 @@ export function createState(profileName: ProfileName, now = Date.now()): BoxStat
       focus_auto: true,
       white_balance_mode: 'Auto',
       white_balance_modes: ['Auto', 'One Push', 'Indoor', 'Outdoor'],
+      white_balance_no_mode: false,
       zone_preset: '',
       setting_zone: false,
       zone: [],

@@ -5,10 +5,11 @@ import {
   netAccessOf,
   readAbout,
   readBoxContext,
+  readConnector,
   readConnectorRecords,
   readConnectorTypes,
   readFacebookPagesAnswer,
-  readConnector,
+  readFocusAuto,
   readLiveData,
   readPodUsersAnswer,
   readPublishingUsers,
@@ -20,10 +21,16 @@ import {
   readInteger,
   readList,
   readMessage,
+  readMixerAudio,
+  readModeId,
   readNumber,
+  readResolution,
+  readRoomList,
   readSession,
+  readSingleInputAudio,
   readString,
   readWatermarkEnabled,
+  readWhiteBalanceMode,
   sessionStateOf,
 } from './readers';
 
@@ -72,6 +79,12 @@ describe.each([
   ['readMessage', readMessage],
   ['readFreeSpace', readFreeSpace],
   ['readAbout', readAbout],
+  ['readSingleInputAudio', readSingleInputAudio],
+  ['readMixerAudio', readMixerAudio],
+  ['readWhiteBalanceMode', readWhiteBalanceMode],
+  ['readFocusAuto', readFocusAuto],
+  ['readModeId', readModeId],
+  ['readResolution', readResolution],
 ])('%s', (_name, read) => {
   test.each(NOT_RECORDS)('answers undefined for %s', (_kind, value) => expect(read(value)).toBeUndefined());
   test('answers an empty record for an empty object', () => expect(read({})).toEqual({}));
@@ -350,4 +363,33 @@ describe('connectors and live settings', () => {
     expect(readLiveData({ auto: false, data: 'YouTubeHost' })).toEqual({ auto: false });
     expect(readLiveData({ data: { url: 5, key: 'k', page: 'yes' } })).toEqual({ data: { key: 'k' } });
   });
+});
+
+describe('settings records', () => {
+  test.each<[string, (value: unknown) => unknown, unknown, unknown]>([
+    [
+      'single-input audio',
+      readSingleInputAudio,
+      { sources: ['Mic', 3, 'HDMI'], source: 'Mic', volume: 45, boost: '50', muted: true },
+      { sources: ['Mic', 'HDMI'], source: 'Mic', volume: 45, muted: true },
+    ],
+    [
+      'mixer audio keeps the input records, in order',
+      readMixerAudio,
+      { Mic: { volume: 80, muted: false }, sources: ['x'], HDMI: { volume: 'loud', muted: true }, level: 3 },
+      { Mic: { volume: 80, muted: false }, HDMI: { muted: true } },
+    ],
+    ['a room list keeps the names', readRoomList, ['Hall', null, 'Studio'], ['Hall', 'Studio']],
+    ['a room list that is no list', readRoomList, 'Hall', undefined],
+    ['a white balance mode', readWhiteBalanceMode, { mode: 'One Push' }, { mode: 'One Push' }],
+    ['no white balance mode', readWhiteBalanceMode, { mode: null }, { mode: null }],
+    ['a white balance mode of the wrong type', readWhiteBalanceMode, { mode: 2 }, {}],
+    ['auto focus', readFocusAuto, { auto: false }, { auto: false }],
+    ['auto focus of the wrong type', readFocusAuto, { auto: 'off' }, {}],
+    ['a mode id', readModeId, { id: 2 }, { id: 2 }],
+    ['a null mode id', readModeId, { id: null }, { id: null }],
+    ['a mode id that is no whole number', readModeId, { id: 1.5 }, {}],
+    ['a resolution', readResolution, { width: 1280, height: 720 }, { width: 1280, height: 720 }],
+    ['a resolution of text', readResolution, { width: '1280', height: 720 }, { height: 720 }],
+  ])('%s', (_name, read, value, expected) => expect(read(value)).toEqual(expected));
 });

@@ -21,12 +21,17 @@ import type {
   ConnectorType,
   FacebookPage,
   FacebookPagesAnswer,
+  FocusAutoRecord,
   FreeSpaceRecord,
   LiveData,
   MessageRecord,
+  MixerAudioContext,
+  MixerAudioInput,
+  ModeIdRecord,
   PodUser,
   PodUsersAnswer,
   PublishingUser,
+  ResolutionRecord,
   SessionRecord,
   SingleInputAudioContext,
   StoredProfileSettings,
@@ -35,6 +40,7 @@ import type {
   ValidationMessage,
   ValidityRecord,
   WatermarkEnabledRecord,
+  WhiteBalanceModeRecord,
 } from './records';
 
 // ───────────────────────────── fields ─────────────────────────────
@@ -175,7 +181,57 @@ export function mutedOf(record: unknown): boolean | undefined {
   return isRecord(record) ? readBoolean((record as SingleInputAudioContext).muted) : undefined;
 }
 
+/** An audio context of the single-input shape (boxes without the audio mixer). */
+export function readSingleInputAudio(value: unknown): SingleInputAudioContext | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<SingleInputAudioContext>({
+    sources: readList(value.sources, readString),
+    source: readString(value.source),
+    volume: readNumber(value.volume),
+    boost: readNumber(value.boost),
+    muted: readBoolean(value.muted),
+  });
+}
+
+function readMixerInput(value: unknown): MixerAudioInput | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<MixerAudioInput>({ volume: readNumber(value.volume), muted: readBoolean(value.muted) });
+}
+
+/** An audio context of the mixer shape: one member per input, in the box's order; other members are left out. */
+export function readMixerAudio(value: unknown): MixerAudioContext | undefined {
+  return readMap(value, readMixerInput);
+}
+
+// ───────────────────────────── camera ─────────────────────────────
+
+/** The names of the box's rooms (`camera/get_room_list`). */
+export function readRoomList(value: unknown): string[] | undefined {
+  return readList(value, readString);
+}
+
+export function readWhiteBalanceMode(value: unknown): WhiteBalanceModeRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<WhiteBalanceModeRecord>({ mode: readNullable(value.mode, readString) });
+}
+
+export function readFocusAuto(value: unknown): FocusAutoRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<FocusAutoRecord>({ auto: readBoolean(value.auto) });
+}
+
 // ───────────────────────────── mixer ─────────────────────────────
+
+/** The answer of the output and layout mode requests; a null `id` is the box saying "none". */
+export function readModeId(value: unknown): ModeIdRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<ModeIdRecord>({ id: readNullable(value.id, readInteger) });
+}
+
+export function readResolution(value: unknown): ResolutionRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<ResolutionRecord>({ width: readNumber(value.width), height: readNumber(value.height) });
+}
 
 export function readWatermarkEnabled(value: unknown): WatermarkEnabledRecord | undefined {
   if (!isRecord(value)) return undefined;
