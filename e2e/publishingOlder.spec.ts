@@ -3,18 +3,31 @@ import type { Simulator } from '../simulator';
 import { expect, test } from './fixtures';
 
 // Publishing on boxes of the two older generations, reached as a user does:
-// the live indicator of the home screen's status header opens it.
+// from the home screen's options, or through the live indicator of its status
+// header.
 
 type Params = Record<string, any>;
+type Open = (path?: string) => Promise<void>;
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 const sent = (box: Simulator, route: string) =>
   box.received.filter((frame) => frame.action === route).map((frame) => frame.params as Params);
 
-async function openPublishing(page: Page, openApp: (path?: string) => Promise<void>, screen: string) {
+async function openPublishing(
+  page: Page,
+  openApp: Open,
+  screen: string,
+  via: 'options' | 'indicator' = 'indicator',
+) {
   await openApp();
-  await byTestId(page, 'live-indicator').click();
+  if (via === 'options') {
+    await byTestId(page, 'record-menu-centre').click();
+    await byTestId(page, 'record-menu-options').click();
+    await byTestId(page, 'options-Publishing').click();
+  } else {
+    await byTestId(page, 'live-indicator').click();
+  }
   await expect(byTestId(page, screen)).toBeVisible();
 }
 
@@ -23,8 +36,8 @@ test.describe('connector publishing', () => {
 
   const row = (page: Page, name: string) => byTestId(page, 'connector-row').filter({ hasText: name });
 
-  async function openConnectors(page: Page, openApp: (path?: string) => Promise<void>) {
-    await openPublishing(page, openApp, 'publishing-connectors');
+  async function openConnectors(page: Page, openApp: Open, via: 'options' | 'indicator' = 'indicator') {
+    await openPublishing(page, openApp, 'publishing-connectors', via);
     // Every validity has come: the broken one is the only one left to validate.
     await expect(row(page, 'Campus SFTP').getByTestId('badge-publisher_valid.png')).toBeVisible();
   }
@@ -34,7 +47,7 @@ test.describe('connector publishing', () => {
     box,
     openApp,
   }) => {
-    await openConnectors(page, openApp);
+    await openConnectors(page, openApp, 'options');
     for (const name of ['Orva Channel', 'Studio RTMP', 'Archive FTP', 'Campus SFTP'])
       await expect(row(page, name).getByTestId('badge-publisher_valid.png')).toBeVisible();
     await expect(row(page, 'Broken RTMP').getByTestId('badge-publisher_invalid.png')).toBeVisible();
@@ -272,15 +285,15 @@ test.describe('connector publishing', () => {
 test.describe('legacy live settings', () => {
   test.use({ boxProfile: 'legacy' });
 
-  const openLegacy = (page: Page, openApp: (path?: string) => Promise<void>) =>
-    openPublishing(page, openApp, 'publishing-legacy');
+  const openLegacy = (page: Page, openApp: Open, via: 'options' | 'indicator' = 'indicator') =>
+    openPublishing(page, openApp, 'publishing-legacy', via);
 
   test('the key is kept across services and saved with the values the box reported', async ({
     page,
     box,
     openApp,
   }) => {
-    await openLegacy(page, openApp);
+    await openLegacy(page, openApp, 'options');
     await expect(page.getByRole('button', { name: 'YouTube', exact: true })).toHaveAttribute(
       'aria-selected',
       'true',
