@@ -45,6 +45,76 @@ test.describe('publishing profiles', () => {
     await expect.poll(() => box.state.publication.liveData.auto).toBe(true);
   });
 
+  test('back leads home when opened from the status header, and to the hub when opened from it', async ({
+    page,
+    openApp,
+  }) => {
+    const back = () =>
+      page.getByRole('link', { name: 'Options, back', exact: true }).filter({ visible: true });
+    await openPublishing(page, openApp);
+    await back().click();
+    await expect(byTestId(page, 'scene-Home')).toBeVisible();
+    await expect(byTestId(page, 'publishing-users')).toHaveCount(0);
+
+    await byTestId(page, 'record-menu-centre').click();
+    await byTestId(page, 'record-menu-options').click();
+    await byTestId(page, 'options-Publishing').click();
+    await expect(page.getByText('Archive SFTP')).toBeVisible();
+    await back().click();
+    await expect(byTestId(page, 'scene-OptionsInitial')).toBeVisible();
+  });
+
+  test('a Facebook live profile broadcasts to the page picked among its own', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openPublishing(page, openApp);
+    await byTestId(page, 'live-dropdown').click();
+    await page.getByRole('menuitem', { name: 'Campus Facebook' }).click();
+    const picker = byTestId(page, 'facebook-page-picker');
+    await expect(picker.getByText('Lecture Hall TV')).toBeVisible();
+    // The other Facebook profile's pages are not offered for this one.
+    await expect(picker.getByText('Orva Events')).toHaveCount(0);
+    expect(sent(box, 'publication/set_live_data')).toEqual([]);
+    await picker.getByRole('button', { name: 'Stream on the page Lecture Hall TV' }).click();
+    await expect
+      .poll(() => sent(box, 'publication/set_live_data'))
+      .toEqual([
+        {
+          provider_id: 4,
+          user_id: 6,
+          page: true,
+          page_token: 'page-token-2001',
+          page_id: '2001',
+          auto: false,
+        },
+      ]);
+    await expect(picker).toHaveCount(0);
+  });
+
+  test('uploads to the Pod server wait for a Pod user, then go to it', async ({ page, box, openApp }) => {
+    await openPublishing(page, openApp);
+    await byTestId(page, 'upload-dropdown').click();
+    await page.getByRole('menuitem', { name: 'Pod server' }).click();
+    await expect(page.getByRole('switch', { name: 'Enable Auto-upload' })).toHaveCount(0);
+    expect(sent(box, 'publication/set_upload_data')).toEqual([]);
+    await byTestId(page, 'pod-user-dropdown').click();
+    await page.getByRole('menuitem', { name: 'rsmith' }).click();
+    await expect
+      .poll(() => sent(box, 'publication/set_upload_data'))
+      .toEqual([{ provider_id: 7, user_id: -1, pod_user: 32, auto: false, remove: false }]);
+    await page.getByRole('switch', { name: 'Enable Auto-upload' }).click();
+    await expect
+      .poll(() => box.state.publication.uploadData)
+      .toEqual({
+        provider_id: 7,
+        user_id: 32,
+        auto: true,
+        remove: false,
+      });
+  });
+
   test('an SFTP profile is made from the form and appears in the list', async ({ page, box, openApp }) => {
     await openPublishing(page, openApp);
     await page.getByRole('button', { name: 'Add new profile...' }).click();
