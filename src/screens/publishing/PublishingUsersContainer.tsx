@@ -1,4 +1,3 @@
-import EmptyProfilesMessage from './EmptyProfilesMessage';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import IconButton from '../../app/IconButton';
 import { colors } from '../../design/palette';
@@ -7,6 +6,7 @@ import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import { PROVIDER, providerListIcon } from '../../link/publishing';
 import type { PublishingUser } from '../../link/records';
+import EmptyProfilesMessage from './EmptyProfilesMessage';
 import FacebookPagePicker from './FacebookPagePicker';
 import PanelBar from './PanelBar';
 import PanelOverlay from './PanelOverlay';
