@@ -45,6 +45,25 @@ test.describe('publishing profiles', () => {
     await expect.poll(() => box.state.publication.liveData.auto).toBe(true);
   });
 
+  test('back leads home when opened from the status header, and to the hub when opened from it', async ({
+    page,
+    openApp,
+  }) => {
+    const back = () =>
+      page.getByRole('link', { name: 'Options, back', exact: true }).filter({ visible: true });
+    await openPublishing(page, openApp);
+    await back().click();
+    await expect(byTestId(page, 'scene-Home')).toBeVisible();
+    await expect(byTestId(page, 'publishing-users')).toHaveCount(0);
+
+    await byTestId(page, 'record-menu-centre').click();
+    await byTestId(page, 'record-menu-options').click();
+    await byTestId(page, 'options-Publishing').click();
+    await expect(page.getByText('Archive SFTP')).toBeVisible();
+    await back().click();
+    await expect(byTestId(page, 'scene-OptionsInitial')).toBeVisible();
+  });
+
   test('a Facebook live profile broadcasts to the page picked among its own', async ({
     page,
     box,
