@@ -8,6 +8,7 @@ import type { PullToRefreshPort } from '../platform/pullToRefresh/types';
 import type { ScreenPort } from '../platform/screen/types';
 import type { ScreenCapturePort } from '../platform/screenCapture/types';
 import type { SessionPlayerPort } from '../platform/sessionPlayer/types';
+import type { SessionRowPort } from '../platform/sessionRow/types';
 
 /**
  * What each port folder exports, by folder name, typed from its contract.
@@ -29,6 +30,7 @@ export interface PortModules {
   screenCapture: { screenCapture: ScreenCapturePort };
   sessionPlayer: { sessionPlayer: SessionPlayerPort; SessionPlayer: SessionPlayerPort['SessionPlayer'] };
   pullToRefresh: { pullToRefresh: PullToRefreshPort };
+  sessionRow: { sessionRow: SessionRowPort };
 }
 
 export type PortModule<Piece extends keyof PortModules> = PortModules[Piece];
