@@ -3,6 +3,8 @@ import type { WebSocket } from 'ws';
 import { isRecord } from '../src/link/readers';
 import { ControlChannel, type ReceivedFrame } from './controlChannel';
 import { handlerFor } from './handlers';
+import { pushValidation } from './handlers/publicationUsers';
+import { setRooms } from './handlers/camera';
 import { setDrivePlugged } from './handlers/usb';
 import type { Effects, Params, Step } from './handlers/types';
 import { createHttpServer, type FaultName } from './httpServer';
@@ -32,6 +34,8 @@ export interface SimulatorOptions {
   log?: (line: string) => void;
   /** Starts with a library of this many sessions over the last 60 days instead of the five samples. */
   sessions?: number;
+  /** Web origins of the app, whose pages may use the test control routes (tools always may). */
+  appOrigins?: readonly string[];
 }
 
 export interface Faults {
@@ -71,6 +75,10 @@ export interface Simulator {
   plugUsb(plugged: boolean): void;
   /** Replaces the recorded sessions by a library of `count` over the last 60 days of the box clock. */
   seedSessions(count: number): void;
+  /** Pushes validation content about the profile `id` (users generation), ending valid or not. */
+  pushValidation(id: unknown, valid?: boolean): boolean;
+  /** Replaces the camera's rooms (and the current one, if named) and tells the apps with `camera/set_room`. */
+  setRooms(rooms: readonly string[], current?: string): void;
   stop(): Promise<void>;
 }
 
@@ -198,6 +206,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     if (state.current.state === 'PD' && state.current.id < library.nextSessionId)
       state.current = pendingSession(state.nextSessionId++);
   };
+  const validation = (id: unknown, valid = true) =>
+    state.publishing === 'users' && pushValidation(state, id, valid, effects(null));
+  const changeRooms = (rooms: readonly string[], current?: string) =>
+    setRooms(state, rooms, current, effects(null));
 
   const http = createHttpServer({
     state: () => state,
@@ -213,6 +225,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     patchState,
     reset,
     plugUsb,
+    pushValidation: validation,
+    appOrigins: options.appOrigins ?? [],
+    setRooms: changeRooms,
   });
 
   const port = await channel.listen(options.port ?? 8000, host);
@@ -238,6 +253,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     reset,
     plugUsb,
     seedSessions,
+    pushValidation: validation,
+    setRooms: changeRooms,
     async stop() {
       cancelAll();
       preview.close();

@@ -9,6 +9,7 @@ import type { ScreenPort } from '../platform/screen/types';
 import type { ScreenCapturePort } from '../platform/screenCapture/types';
 import type { SessionPlayerPort } from '../platform/sessionPlayer/types';
 import type { SessionRowPort } from '../platform/sessionRow/types';
+import type { SignInViewPort } from '../platform/signInView/types';
 
 /**
  * What each port folder exports, by folder name, typed from its contract.
@@ -31,6 +32,7 @@ export interface PortModules {
   sessionPlayer: { sessionPlayer: SessionPlayerPort; SessionPlayer: SessionPlayerPort['SessionPlayer'] };
   pullToRefresh: { pullToRefresh: PullToRefreshPort };
   sessionRow: { sessionRow: SessionRowPort };
+  signInView: { signInView: SignInViewPort };
 }
 
 export type PortModule<Piece extends keyof PortModules> = PortModules[Piece];

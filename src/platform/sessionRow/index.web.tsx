@@ -1,11 +1,12 @@
-import type { CSSProperties, KeyboardEvent, PointerEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import type { SessionRowLook, SessionRowPort, SessionRowProps } from './types';
 
 export * from './types';
 
 /**
- * Plain elements rather than react-native-web views: a few thousand rows are
- * drawn at once, and each view costs several times an element.
+ * Plain elements styled by shared class names rather than react-native-web
+ * views: a few thousand rows are drawn at once, and each view (and each
+ * inline style) costs several times a classed element.
  */
 function SessionRow({
   testID,
@@ -20,7 +21,7 @@ function SessionRow({
   onPress,
   look,
 }: SessionRowProps) {
-  const styles = lookOf(look);
+  const names = classesOf(look);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
@@ -36,62 +37,58 @@ function SessionRow({
       tabIndex={0}
       onClick={onPress}
       onKeyDown={onKeyDown}
-      onPointerDown={pressIn}
-      onPointerUp={pressOut}
-      onPointerLeave={pressOut}
-      style={styles.row}
+      className={names.row}
     >
       {check}
-      <span style={styles.id}>{id}</span>
-      <span style={styles.middle}>
-        <span style={styles.name}>{name}</span>
-        <span style={styles.date}>{date}</span>
+      <span className={names.id}>{id}</span>
+      <span className={names.middle}>
+        <span className={names.name}>{name}</span>
+        <span className={names.date}>{date}</span>
       </span>
-      <span style={styles.duration}>{duration}</span>
+      <span className={names.duration}>{duration}</span>
     </div>
   );
 }
 
-// The touch feedback goes straight to the element: a state per row would cost
-// every row a hook, for a shade that lasts as long as a finger.
-function pressIn(event: PointerEvent<HTMLDivElement>) {
-  event.currentTarget.style.filter = 'brightness(1.6)';
-}
+type Part = 'row' | 'id' | 'middle' | 'name' | 'date' | 'duration';
 
-function pressOut(event: PointerEvent<HTMLDivElement>) {
-  event.currentTarget.style.filter = '';
-}
+// Rows of one list share one look: its rules are written into the page once,
+// and every row only names them.
+const looks = new WeakMap<SessionRowLook, Record<Part, string>>();
+let written = 0;
 
-// Rows of one list share one look: its styles are made once per look, not per row.
-const looks = new WeakMap<SessionRowLook, Record<string, CSSProperties>>();
-
-function lookOf(look: SessionRowLook): Record<string, CSSProperties> {
-  {
-    const known = looks.get(look);
-    if (known) return known;
-    const line: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-    const row: CSSProperties = {
-      display: 'flex',
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: look.unit * 0.6,
-      padding: `${look.unit * 0.5}px ${look.unit * 0.8}px`,
-      borderBottom: `1px solid ${look.hairline}`,
-      cursor: 'pointer',
-      userSelect: 'none',
-      fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
-    };
-    const made = {
-      row,
-      id: { color: look.textDim, fontSize: look.idSize, minWidth: look.unit * 2 },
-      middle: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
-      name: { ...line, color: look.text, fontSize: look.nameSize },
-      date: { ...line, color: look.textDim, fontSize: look.dateSize, marginTop: 2 },
-      duration: { color: look.text, fontSize: look.durationSize, whiteSpace: 'nowrap' },
-    } satisfies Record<string, CSSProperties>;
-    looks.set(look, made);
-    return made;
+function classesOf(look: SessionRowLook): Record<Part, string> {
+  const known = looks.get(look);
+  if (known) return known;
+  const prefix = `orva-session-row-${++written}`;
+  const names = {
+    row: prefix,
+    id: `${prefix}-id`,
+    middle: `${prefix}-middle`,
+    name: `${prefix}-name`,
+    date: `${prefix}-date`,
+    duration: `${prefix}-duration`,
+  };
+  const line = 'overflow:hidden;text-overflow:ellipsis;white-space:nowrap;';
+  const rules = [
+    `.${names.row}{display:flex;flex-direction:row;align-items:center;gap:${look.unit * 0.6}px;` +
+      `padding:${look.unit * 0.5}px ${look.unit * 0.8}px;border-bottom:1px solid ${look.hairline};` +
+      `cursor:pointer;user-select:none;-webkit-tap-highlight-color:transparent;` +
+      `font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif}`,
+    `.${names.row}:active{background-color:${look.pressed}}`,
+    `.${names.id}{color:${look.textDim};font-size:${look.idSize}px;min-width:${look.unit * 2}px}`,
+    `.${names.middle}{flex:1;min-width:0;display:flex;flex-direction:column}`,
+    `.${names.name}{${line}color:${look.text};font-size:${look.nameSize}px}`,
+    `.${names.date}{${line}color:${look.textDim};font-size:${look.dateSize}px;margin-top:2px}`,
+    `.${names.duration}{color:${look.text};font-size:${look.durationSize}px;white-space:nowrap}`,
+  ];
+  if (typeof document !== 'undefined') {
+    const sheet = document.createElement('style');
+    sheet.textContent = rules.join('\n');
+    document.head.appendChild(sheet);
   }
+  looks.set(look, names);
+  return names;
 }
 
 export const sessionRow = { SessionRow } satisfies SessionRowPort;

@@ -160,7 +160,7 @@ export const FREE_SPACE_COLOURS = {
   full: palette.red,
   low: palette.orange,
   plenty: palette.green,
-  empty: palette.grey840,
+  empty: palette.grey835,
 } as const;
 
 export interface FreeSpaceView {
