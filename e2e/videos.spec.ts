@@ -189,13 +189,29 @@ test('renaming sends the new title and the list shows it', async ({ page, box, o
   await expect(dialog).toContainText('Edit session name');
   const field = dialog.getByRole('textbox');
   await field.fill('Warm-up');
-  await dialog.getByRole('button', { name: /Submit|OK/ }).click();
+  await expect(field).toHaveAttribute('placeholder', 'Session name');
+  await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(byTestId(page, 'session-detail')).toContainText('Take 1 (Warm-up)');
   await expect
     .poll(() => framesOf(box, 'video/update').map((frame) => frame.params))
     .toEqual([{ id: session.id, title: 'Warm-up' }]);
   await page.getByRole('link', { name: /^Video List/ }).click();
   await expect(row(page, session.id)).toContainText('Take 1 (Warm-up)');
+});
+
+test('the refresh control asks the box again and shows what it recorded meanwhile', async ({
+  page,
+  box,
+  openApp,
+}) => {
+  await openLibrary(page, openApp, () => knownLibrary(box));
+  await expect(row(page, 14)).toBeAttached();
+  const [newest] = knownLibrary(box);
+  box.patchState({ sessions: [{ ...newest, id: 15, title: 'Late talk' }, ...box.state.sessions] });
+  const lists = framesOf(box, 'video/list').length;
+  await page.getByRole('button', { name: 'Refresh the list' }).click();
+  await expect(row(page, 15)).toContainText('Take 3 (Late talk)');
+  expect(framesOf(box, 'video/list')).toHaveLength(lists + 1);
 });
 
 test('a box with 2 500 sessions opens its list with every row', async ({ page, box, openApp }) => {

@@ -14,8 +14,6 @@ export const palette = {
   grey875: '#1C1C1E',
   grey850: '#1E2026',
   grey825: '#2A2D35',
-  /** Behind a session's video and the unfilled part of the free-space bar. */
-  grey840: '#262626',
   grey800: '#2C2C2E',
   grey775: '#333333',
   grey750: '#3A3A3C',

@@ -13,24 +13,3 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebView: View };
 });
-
-// expo-video's player has no native side here either: a view in its place and a player that
-// never plays, so screens that hold the session player can be drawn whole (the root's test draws
-// every screen). The session player's own tests stand in for the port closer.
-jest.mock('expo-video', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const player = {
-    loop: false,
-    play() {},
-    replay() {},
-    replace() {},
-    addListener: () => ({ remove() {} }),
-  };
-  return {
-    VideoView: View,
-    useVideoPlayer: (_source: unknown, setup?: (created: typeof player) => void) => {
-      setup?.(player);
-      return player;
-    },
-  };
-});

@@ -8,6 +8,7 @@ import type { PullToRefreshPort } from '../platform/pullToRefresh/types';
 import type { ScreenPort } from '../platform/screen/types';
 import type { ScreenCapturePort } from '../platform/screenCapture/types';
 import type { SessionPlayerPort } from '../platform/sessionPlayer/types';
+import type { SessionRowPort } from '../platform/sessionRow/types';
 import type { SignInViewPort } from '../platform/signInView/types';
 
 /**
@@ -30,6 +31,7 @@ export interface PortModules {
   screenCapture: { screenCapture: ScreenCapturePort };
   sessionPlayer: { sessionPlayer: SessionPlayerPort; SessionPlayer: SessionPlayerPort['SessionPlayer'] };
   pullToRefresh: { pullToRefresh: PullToRefreshPort };
+  sessionRow: { sessionRow: SessionRowPort };
   signInView: { signInView: SignInViewPort };
 }
 

@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.grey840,
+    backgroundColor: palette.grey835,
   },
   message: { color: colors.text, fontSize: moderateScale(15), marginBottom: moderateScale(12) },
   button: {

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center' },
   name: { color: colors.text, fontSize: moderateScale(16), fontWeight: '600' },
   line: { color: colors.textDim, fontSize: moderateScale(13) },
-  player: { flex: 1, backgroundColor: palette.grey840 },
+  player: { flex: 1, backgroundColor: palette.grey835 },
   toolbar: {
     flexDirection: 'row',
     justifyContent: 'space-around',

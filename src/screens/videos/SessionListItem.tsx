@@ -1,6 +1,6 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getGridUnit, moderateScale } from '../../app/units';
+import { sessionRow, type SessionRowLook } from '../../platform/sessionRow';
 import { SessionCheck } from './SessionCheck';
 import { sessionTexts, type ListedSession } from './sessionListModel';
 import type { SessionSelection } from './sessionSelection';
@@ -16,33 +16,27 @@ export interface SessionListItemProps {
 
 /** One recorded session: its id, name, day and time, and duration. */
 function SessionListItemView({ session, selectable, selection, onPress }: SessionListItemProps) {
+  // Outside selection mode no tick is shown, and a row need not listen for one.
   const subscribe = useCallback(
-    (listener: () => void) => selection.subscribeSession(session.id, listener),
-    [selection, session.id],
+    (listener: () => void) => (selectable ? selection.subscribeSession(session.id, listener) : noWatch),
+    [selectable, selection, session.id],
   );
   const checked = useSyncExternalStore(subscribe, () => selection.isChecked(session.id));
   const texts = sessionTexts(session);
   return (
-    <Pressable
+    <SessionRow
       testID={`session-row-${session.id}`}
-      role={selectable ? 'checkbox' : 'button'}
-      aria-checked={selectable ? checked : undefined}
-      accessibilityLabel={`${texts.name}, ${texts.date}`}
+      label={`${texts.name}, ${texts.date}`}
+      checkable={selectable}
+      checked={checked}
+      check={selectable ? <SessionCheck checked={checked} /> : undefined}
+      id={String(session.id)}
+      name={texts.name}
+      date={texts.date}
+      duration={texts.duration}
       onPress={() => onPress(session)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      {selectable ? <SessionCheck checked={checked} /> : null}
-      <Text style={styles.id}>{session.id}</Text>
-      <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={1}>
-          {texts.name}
-        </Text>
-        <Text style={styles.date} numberOfLines={1}>
-          {texts.date}
-        </Text>
-      </View>
-      <Text style={styles.duration}>{texts.duration}</Text>
-    </Pressable>
+      look={ROW_LOOK}
+    />
   );
 }
 
@@ -70,22 +64,19 @@ function sameRow(before: SessionListItemProps, after: SessionListItemProps): boo
 
 export const SessionListItem = memo(SessionListItemView, sameRow);
 
-const unit = getGridUnit();
+const noWatch = () => {};
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: unit * 0.6,
-    paddingHorizontal: unit * 0.8,
-    paddingVertical: unit * 0.5,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.hairline,
-  },
-  pressed: { backgroundColor: colors.surface },
-  id: { color: colors.textDim, fontSize: moderateScale(12), minWidth: unit * 2 },
-  middle: { flex: 1 },
-  name: { color: colors.text, fontSize: moderateScale(14) },
-  date: { color: colors.textDim, fontSize: moderateScale(11), marginTop: 2 },
-  duration: { color: colors.text, fontSize: moderateScale(12) },
-});
+const { SessionRow } = sessionRow;
+
+// One look for every row: the list's rows are drawn by the thousand.
+const ROW_LOOK: SessionRowLook = {
+  unit: getGridUnit(),
+  nameSize: moderateScale(14),
+  dateSize: moderateScale(11),
+  idSize: moderateScale(12),
+  durationSize: moderateScale(12),
+  text: colors.text,
+  textDim: colors.textDim,
+  hairline: colors.hairline,
+  pressed: colors.surface,
+};

@@ -20,11 +20,14 @@ test('a 01:00 recording stays on its own day', () => {
     ['3/9/2026', [1]],
     ['3/8/2026', [2]],
   ]);
-  expect(sessionTexts(sections[0].data[0], new Date(2026, 2, 9, 12, 0)).date).toMatch(/^Today - 01:00/);
+  const now = new Date(2026, 2, 9, 12, 0);
+  const [shown] = groupSessions([night], 'en-US', now)[0].data;
+  expect(sessionTexts(shown, now).date).toMatch(/^Today - 01:00/);
 });
 
 test('the morning summer time starts, a session after the change keeps its day and time', () => {
-  const [session] = groupSessions([stamped(new Date(2026, 2, 8, 3, 15), 1)], 'en-US')[0].data;
+  const now = new Date(2026, 2, 9, 9, 0);
+  const [session] = groupSessions([stamped(new Date(2026, 2, 8, 3, 15), 1)], 'en-US', now)[0].data;
   expect(session.section).toBe('3/8/2026');
-  expect(sessionTexts(session, new Date(2026, 2, 9, 9, 0)).date).toMatch(/^Yesterday - 03:15/);
+  expect(sessionTexts(session, now).date).toMatch(/^Yesterday - 03:15/);
 });

@@ -30,8 +30,8 @@ test('a 23:30 recording stays on its own day, and an early one on the next', () 
 
 test('day and time of a row come from the same clock', () => {
   const now = new Date(2026, 2, 11, 10, 0);
-  const [late] = groupSessions([stamped(new Date(2026, 2, 10, 23, 30), 1)], 'en-US')[0].data;
+  const [late] = groupSessions([stamped(new Date(2026, 2, 10, 23, 30), 1)], 'en-US', now)[0].data;
   expect(sessionTexts(late, now).date).toMatch(/^Yesterday - 11:30/);
-  const [morning] = groupSessions([stamped(new Date(2026, 2, 11, 8, 5), 2)], 'en-US')[0].data;
+  const [morning] = groupSessions([stamped(new Date(2026, 2, 11, 8, 5), 2)], 'en-US', now)[0].data;
   expect(sessionTexts(morning, now).date).toMatch(/^Today - 08:05/);
 });

@@ -12,6 +12,8 @@ export interface ListedSession extends SessionRecord {
   section: string;
   /** 1 for the last session of its day, n for the first of n. */
   takeNb: number;
+  /** "Today", "Yesterday" or the long date of its day, as of the list reply. */
+  dayLabel: string;
 }
 
 export interface SessionSection {
@@ -57,12 +59,13 @@ export function dayTitle(boxTimestamp: number | null | undefined, locale?: strin
  * left out and counted nowhere; records without a usable id cannot be named in
  * any command and are left out too.
  */
-export function groupSessions(videos: unknown, locale?: string): SessionSection[] {
+export function groupSessions(videos: unknown, locale?: string, now: Date = new Date()): SessionSection[] {
   const records = readList(videos, readSession) ?? [];
   const sections: SessionSection[] = [];
   const byTitle = new Map<string, SessionSection>();
   // Formatting a date is slow next to everything else here: once per wall-clock day, not per session.
   const titleOfDay = new Map<number, string>();
+  const labelOfDay = new Map<number, string>();
   for (const video of records) {
     const id = readInteger(video.id);
     if (id === undefined || !isTimestamp(video.record_stopped_at)) continue;
@@ -70,9 +73,12 @@ export function groupSessions(videos: unknown, locale?: string): SessionSection[
     const started = record.record_started_at;
     const day = isTimestamp(started) ? Math.floor(started / DAY) : NaN;
     let title = titleOfDay.get(day);
+    let dayLabel = labelOfDay.get(day) ?? '';
     if (title === undefined) {
       title = dayTitle(started, locale);
       titleOfDay.set(day, title);
+      dayLabel = isTimestamp(started) ? getDateOffset(wallClockDate(started), now) : '';
+      labelOfDay.set(day, dayLabel);
     }
     let section = byTitle.get(title);
     if (!section) {
@@ -80,7 +86,7 @@ export function groupSessions(videos: unknown, locale?: string): SessionSection[
       byTitle.set(title, section);
       sections.push(section);
     }
-    section.data.push({ ...record, key: record.id, section: title, takeNb: 0 });
+    section.data.push({ ...record, key: record.id, section: title, takeNb: 0, dayLabel });
   }
   for (const section of sections) {
     const count = section.data.length;
@@ -134,15 +140,18 @@ export interface SessionTexts {
 export function sessionTexts(
   session: Pick<SessionRecord, 'title' | 'record_started_at' | 'record_stopped_at'> & {
     takeNb?: number | string | null;
+    /** The day's label when the list has already worked it out for every session of the day. */
+    dayLabel?: string;
   },
   now: Date = new Date(),
 ): SessionTexts {
   const started = session.record_started_at;
   const stopped = session.record_stopped_at;
   const hasStart = isTimestamp(started);
+  const day = () => session.dayLabel ?? getDateOffset(wallClockDate(started!), now);
   return {
     name: getVideoName(session),
-    date: hasStart ? `${getDateOffset(wallClockDate(started), now)} - ${getVideoRecordDate(started)}` : ' - ',
+    date: hasStart ? `${day()} - ${getVideoRecordDate(started)}` : ' - ',
     duration: hasStart && isTimestamp(stopped) ? getVideoDuration(stopped - started) : '0',
   };
 }
@@ -151,7 +160,7 @@ export const FREE_SPACE_COLOURS = {
   full: palette.red,
   low: palette.orange,
   plenty: palette.green,
-  empty: palette.grey840,
+  empty: palette.grey835,
 } as const;
 
 export interface FreeSpaceView {

@@ -1,7 +1,7 @@
 import type { ListedSession, SessionSection } from './sessionListModel';
 import { SessionSelection } from './sessionSelection';
 
-const row = (id: number, section: string): ListedSession => ({ id, key: id, section, takeNb: 1 });
+const row = (id: number, section: string): ListedSession => ({ id, key: id, section, takeNb: 1, dayLabel: '' });
 const dayA: SessionSection = { title: 'A', data: [row(1, 'A'), row(2, 'A'), row(3, 'A')] };
 const dayB: SessionSection = { title: 'B', data: [row(4, 'B')] };
 
