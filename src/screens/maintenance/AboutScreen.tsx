@@ -1,0 +1,68 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../app/theme';
+import { getButtonGridUnit, getSize, moderateScale } from '../../app/units';
+import { getIcon } from '../../design/icons';
+import { ABOUT_BUTTON_LABELS, APP_NAME, type AboutButton } from './aboutModel';
+import { useAbout } from './useAbout';
+import { firmwareFilter } from './usbImporterModel';
+import { UsbImporter } from './UsbImporter';
+
+const AppIcon = getIcon('app_icon')!;
+
+/** Which app and which box firmware the user has; firmware updates and the factory reset. */
+export function AboutScreen() {
+  const about = useAbout();
+  const iconSize = getSize().width / 3;
+  const actions: Record<AboutButton, () => void> = {
+    online: about.onlineUpdate,
+    usb: about.usbUpdate,
+    reset: about.factoryReset,
+  };
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="about-screen">
+      <AppIcon size={iconSize} testID="about-app-icon" />
+      <Pressable role="button" accessibilityLabel={APP_NAME} onPress={about.tapName}>
+        <Text style={styles.name}>{APP_NAME}</Text>
+      </Pressable>
+      <Text style={styles.line}>{about.lines.version}</Text>
+      <Text style={styles.line}>{about.lines.arch}</Text>
+      <View style={styles.buttons}>
+        {about.buttons.map((button) => (
+          <Pressable
+            key={button}
+            role="button"
+            accessibilityLabel={ABOUT_BUTTON_LABELS[button]}
+            onPress={actions[button]}
+            style={[styles.button, { borderRadius: getButtonGridUnit() / 2 }]}
+          >
+            <Text style={styles.buttonText}>{ABOUT_BUTTON_LABELS[button]}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <UsbImporter
+        visible={about.importerVisible}
+        entryFilter={firmwareFilter}
+        onFileChosen={about.onFileChosen}
+        onCancel={about.closeImporter}
+      />
+    </ScrollView>
+  );
+}
+
+export default AboutScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { alignItems: 'center', paddingVertical: 24 },
+  name: { color: colors.text, fontSize: moderateScale(24), marginTop: 12, marginBottom: 12 },
+  line: { color: colors.text, fontSize: moderateScale(14), marginVertical: 2 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 24 },
+  button: {
+    borderColor: colors.accent,
+    borderWidth: 1,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    margin: 6,
+  },
+  buttonText: { color: colors.accent, fontSize: moderateScale(14) },
+});
