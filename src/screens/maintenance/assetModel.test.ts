@@ -1,6 +1,5 @@
 import {
   assetNames,
-  assetParams,
   currentAsset,
   imageAddress,
   imagesPerRow,
@@ -30,10 +29,6 @@ describe('lists', () => {
     ['logo', { logo: 7 }, null],
   ])('%s current %j', (kind, payload, current) => {
     expect(currentAsset(kind, payload)).toBe(current);
-  });
-
-  test('set and remove name the kind', () => {
-    expect(assetParams('background', 'x.jpg')).toEqual({ background: 'x.jpg' });
   });
 });
 

@@ -85,8 +85,3 @@ export function removalPrompt(kind: AssetKind, name: string): { title: string; m
 export function imagesPerRow(size: { width: number; height: number }): number {
   return size.height >= size.width ? 2 : 3;
 }
-
-/** The parameter record of `set` and `remove` for one name. */
-export function assetParams(kind: AssetKind, name: string): Record<string, string> {
-  return { [ASSET_SCREENS[kind].field]: name };
-}

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { moderateScale } from '../../app/units';
+
+export interface FloatingLabelFieldProps {
+  label: string;
+  value: string;
+  onChangeText?(text: string): void;
+  editable: boolean;
+  /** Drawn under the field when not empty. */
+  error?: string;
+  keyboardType?: KeyboardTypeOptions;
+  testID?: string;
+}
+
+const WHITE = '#FFFFFF';
+const GREY = '#888888';
+const RED = '#FF453A';
+
+/** A one-line text field whose label sits in it while empty and rises above it otherwise. */
+export function FloatingLabelField({
+  label,
+  value,
+  onChangeText,
+  editable,
+  error,
+  keyboardType,
+  testID,
+}: FloatingLabelFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const raised = focused || value !== '';
+  const colour = editable ? WHITE : GREY;
+  return (
+    <View style={styles.field}>
+      <Text
+        style={[
+          styles.label,
+          { color: colour, fontSize: moderateScale(raised ? 11 : 15) },
+          raised && styles.raised,
+        ]}
+        importantForAccessibility="no"
+        aria-hidden
+      >
+        {label}
+      </Text>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        editable={editable}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        keyboardType={keyboardType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.input, { color: colour, borderBottomColor: colour, fontSize: moderateScale(15) }]}
+      />
+      {error ? (
+        <Text style={[styles.error, { fontSize: moderateScale(12) }]} role="alert">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginVertical: 8, paddingTop: 16 },
+  label: { position: 'absolute', left: 0, top: 22 },
+  raised: { top: 0 },
+  input: { borderBottomWidth: 1, paddingVertical: 4 },
+  error: { color: RED, marginTop: 4 },
+});
