@@ -7,8 +7,10 @@ import { StatusBar } from 'expo-status-bar';
 import { AppContextProvider } from './src/app/AppContextProvider';
 import NotifierHost from './src/app/NotifierHost';
 import RootNavigator from './src/app/RootNavigator';
+import { ScreenCallbacksProvider } from './src/app/ScreenCallbacks';
 import { createAppContext, type AppContext } from './src/link';
 import { createAppStore, type AppStore } from './src/state';
+import { colors } from './src/design/palette';
 
 export interface AppProps {
   /** How the run's context is made; tests hand in one over a loopback or fake socket. */
@@ -45,9 +47,11 @@ export default function App({ makeAppContext = createAppContext, makeStore = cre
       <SafeAreaProvider>
         <StoreProvider store={store}>
           <AppContextProvider value={appContext}>
-            <StatusBar style="light" />
-            <RootNavigator />
-            <NotifierHost />
+            <ScreenCallbacksProvider>
+              <StatusBar style="light" />
+              <RootNavigator />
+              <NotifierHost />
+            </ScreenCallbacksProvider>
           </AppContextProvider>
         </StoreProvider>
       </SafeAreaProvider>
@@ -65,5 +69,5 @@ function once<T>(make: () => T): () => T {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1, backgroundColor: colors.background },
 });

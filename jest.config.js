@@ -13,6 +13,9 @@ const nodeOnly = [
   '<rootDir>/src/state/',
   '<rootDir>/simulator/',
   '<rootDir>/src/app/format',
+  '<rootDir>/src/app/firmware',
+  '<rootDir>/src/app/rowGridModel',
+  '<rootDir>/src/app/callbackRegistry',
 ];
 
 module.exports = {

@@ -96,6 +96,30 @@ test('the audio meter opens the audio settings of a box with a mixer, and the pr
   await expect(page.getByTestId('live-preview')).toHaveCount(0);
 });
 
+test('turning the phone resizes the controls and keeps the closed camera panel out of sight', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/');
+  const panel = page.getByTestId('switcher-panel');
+  const scene = page.getByTestId('scene-0');
+  await expect(scene).toBeVisible();
+  const start = page.viewportSize()!;
+  // The other way round, then a tablet: each size must redraw without a touch or a reload.
+  for (const size of [
+    { width: start.height, height: start.width },
+    { width: 768, height: 1024 },
+  ]) {
+    await page.setViewportSize(size);
+    const buttonUnit = (1.5 * Math.min(size.width, size.height)) / 20;
+    await expect
+      .poll(async () => Math.round((await scene.boundingBox())?.width ?? 0))
+      .toBe(Math.round(buttonUnit));
+    const closed = await panel.boundingBox();
+    expect(closed!.x + closed!.width).toBeLessThanOrEqual(0);
+  }
+});
+
 test('a nearly full disk is reported when a recording ends', async ({ page, box, openApp }) => {
   box.state.storage.total_space = 100000;
   box.state.storage.free_space = 3000;

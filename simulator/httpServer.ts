@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { isRecord } from '../src/link/readers';
 import { ASSET_FOLDERS, assetImage, sessionVideoFile, signedInPage, signInPage } from './media';
 import type { Preview } from './preview';
 import type { BoxState } from './state';
@@ -68,10 +69,6 @@ function readJson(req: IncomingMessage): Promise<unknown> {
     });
     req.on('error', reject);
   });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The simulator's control routes for browser tests, under /_sim/. */

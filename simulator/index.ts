@@ -1,5 +1,6 @@
 import type { Server } from 'node:http';
 import type { WebSocket } from 'ws';
+import { isRecord } from '../src/link/readers';
 import { ControlChannel, type ReceivedFrame } from './controlChannel';
 import { handlerFor } from './handlers';
 import { setDrivePlugged } from './handlers/usb';
@@ -130,8 +131,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     command(client, action, params) {
       const handler = handlerFor(action);
       if (!handler) return log(`unanswered ${action}`);
-      const record: Params =
-        typeof params === 'object' && params !== null && !Array.isArray(params) ? (params as Params) : {};
+      const record: Params = isRecord(params) ? (params as Params) : {};
       try {
         handler(state, record, effects(client));
       } catch (error) {

@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { scenes } from '../src/link/catalogue';
+import { isRecord } from '../src/link/readers';
 import { Canvas, type Colour } from './canvas';
 import { boxNow, type BoxState } from './state';
 import { currentSession } from './handlers/video';
@@ -73,10 +74,7 @@ export function renderFrame(state: BoxState, frameNumber: number): Buffer {
 /** The peak level the preview reports: silence when every input is muted. */
 export function audioLevelText(state: BoxState, frameNumber: number): string {
   const audio = state.audio as Record<string, unknown>;
-  const inputs = Object.values(audio).filter(
-    (input): input is { muted?: unknown } =>
-      typeof input === 'object' && input !== null && !Array.isArray(input),
-  );
+  const inputs = Object.values(audio).filter(isRecord);
   const silent =
     'sources' in audio ? audio.muted === true : inputs.length > 0 && inputs.every((i) => i.muted === true);
   if (silent || !Number.isFinite(state.audioLevel)) return '-inf';

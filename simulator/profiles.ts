@@ -1,4 +1,5 @@
-import type { AudioContext, BoxCapabilities } from '../src/link/records';
+import type { AudioContext } from '../src/link/records';
+import type { KnownBoxCapabilities } from '../src/state/capabilities';
 
 export type ProfileName = 'current' | 'connectors' | 'legacy' | 'old';
 export const PROFILE_NAMES: readonly ProfileName[] = ['current', 'connectors', 'legacy', 'old'];
@@ -11,7 +12,7 @@ export interface Profile {
   version: string;
   arch: string;
   /** Left out of the context altogether when absent. */
-  capabilities?: BoxCapabilities;
+  capabilities?: KnownBoxCapabilities;
   audio: AudioContext;
   publishing: PublishingGeneration;
   /** Megabytes. */
@@ -22,7 +23,7 @@ export interface Profile {
   tracking_zone_custom: boolean;
 }
 
-const fullCapabilities: BoxCapabilities = {
+const fullCapabilities: KnownBoxCapabilities = {
   has_audio_mixer: true,
   has_logo: true,
   has_studio_mode: true,

@@ -1,3 +1,4 @@
+import { isRecord } from '../src/link/readers';
 import type { AboutRecord, AudioContext, BoxContext, SessionRecord } from '../src/link/records';
 import { connectorRecord } from './publishingTypes';
 import { PROFILES, type ProfileName, type PublishingGeneration } from './profiles';
@@ -388,18 +389,14 @@ export function boxNow(state: BoxState): number {
   return Date.now() + state.clockOffset;
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Merges a patch into the state: objects member by member, everything else (arrays included) replaced. */
 export function mergePatch(target: Record<string, unknown>, patch: unknown): void {
-  if (!isPlainObject(patch)) return;
+  if (!isRecord(patch)) return;
   for (const [key, value] of Object.entries(patch)) {
     if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
     const current = target[key];
-    if (isPlainObject(value) && isPlainObject(current)) mergePatch(current, value);
-    else if (value === null && isPlainObject(current)) delete target[key];
+    if (isRecord(value) && isRecord(current)) mergePatch(current, value);
+    else if (value === null && isRecord(current)) delete target[key];
     else target[key] = structuredClone(value);
   }
 }

@@ -80,14 +80,16 @@ function TextEntry({
         value={value}
         onChangeText={setValue}
         secureTextEntry={dialog.secure}
+        placeholder={dialog.placeholder || undefined}
+        accessibilityLabel={dialog.placeholder || dialog.title || undefined}
         autoFocus
         selectionColor={colors.accent}
         placeholderTextColor={colors.textDim}
         onSubmitEditing={() => submit(value)}
       />
       <View style={styles.buttons}>
-        <DialogButton text="Cancel" kind="cancel" onPress={cancel} />
-        <DialogButton text="OK" kind="default" onPress={() => submit(value)} />
+        <DialogButton text={dialog.cancelText} kind="cancel" onPress={cancel} />
+        <DialogButton text={dialog.submitText} kind="default" onPress={() => submit(value)} />
       </View>
     </>
   );

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { renderIcon } from '../design/icons';
 import { moderateScale } from './units';
+import { palette } from '../design/palette';
 
 /** A picture by its name ("params", "check.png", "publisher_youtube.png"). */
 export type IconImage = string;
@@ -139,5 +140,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 0,
   },
-  label: { color: '#FFFFFF', textAlign: 'center', marginTop: 2 },
+  label: { color: palette.white, textAlign: 'center', marginTop: 2 },
 });

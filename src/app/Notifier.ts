@@ -30,6 +30,12 @@ export interface AlertDialog {
 
 export interface TextPromptOptions {
   defaultValue?: string;
+  /** Shown in the empty field. */
+  placeholder?: string;
+  /** The text of the button that submits; "OK" when not given. */
+  submitText?: string;
+  /** The text of the button that cancels; "Cancel" when not given. */
+  cancelText?: string;
   onSubmit?: (value: string) => void;
   onCancel?: () => void;
   /** Masks what is typed (passwords). */
@@ -41,6 +47,9 @@ export interface TextPromptDialog {
   title: string;
   message: string;
   defaultValue: string;
+  placeholder: string;
+  submitText: string;
+  cancelText: string;
   secure: boolean;
   onSubmit?: (value: string) => void;
   onCancel?: () => void;
@@ -141,13 +150,22 @@ export const Notifier = {
       cancelable: options.cancelable ?? false,
     });
   },
-  /** A text-entry dialog with "Cancel" and "OK". */
+  /**
+   * A text-entry dialog with a cancel and a submit button ("Cancel" and "OK"
+   * unless named). Tapping outside or the back button cancels.
+   *
+   *   Notifier.promptText('Edit session name', '', { placeholder: 'Session name', submitText: 'Submit',
+   *     defaultValue: session.title, onSubmit: (title) => client.video.update({ id, title }) });
+   */
   promptText(title: string, message: string, options: TextPromptOptions = {}): void {
     showDialog({
       kind: 'text',
       title: text(title),
       message: text(message),
       defaultValue: text(options.defaultValue),
+      placeholder: text(options.placeholder),
+      submitText: text(options.submitText) || 'OK',
+      cancelText: text(options.cancelText) || 'Cancel',
       secure: options.secure ?? false,
       onSubmit: options.onSubmit,
       onCancel: options.onCancel,

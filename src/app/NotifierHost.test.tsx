@@ -105,6 +105,40 @@ describe('text entry', () => {
     expect(screen.queryByTestId('notifier-dialog')).toBeNull();
   });
 
+  test('a named submit button and a placeholder: the session rename', () => {
+    mount();
+    const onSubmit = jest.fn();
+    act(() =>
+      Notifier.promptText('Edit session name', '', {
+        placeholder: 'Session name',
+        submitText: 'Submit',
+        defaultValue: '',
+        onSubmit,
+      }),
+    );
+    expect(screen.getByText('Edit session name')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
+    const input = screen.getByLabelText('Session name');
+    expect(input.props.placeholder).toBe('Session name');
+    fireEvent.changeText(input, ' Keynote ');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    // Sent as entered: trimming is the caller's choice.
+    expect(onSubmit).toHaveBeenCalledWith(' Keynote ');
+    expect(screen.queryByTestId('notifier-dialog')).toBeNull();
+  });
+
+  test('a tap outside cancels a text entry', () => {
+    mount();
+    const onSubmit = jest.fn();
+    const onCancel = jest.fn();
+    act(() => Notifier.promptText('Edit session name', '', { submitText: 'Submit', onSubmit, onCancel }));
+    fireEvent.press(screen.getByTestId('notifier-backdrop'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('notifier-dialog')).toBeNull();
+  });
+
   test('cancel runs onCancel; secure masks the entry', () => {
     mount();
     const onSubmit = jest.fn();

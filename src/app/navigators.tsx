@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { ROUTE_TREE, initialScene, type RouteNode } from './routes';
 import { SCREENS } from './screens';
 import { colors } from './theme';
+import { palette } from '../design/palette';
 
 // React Navigation screens and addresses, derived from the route tree once.
 // A group is a stack navigator; an overlay draws its group and, over it, its
@@ -13,7 +14,7 @@ import { colors } from './theme';
 /** Every scene: black, with a light shadow. */
 const sceneStyle = {
   backgroundColor: colors.background,
-  boxShadow: '0px 0px 10px rgba(0, 0, 0, 0.1)',
+  boxShadow: `0px 0px 10px ${palette.overlay10}`,
 } as const;
 
 function sceneOptions(node: RouteNode, group: RouteNode): StackNavigationOptions {

@@ -1,4 +1,4 @@
-import { screen } from '../platform/screen';
+import { screen, type ScreenSize } from '../platform/screen';
 
 /**
  * Sizes on screen are derived from the whole screen, read afresh at every call
@@ -13,13 +13,11 @@ export interface Size {
 }
 
 export function getSize(): Size {
-  const { width, height, scale, fontScale } = screen.get();
-  return { width, height, scale, fontScale, isHorizontal: width > height };
+  return sizeOf(screen.get());
 }
 
 export function getGridUnit(): number {
-  const { width, height } = screen.get();
-  return Math.min(height / 20, width / 20);
+  return gridUnitOf(screen.get());
 }
 
 export function getButtonGridUnit(): number {
@@ -36,4 +34,14 @@ export function scale(size: number): number {
 
 export function moderateScale(size: number, factor = 0.5): number {
   return size + (scale(size) - size) * factor;
+}
+
+/** The size record of one reading of the screen. */
+export function sizeOf({ width, height, scale, fontScale }: ScreenSize): Size {
+  return { width, height, scale, fontScale, isHorizontal: width > height };
+}
+
+/** A twentieth of the shorter side of the given screen. */
+export function gridUnitOf({ width, height }: Pick<ScreenSize, 'width' | 'height'>): number {
+  return Math.min(height / 20, width / 20);
 }

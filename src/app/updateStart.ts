@@ -1,4 +1,4 @@
-import type { AppContext, BoxClient, SessionRecord, Unsubscribe } from '../link';
+import { sessionStateOf, type AppContext, type BoxClient, type Unsubscribe } from '../link';
 import { SESSION_STATES } from '../state';
 import { Notifier } from './Notifier';
 
@@ -56,10 +56,10 @@ function checkSessionThenUpdate(start: UpdateStart): void {
   if (!client) return;
   // A check still waiting (the box never answered) gives way to this one, so the update goes out once.
   start.awaiting?.();
-  const unsubscribe = client.video.onCurrentSession((session: SessionRecord) => {
+  const unsubscribe = client.video.onCurrentSession((session) => {
     unsubscribe();
     if (start.awaiting === unsubscribe) start.awaiting = null;
-    if (session?.state !== SESSION_STATES.LIVE) {
+    if (sessionStateOf(session) !== SESSION_STATES.LIVE) {
       start.action?.();
       return;
     }

@@ -30,3 +30,4 @@ export {
 } from './endpoints';
 export { createAppContext, type AppContext, type AppContextOptions } from './AppContext';
 export type * from './records';
+export * from './readers';

@@ -12,7 +12,7 @@ export interface EventPayloads {
   'video/current_session': SessionRecord;
   'video/list': SessionListRecord;
   'audio/context': AudioContext;
-  'mixer/get_watermark_enabled': { enabled?: boolean };
+  'mixer/get_watermark_enabled': WatermarkEnabledRecord;
   'mixer/get_alpha_rgb': number[];
   'mixer/get_alpha_angle': number;
   'mixer/get_alpha_bw': number[];
@@ -138,7 +138,11 @@ export interface ResolutionRecord {
 }
 
 export interface MessageRecord {
-  message?: unknown;
+  message?: string;
+}
+
+export interface WatermarkEnabledRecord {
+  enabled?: boolean;
 }
 
 export interface FreeSpaceRecord {
@@ -148,24 +152,12 @@ export interface FreeSpaceRecord {
   free_space?: number;
 }
 
-/** The box's feature flags; each key may be missing on a given firmware. */
-export interface BoxCapabilities {
-  has_audio_mixer?: boolean;
-  has_logo?: boolean;
-  has_studio_mode?: boolean;
-  has_watermark?: boolean;
-  is_ab_update?: boolean;
-  use_legacy_publisher?: boolean;
-  has_rtmp_auth?: boolean;
-  can_define_display_output?: boolean;
-  can_define_studio_capture_mode?: boolean;
-  can_define_resolution?: boolean;
-  can_define_layout?: boolean;
-  has_factory_reset?: boolean;
-  /** Megabytes recorded per hour. */
-  average_mo_per_hour?: number;
-  can_upload_noauth?: boolean;
-}
+/**
+ * The box's feature flags by key, as the box spells them (`has_logo`,
+ * `average_mo_per_hour`); each key may be missing on a given firmware. Which
+ * keys the app follows, and what each becomes, is the store's capability table.
+ */
+export type BoxCapabilities = { readonly [key: string]: boolean | number | undefined };
 
 /** What the box says about itself, on request and whenever it changes. */
 export interface BoxContext {
@@ -196,9 +188,6 @@ export interface SessionRecord {
   /** Milliseconds recorded so far in the running session. */
   current_record_duration?: number;
 }
-
-/** The current-session record: the session being prepared, recorded or just finished. */
-export type CurrentSessionRecord = SessionRecord;
 
 export interface SessionListRecord {
   videos?: SessionRecord[];

@@ -1,94 +1,62 @@
 /**
- * Every action of the store as one table: its type text, the creator's name,
- * the action's payload field, and the slice field it sets. Creators and
- * reducers are derived from it, so adding an action is one row.
+ * Every action of the store that sets one field, as one table: its type text,
+ * the creator's name, the action's payload field, and the slice and field it
+ * sets. Creators and reducers are derived from it, so adding an action is one
+ * row; the capabilities come in from their own table.
  */
+import { CAPABILITIES, type CapabilityRow } from './capabilities';
 
 /** The navigation layer reports every change of the focused route under this type. */
 export const FOCUS = 'Navigation/FOCUS';
 
+export interface SetterDeclaration {
+  type: string;
+  creator: string;
+  /** The action's field that carries the value. */
+  payload: string;
+  slice: string;
+  /** The slice's field that keeps it. */
+  field: string;
+}
+
+/** A capability row, as the setter it makes. */
+type CapabilitySetter<R> = R extends CapabilityRow
+  ? {
+      readonly type: R['type'];
+      readonly creator: R['creator'];
+      readonly payload: R extends { payload: infer P } ? P : R['field'];
+      readonly slice: 'capabilitiesReducer';
+      readonly field: R['field'];
+    }
+  : never;
+
+const capabilitySetters = CAPABILITIES.map((row) => ({
+  type: row.type,
+  creator: row.creator,
+  payload: 'payload' in row ? row.payload : row.field,
+  slice: 'capabilitiesReducer',
+  field: row.field,
+})) as readonly CapabilitySetter<CapabilityRow>[];
+
+// prettier-ignore
 export const SETTERS = [
-  [
-    'WATERMARK_ENABLED_STATE',
-    'setWatermarkEnabledState',
-    'watermarkEnabled',
-    'mixerReducer',
-    'watermarkEnabled',
-  ],
-  ['SET_TRACKING', 'setTracking', 'setTrackingActive', 'cameraReducer', 'setTrackingActive'],
-  [
-    'MAIN_SCREEN_VIDEO_MODE',
-    'switchMainScreenVideoMode',
-    'mainScreenVideoMode',
-    'globalsReducer',
-    'mainScreenVideoMode',
-  ],
-  ['COLOR_PICKER_ACTIVE', 'setColorPickerActive', 'isActive', 'globalsReducer', 'colorPickerActive'],
-  [
-    'COLOR_PICKER_COORDINATES',
-    'setColorPickerCoordinates',
-    'colorPickerCoordinates',
-    'globalsReducer',
-    'colorPickerCoordinates',
-  ],
-  ['POP_ALL_ON_CLOSE', 'setPopAllOnClose', 'popAllOnClose', 'globalsReducer', 'popAllOnClose'],
-  ['PAUSE_RENDER_PLAYER', 'switchPauseRenderPlayer', 'isActive', 'globalsReducer', 'pauseRenderPlayer'],
-  ['EXPORT_IS_VISIBLE', 'displayExportIsVisible', 'isActive', 'globalsReducer', 'exportIsVisible'],
-  ['AUDIO_LEVEL_UPDATED', 'audioLevelUpdated', 'audioLevel', 'audioReducer', 'audioLevel'],
-  ['CAN_START_UPDATE', 'setCanStartUpdate', 'canStartUpdate', 'systemReducer', 'canStartUpdate'],
-  [
-    'WEBSOCKET_CONNECTED',
-    'setWebsocketConnected',
-    'websocketConnected',
-    'systemReducer',
-    'websocketConnected',
-  ],
-  ['HAS_LOGO', 'setHasLogo', 'hasLogo', 'capabilitiesReducer', 'hasLogo'],
-  ['HAS_WATERMARK', 'setHasWatermark', 'hasWatermark', 'capabilitiesReducer', 'hasWatermark'],
-  ['HAS_STUDIO_MODE', 'setHasStudioMode', 'hasStudioMode', 'capabilitiesReducer', 'hasStudioMode'],
-  ['HAS_AUDIO_MIXER', 'setHasAudioMixer', 'hasAudioMixer', 'capabilitiesReducer', 'hasAudioMixer'],
-  ['IS_AB_UPDATE', 'setIsAbUpdate', 'isAbUpdate', 'capabilitiesReducer', 'isAbUpdate'],
-  [
-    'USE_LEGACY_PUBLISHER',
-    'setUseLegacyPublisher',
-    'useLegacyPublisher',
-    'capabilitiesReducer',
-    'useLegacyPublisher',
-  ],
-  ['HAS_RTMP_AUTH', 'setHasRtmpAuth', 'hasRtmpAuth', 'capabilitiesReducer', 'hasRtmpAuth'],
-  [
-    'CAN_DEFINE_DISPLAY_OUTPUT',
-    'setCanDefineDisplayOutput',
-    'canDefineDisplayOutput',
-    'capabilitiesReducer',
-    'canDefineDisplayOutput',
-  ],
-  [
-    'CAN_DEFINE_STUDIO_CAPTURE_MODE',
-    'setCanDefineStudioCaptureMode',
-    'canDefineStudioCaptureMode',
-    'capabilitiesReducer',
-    'canDefineStudio',
-  ],
-  [
-    'CAN_DEFINE_RESOLUTION',
-    'setCanDefineResolution',
-    'canDefineResolution',
-    'capabilitiesReducer',
-    'canDefineResolution',
-  ],
-  ['CAN_DEFINE_LAYOUT', 'setCanDefineLayout', 'canDefineLayout', 'capabilitiesReducer', 'canDefineLayout'],
-  ['HAS_FACTORY_RESET', 'setHasFactoryReset', 'hasFactoryReset', 'capabilitiesReducer', 'hasFactoryReset'],
-  [
-    'AVERAGE_MO_PER_HOUR',
-    'setAverageMoPerHour',
-    'averageMoPerHour',
-    'capabilitiesReducer',
-    'averageMoPerHour',
-  ],
-  ['IS_V3', 'setIsV3', 'isV3', 'capabilitiesReducer', 'isV3'],
-  ['CAN_UPLOAD_NOAUTH', 'setCanUploadNoauth', 'canUploadNoauth', 'capabilitiesReducer', 'canUploadNoauth'],
-] as const;
+  { type: 'WATERMARK_ENABLED_STATE', creator: 'setWatermarkEnabledState', payload: 'watermarkEnabled', slice: 'mixerReducer', field: 'watermarkEnabled' },
+  { type: 'SET_TRACKING', creator: 'setTracking', payload: 'setTrackingActive', slice: 'cameraReducer', field: 'setTrackingActive' },
+  { type: 'MAIN_SCREEN_VIDEO_MODE', creator: 'switchMainScreenVideoMode', payload: 'mainScreenVideoMode', slice: 'globalsReducer', field: 'mainScreenVideoMode' },
+  { type: 'COLOR_PICKER_ACTIVE', creator: 'setColorPickerActive', payload: 'isActive', slice: 'globalsReducer', field: 'colorPickerActive' },
+  { type: 'COLOR_PICKER_COORDINATES', creator: 'setColorPickerCoordinates', payload: 'colorPickerCoordinates', slice: 'globalsReducer', field: 'colorPickerCoordinates' },
+  { type: 'POP_ALL_ON_CLOSE', creator: 'setPopAllOnClose', payload: 'popAllOnClose', slice: 'globalsReducer', field: 'popAllOnClose' },
+  { type: 'PAUSE_RENDER_PLAYER', creator: 'switchPauseRenderPlayer', payload: 'isActive', slice: 'globalsReducer', field: 'pauseRenderPlayer' },
+  { type: 'EXPORT_IS_VISIBLE', creator: 'displayExportIsVisible', payload: 'isActive', slice: 'globalsReducer', field: 'exportIsVisible' },
+  { type: 'AUDIO_LEVEL_UPDATED', creator: 'audioLevelUpdated', payload: 'audioLevel', slice: 'audioReducer', field: 'audioLevel' },
+  { type: 'CAN_START_UPDATE', creator: 'setCanStartUpdate', payload: 'canStartUpdate', slice: 'systemReducer', field: 'canStartUpdate' },
+  { type: 'WEBSOCKET_CONNECTED', creator: 'setWebsocketConnected', payload: 'websocketConnected', slice: 'systemReducer', field: 'websocketConnected' },
+  ...capabilitySetters,
+  // Not a flag of the box: whether it reported capabilities at all.
+  { type: 'IS_V3', creator: 'setIsV3', payload: 'isV3', slice: 'capabilitiesReducer', field: 'isV3' },
+] as const satisfies readonly SetterDeclaration[];
+
+export type SetterRow = (typeof SETTERS)[number];
 
 export const REFRESH_PLAYER_LAYOUT = 'REFRESH_PLAYER_LAYOUT';
 export const RESET_TO_DEFAULTS = 'RESET_TO_DEFAULTS';

@@ -1,15 +1,18 @@
-import { FOCUS, REFRESH_PLAYER_LAYOUT, RESET_TO_DEFAULTS, SETTERS } from './actions';
+import { FOCUS, REFRESH_PLAYER_LAYOUT, RESET_TO_DEFAULTS, SETTERS, type SetterRow } from './actions';
 import type { RootState } from './store';
 
-type Row = (typeof SETTERS)[number];
-type ValueOf<R extends Row> = RootState[R[3]][R[4] & keyof RootState[R[3]]];
-export type SetterAction<R extends Row> = { type: R[0] } & { [K in R[2]]: ValueOf<R> };
+type ValueOf<R extends SetterRow> = RootState[R['slice']][R['field'] & keyof RootState[R['slice']]];
+export type SetterAction<R extends SetterRow> = { type: R['type'] } & { [K in R['payload']]: ValueOf<R> };
 
-type Creators = { readonly [R in Row as R[1]]: (value: ValueOf<R>) => SetterAction<R> };
+export type Creators = { readonly [R in SetterRow as R['creator']]: (value: ValueOf<R>) => SetterAction<R> };
 
 const creators: Record<string, (value: unknown) => Record<string, unknown>> = {};
-for (const [type, name, field] of SETTERS) creators[name] = (value) => ({ type, [field]: value });
+for (const { type, creator, payload } of SETTERS) creators[creator] = (value) => ({ type, [payload]: value });
 
+/** Every setter by its creator's name, for code that picks one from a table (the capability mapping). */
+export const SETTER_CREATORS = creators as unknown as Creators;
+
+// Named one by one: modules export their names statically. A name missing from the table fails to compile.
 export const {
   setWatermarkEnabledState,
   setTracking,
@@ -37,7 +40,7 @@ export const {
   setAverageMoPerHour,
   setIsV3,
   setCanUploadNoauth,
-} = creators as unknown as Creators;
+} = SETTER_CREATORS;
 
 export const refreshPlayerLayout = () => ({ type: REFRESH_PLAYER_LAYOUT }) as const;
 export const resetToDefaults = () => ({ type: RESET_TO_DEFAULTS }) as const;

@@ -11,6 +11,12 @@ export {
   type SliceName,
 } from './store';
 export * from './creators';
-export { FOCUS, REFRESH_PLAYER_LAYOUT, RESET_TO_DEFAULTS, SETTERS } from './actions';
+export { FOCUS, REFRESH_PLAYER_LAYOUT, RESET_TO_DEFAULTS, SETTERS, type SetterRow } from './actions';
+export {
+  CAPABILITIES,
+  INITIAL_CAPABILITIES,
+  type CapabilityRow,
+  type KnownBoxCapabilities,
+} from './capabilities';
 export { SESSION_STATES, type SessionState } from './sessionStates';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';

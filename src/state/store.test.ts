@@ -14,6 +14,7 @@ import {
   setIsV3,
   setWatermarkEnabledState,
   type RootState,
+  type SliceName,
 } from '.';
 import * as creators from './creators';
 
@@ -44,30 +45,78 @@ describe('the store', () => {
     });
   });
 
-  test.each(SETTERS.map((row) => [...row]))(
-    '%s from %s sets %s.%s only',
-    (type, creatorName, field, slice, stateField) => {
+  // Written out rather than read from the store's own tables: a renamed type text, creator or field must fail here.
+  // Each value differs from the field's initial one, so that setting it shows.
+  type SetterCase = [
+    type: string,
+    creator: string,
+    payload: string,
+    slice: SliceName,
+    field: string,
+    value: unknown,
+  ];
+  // prettier-ignore
+  const SETTER_CASES: SetterCase[] = [
+    ['WATERMARK_ENABLED_STATE', 'setWatermarkEnabledState', 'watermarkEnabled', 'mixerReducer', 'watermarkEnabled', true],
+    ['SET_TRACKING', 'setTracking', 'setTrackingActive', 'cameraReducer', 'setTrackingActive', true],
+    ['MAIN_SCREEN_VIDEO_MODE', 'switchMainScreenVideoMode', 'mainScreenVideoMode', 'globalsReducer', 'mainScreenVideoMode', 'studio'],
+    ['COLOR_PICKER_ACTIVE', 'setColorPickerActive', 'isActive', 'globalsReducer', 'colorPickerActive', true],
+    ['COLOR_PICKER_COORDINATES', 'setColorPickerCoordinates', 'colorPickerCoordinates', 'globalsReducer', 'colorPickerCoordinates', { x: 1, y: 2, width: 3, height: 4 }],
+    ['POP_ALL_ON_CLOSE', 'setPopAllOnClose', 'popAllOnClose', 'globalsReducer', 'popAllOnClose', true],
+    ['PAUSE_RENDER_PLAYER', 'switchPauseRenderPlayer', 'isActive', 'globalsReducer', 'pauseRenderPlayer', true],
+    ['EXPORT_IS_VISIBLE', 'displayExportIsVisible', 'isActive', 'globalsReducer', 'exportIsVisible', true],
+    ['AUDIO_LEVEL_UPDATED', 'audioLevelUpdated', 'audioLevel', 'audioReducer', 'audioLevel', -12],
+    ['CAN_START_UPDATE', 'setCanStartUpdate', 'canStartUpdate', 'systemReducer', 'canStartUpdate', false],
+    ['WEBSOCKET_CONNECTED', 'setWebsocketConnected', 'websocketConnected', 'systemReducer', 'websocketConnected', true],
+    ['HAS_LOGO', 'setHasLogo', 'hasLogo', 'capabilitiesReducer', 'hasLogo', false],
+    ['HAS_WATERMARK', 'setHasWatermark', 'hasWatermark', 'capabilitiesReducer', 'hasWatermark', true],
+    ['HAS_STUDIO_MODE', 'setHasStudioMode', 'hasStudioMode', 'capabilitiesReducer', 'hasStudioMode', false],
+    ['HAS_AUDIO_MIXER', 'setHasAudioMixer', 'hasAudioMixer', 'capabilitiesReducer', 'hasAudioMixer', true],
+    ['IS_AB_UPDATE', 'setIsAbUpdate', 'isAbUpdate', 'capabilitiesReducer', 'isAbUpdate', false],
+    ['USE_LEGACY_PUBLISHER', 'setUseLegacyPublisher', 'useLegacyPublisher', 'capabilitiesReducer', 'useLegacyPublisher', true],
+    ['HAS_RTMP_AUTH', 'setHasRtmpAuth', 'hasRtmpAuth', 'capabilitiesReducer', 'hasRtmpAuth', true],
+    ['CAN_DEFINE_DISPLAY_OUTPUT', 'setCanDefineDisplayOutput', 'canDefineDisplayOutput', 'capabilitiesReducer', 'canDefineDisplayOutput', true],
+    ['CAN_DEFINE_STUDIO_CAPTURE_MODE', 'setCanDefineStudioCaptureMode', 'canDefineStudioCaptureMode', 'capabilitiesReducer', 'canDefineStudio', true],
+    ['CAN_DEFINE_RESOLUTION', 'setCanDefineResolution', 'canDefineResolution', 'capabilitiesReducer', 'canDefineResolution', true],
+    ['CAN_DEFINE_LAYOUT', 'setCanDefineLayout', 'canDefineLayout', 'capabilitiesReducer', 'canDefineLayout', true],
+    ['HAS_FACTORY_RESET', 'setHasFactoryReset', 'hasFactoryReset', 'capabilitiesReducer', 'hasFactoryReset', true],
+    ['AVERAGE_MO_PER_HOUR', 'setAverageMoPerHour', 'averageMoPerHour', 'capabilitiesReducer', 'averageMoPerHour', 900],
+    ['IS_V3', 'setIsV3', 'isV3', 'capabilitiesReducer', 'isV3', true],
+    ['CAN_UPLOAD_NOAUTH', 'setCanUploadNoauth', 'canUploadNoauth', 'capabilitiesReducer', 'canUploadNoauth', true],
+  ];
+
+  describe.each(SETTER_CASES)('%s from %s', (type, creatorName, payload, slice, field, value) => {
+    const create = (creators as unknown as Record<string, ((value: unknown) => object) | undefined>)[
+      creatorName
+    ];
+    const sliceOf = (state: RootState) => state[slice] as unknown as Record<string, unknown>;
+
+    test(`carries the value in ${payload} and sets ${slice}.${field} only`, () => {
+      expect(create?.(value)).toEqual({ type, [payload]: value });
       const store = createAppStore();
       const before = store.getState();
-      const value = typeof (before[slice] as Record<string, unknown>)[stateField] === 'boolean' ? true : 123;
-      const action = (creators as Record<string, (v: unknown) => object>)[creatorName](value);
-      expect(action).toEqual({ type, [field]: value });
-      store.dispatch(action as never);
+      store.dispatch(create!(value) as never);
       const after = store.getState();
-      expect((after[slice] as Record<string, unknown>)[stateField]).toBe(value);
-      for (const name of Object.keys(before) as (keyof RootState)[]) {
-        if (name === slice) {
-          expect(after[name]).not.toBe(before[name]);
-          expect({ ...after[name], [stateField]: undefined }).toEqual({
-            ...before[name],
-            [stateField]: undefined,
-          });
-        } else {
-          expect(after[name]).toBe(before[name]);
-        }
+      expect(sliceOf(after)).not.toBe(sliceOf(before));
+      expect(sliceOf(after)).toEqual({ ...sliceOf(before), [field]: value });
+      for (const name of Object.keys(before) as SliceName[]) {
+        if (name !== slice) expect(after[name]).toBe(before[name]);
       }
-    },
-  );
+    });
+
+    test('the same value again keeps the slice object, and the whole state', () => {
+      const store = createAppStore();
+      store.dispatch(create!(value) as never);
+      const set = store.getState();
+      store.dispatch(create!(value) as never);
+      expect(store.getState()[slice]).toBe(set[slice]);
+      expect(store.getState()).toBe(set);
+    });
+  });
+
+  test('every setter of the store is in the table above', () => {
+    expect(SETTERS.map((row) => row.type).sort()).toEqual(SETTER_CASES.map(([type]) => type).sort());
+  });
 
   test('CAN_DEFINE_STUDIO_CAPTURE_MODE sets canDefineStudio and nothing else', () => {
     const store = createAppStore();

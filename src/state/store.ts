@@ -1,5 +1,8 @@
 import { combineReducers, configureStore, type Action, type Reducer } from '@reduxjs/toolkit';
 import { FOCUS, REFRESH_PLAYER_LAYOUT, RESET_TO_DEFAULTS, SETTERS } from './actions';
+import { INITIAL_CAPABILITIES, type Capabilities } from './capabilities';
+
+export type { Capabilities } from './capabilities';
 
 export interface Coordinates {
   x: number | null;
@@ -9,26 +12,6 @@ export interface Coordinates {
 }
 
 export type MainScreenVideoMode = 'default' | 'studio';
-
-export interface Capabilities {
-  hasLogo: boolean;
-  hasWatermark: boolean;
-  hasStudioMode: boolean;
-  hasAudioMixer: boolean;
-  isAbUpdate: boolean;
-  useLegacyPublisher: boolean;
-  hasRtmpAuth: boolean;
-  canDefineDisplayOutput: boolean;
-  canDefineResolution: boolean;
-  canDefineLayout: boolean;
-  canDefineStudio: boolean;
-  hasFactoryReset: boolean;
-  /** Megabytes per hour of recording. */
-  averageMoPerHour: number;
-  /** Null until the box has said whether it reports capabilities. */
-  isV3: boolean | null;
-  canUploadNoauth: boolean;
-}
 
 export interface RootState {
   routerReducer: { routeName: string };
@@ -66,46 +49,42 @@ export const INITIAL_STATE: RootState = {
   },
   audioReducer: { audioLevel: -70 },
   systemReducer: { canStartUpdate: true, websocketConnected: false },
-  capabilitiesReducer: {
-    hasLogo: true,
-    hasWatermark: false,
-    hasStudioMode: true,
-    hasAudioMixer: false,
-    isAbUpdate: true,
-    useLegacyPublisher: false,
-    hasRtmpAuth: false,
-    canDefineDisplayOutput: false,
-    canDefineResolution: false,
-    canDefineLayout: false,
-    canDefineStudio: false,
-    hasFactoryReset: false,
-    averageMoPerHour: 2560,
-    isV3: null,
-    canUploadNoauth: false,
-  },
+  capabilitiesReducer: INITIAL_CAPABILITIES,
 };
 
 type AnyAction = Action<string> & Record<string, unknown>;
 
-/** For each slice, the action types that set one of its fields: type → [payload field, state field]. */
-const settersBySlice = new Map<SliceName, Map<string, readonly [string, string]>>();
-for (const [type, , field, slice, stateField] of SETTERS) {
+/** For each slice, the action types that set one of its fields, with the action's payload field and the slice's field. */
+const settersBySlice = new Map<string, Map<string, { payload: string; field: string }>>();
+for (const { type, payload, slice, field } of SETTERS) {
   if (!settersBySlice.has(slice)) settersBySlice.set(slice, new Map());
-  settersBySlice.get(slice)!.set(type, [field, stateField]);
+  settersBySlice.get(slice)!.set(type, { payload, field });
 }
 
-/** Extra transitions a slice has beyond setting one field from its action. */
+/** Whether every field of a slice already holds the value of the other. */
+function sameFields<S extends object>(state: S, values: S): boolean {
+  return Object.keys(values).every((key) => Object.is(state[key as keyof S], values[key as keyof S]));
+}
+
+/**
+ * Extra transitions a slice has beyond setting one field from its action.
+ * Like the setters, each keeps the slice object when nothing changes, so
+ * that screens reading it are not redrawn for nothing.
+ */
 const SPECIAL: {
   [S in SliceName]?: Record<string, (state: RootState[S], action: AnyAction) => RootState[S]>;
 } = {
   routerReducer: {
-    [FOCUS]: (state, action) => ({ ...state, routeName: action.routeName as string }),
+    [FOCUS]: (state, action) =>
+      state.routeName === action.routeName ? state : { ...state, routeName: action.routeName as string },
   },
   globalsReducer: {
     [REFRESH_PLAYER_LAYOUT]: (state) => ({ ...state, refreshPlayerLayout: state.refreshPlayerLayout + 1 }),
   },
   capabilitiesReducer: {
-    [RESET_TO_DEFAULTS]: () => ({ ...INITIAL_STATE.capabilitiesReducer }),
+    // A box without capabilities resets at every context it sends: most of those find the defaults already there.
+    [RESET_TO_DEFAULTS]: (state) =>
+      sameFields(state, INITIAL_STATE.capabilitiesReducer) ? state : { ...INITIAL_STATE.capabilitiesReducer },
   },
 };
 
@@ -119,8 +98,10 @@ function sliceReducer<S extends SliceName>(slice: S): Reducer<RootState[S]> {
     if (transition) return transition(state, action as AnyAction);
     const setter = setters?.get(type);
     if (!setter) return state;
-    const [field, stateField] = setter;
-    return { ...state, [stateField]: (action as AnyAction)[field] };
+    const value = (action as AnyAction)[setter.payload];
+    // Each box context sets every capability again: an unchanged value must not make a new slice.
+    if (Object.is((state as Record<string, unknown>)[setter.field], value)) return state;
+    return { ...state, [setter.field]: value };
   };
 }
 

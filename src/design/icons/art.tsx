@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { G } from 'react-native-svg';
+import { palette } from '../palette';
 
 /** The colours one drawing is made with; an icon's variants are the same drawing in other inks. */
 export interface Ink {
@@ -15,11 +16,11 @@ export interface Art {
   draw(ink: Ink): ReactNode;
 }
 
-export const WHITE = '#FFFFFF';
-export const GREEN = '#02FF24';
-export const GREY = '#555555';
-export const RED = '#FF0000';
-export const AMBER = '#FFB000';
+export const WHITE = palette.white;
+export const GREEN = palette.green;
+export const GREY = palette.grey600;
+export const RED = palette.red;
+export const AMBER = palette.amber;
 
 export const plain: Ink = { line: WHITE, mark: RED };
 export const active: Ink = { line: GREEN, mark: GREEN };

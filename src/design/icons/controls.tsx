@@ -1,5 +1,6 @@
 import { Circle, G, Path, Rect } from 'react-native-svg';
 import { Pen, RED, WHITE, type Art } from './art';
+import { palette } from '../palette';
 
 // Buttons of the live screen, the joystick and the list rows.
 
@@ -22,7 +23,7 @@ const brackets = (color: string) => (
 /** A small save badge (arrow into a tray) in the lower right corner. */
 const saveBadge = (color: string) => (
   <G>
-    <Circle cx={37} cy={37} r={10} fill="#000000" stroke={color} strokeWidth={2.5} />
+    <Circle cx={37} cy={37} r={10} fill={palette.black} stroke={color} strokeWidth={2.5} />
     <Pen color={color} width={2.5}>
       <Path d="M37 31 V40 M33.5 36.5 L37 40 L40.5 36.5 M32 43 H42" />
     </Pen>
@@ -198,7 +199,7 @@ export const controls: Record<string, Art> = {
     draw: ({ line }) => (
       <G>
         <Rect x={8} y={8} width={32} height={32} rx={6} fill={line} />
-        <Pen color="#000000" width={4}>
+        <Pen color={palette.black} width={4}>
           <Path d="M15 24 L21 30 L33 17" />
         </Pen>
       </G>

@@ -5,15 +5,16 @@ import { controls } from './controls';
 import { options } from './options';
 import { publishers } from './publishers';
 import { status } from './status';
+import { palette } from '../palette';
 
 const app: Record<string, Art> = {
   // The app's own mark: the box's green ring around a record dot.
   app_icon: {
     draw: () => (
       <G>
-        <Rect x={1} y={1} width={46} height={46} rx={11} fill="#0B0B0C" />
+        <Rect x={1} y={1} width={46} height={46} rx={11} fill={palette.grey950} />
         <Circle cx={24} cy={24} r={15} fill="none" stroke={GREEN} strokeWidth={5} />
-        <Circle cx={24} cy={24} r={6} fill="#FFFFFF" />
+        <Circle cx={24} cy={24} r={6} fill={palette.white} />
         <Path d="M35 9 L39 5" stroke={GREEN} strokeWidth={3} strokeLinecap="round" />
       </G>
     ),

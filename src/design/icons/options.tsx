@@ -1,5 +1,6 @@
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { Pen, type Art, type Ink } from './art';
+import { palette } from '../palette';
 
 // Scenes, the options hub and the mode tiles. A scene picture is a 16:10 frame
 // with what the box puts on its output: a slide (lines), the speaker (a bust).
@@ -87,7 +88,7 @@ const inset = (corner: 'right' | 'left' | 'centre'): Art =>
     return (
       <G>
         {slide(7, 12, 34, 24, c)}
-        <Rect x={x} y={24} width={13} height={12} rx={1.5} fill="#000000" stroke={c} strokeWidth={2} />
+        <Rect x={x} y={24} width={13} height={12} rx={1.5} fill={palette.black} stroke={c} strokeWidth={2} />
         {bust(x + 6.5, 36, 0.45, c)}
       </G>
     );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { GREEN, GREY, Pen, RED, WHITE, type Art } from './art';
+import { brandColors, palette } from '../palette';
 
 // Online services, drawn as a rounded tile in the service's own colour with a
 // simple white mark of our own. The legacy live screen shows the same marks on
@@ -21,9 +22,9 @@ const letters = (text: string, size = 22) =>
   };
 
 const SERVICES: Record<string, Service> = {
-  adobeconnect: { colour: '#D7373F', mark: letters('Ac') },
+  adobeconnect: { colour: brandColors.adobeconnect, mark: letters('Ac') },
   dropbox: {
-    colour: '#1F6FE5',
+    colour: brandColors.dropbox,
     mark: (ink) => (
       <G fill={ink}>
         <Path d="M16 11 L24 16 L16 21 L8 16 Z M32 11 L40 16 L32 21 L24 16 Z M16 21 L24 26 L16 31 L8 26 Z M32 21 L40 26 L32 31 L24 26 Z M16 33 L24 28 L32 33 L24 38 Z" />
@@ -31,7 +32,7 @@ const SERVICES: Record<string, Service> = {
     ),
   },
   ftp: {
-    colour: '#4A6274',
+    colour: brandColors.ftp,
     mark: (ink) => (
       <Pen color={ink} width={2.5}>
         <Path d="M9 15 H19 L22 18 H39 V36 H9 Z" />
@@ -40,7 +41,7 @@ const SERVICES: Record<string, Service> = {
     ),
   },
   googledrive: {
-    colour: '#2E7D4F',
+    colour: brandColors.googledrive,
     mark: (ink) => (
       <Pen color={ink} width={2.5}>
         <Path d="M18 9 H30 L42 30 L36 39 H12 L6 30 Z" />
@@ -49,7 +50,7 @@ const SERVICES: Record<string, Service> = {
     ),
   },
   icloud: {
-    colour: '#3B8EEA',
+    colour: brandColors.icloud,
     mark: (ink) => (
       <Path
         d="M14 34 C8 34 6 29 8 25 C9 22 12 21 14 21 C15 15 20 12 25 13 C30 14 33 18 33 22 C38 22 41 25 41 29 C41 32 38 34 35 34 Z"
@@ -58,7 +59,7 @@ const SERVICES: Record<string, Service> = {
     ),
   },
   libcast: {
-    colour: '#E06C1F',
+    colour: brandColors.libcast,
     mark: (ink) => (
       <G>
         <Path
@@ -74,7 +75,7 @@ const SERVICES: Record<string, Service> = {
     ),
   },
   youtube: {
-    colour: '#E62117',
+    colour: brandColors.youtube,
     mark: (ink) => (
       <G>
         <Rect x={7} y={13} width={34} height={22} rx={7} fill="none" stroke={ink} strokeWidth={2.5} />
@@ -83,7 +84,7 @@ const SERVICES: Record<string, Service> = {
     ),
   },
   facebook: {
-    colour: '#1877F2',
+    colour: brandColors.facebook,
     mark: (ink) => (
       <Path
         d="M27 41 V27 H32 L33 21 H27 V17 C27 15 28 14 30 14 H33 V9 H28 C23 9 21 12 21 17 V21 H16 V27 H21 V41 Z"
@@ -92,7 +93,7 @@ const SERVICES: Record<string, Service> = {
     ),
   },
   rtmp: {
-    colour: '#6B4FBB',
+    colour: brandColors.rtmp,
     mark: (ink) => (
       <Pen color={ink} width={2.5}>
         <Circle cx={24} cy={24} r={3} fill={ink} />
@@ -101,7 +102,7 @@ const SERVICES: Record<string, Service> = {
     ),
   },
   pod: {
-    colour: '#8E44AD',
+    colour: brandColors.pod,
     mark: (ink) => (
       <Pen color={ink} width={2.5}>
         <Rect x={19} y={8} width={10} height={18} rx={5} fill={ink} />
@@ -109,9 +110,9 @@ const SERVICES: Record<string, Service> = {
       </Pen>
     ),
   },
-  skype: { colour: '#00A9E6', mark: letters('S', 26) },
+  skype: { colour: brandColors.skype, mark: letters('S', 26) },
   twitter: {
-    colour: '#1D9BF0',
+    colour: brandColors.twitter,
     mark: (ink) => (
       <Pen color={ink} width={3}>
         <Path d="M10 36 C18 38 30 36 34 24 C35 21 36 18 38 16 L34 15 C32 12 27 11 25 15 C24 17 24 19 25 21 C19 21 14 18 11 14 C9 20 12 25 16 27 L12 27 C13 30 16 32 19 32 C16 35 13 36 10 36 Z" />
@@ -119,7 +120,7 @@ const SERVICES: Record<string, Service> = {
     ),
   },
   custom: {
-    colour: '#5A5A5E',
+    colour: brandColors.custom,
     mark: (ink) => (
       <Pen color={ink} width={2.5}>
         <Circle cx={24} cy={24} r={14} />
@@ -128,7 +129,7 @@ const SERVICES: Record<string, Service> = {
     ),
   },
   webex: {
-    colour: '#00A36C',
+    colour: brandColors.webex,
     mark: (ink) => (
       <Pen color={ink} width={3}>
         <Path d="M8 16 L14 33 L20 20 L27 33 L34 16" />
@@ -137,7 +138,7 @@ const SERVICES: Record<string, Service> = {
     ),
   },
   zoom: {
-    colour: '#2D8CFF',
+    colour: brandColors.zoom,
     mark: (ink) => (
       <G fill={ink}>
         <Rect x={8} y={15} width={22} height={18} rx={4} />
@@ -146,7 +147,7 @@ const SERVICES: Record<string, Service> = {
     ),
   },
   usb: {
-    colour: '#3D3D40',
+    colour: brandColors.usb,
     mark: (ink) => (
       <Pen color={ink} width={2.5}>
         <Path d="M24 8 V40 M24 30 L15 23 V18 M24 34 L33 27 V21" />
@@ -171,7 +172,7 @@ const tile = (service: Service, colour: string): Art => ({
 const badge = (colour: string, mark: ReactNode): Art => ({
   draw: () => (
     <G>
-      <Circle cx={24} cy={24} r={21} fill={colour} stroke="#000000" strokeWidth={2} />
+      <Circle cx={24} cy={24} r={21} fill={colour} stroke={palette.black} strokeWidth={2} />
       {mark}
     </G>
   ),
@@ -201,7 +202,7 @@ export const publishers: Record<string, Art> = {
     GREEN,
     <Path
       d="M14 25 L21 32 L34 17"
-      stroke="#000000"
+      stroke={palette.black}
       strokeWidth={4.5}
       fill="none"
       strokeLinecap="round"

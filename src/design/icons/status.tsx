@@ -1,5 +1,6 @@
 import { Circle, G, Path, Rect } from 'react-native-svg';
 import { AMBER, GREEN, GREY, Pen, RED, WHITE, type Art } from './art';
+import { palette } from '../palette';
 
 // The status header's indicators. Their proportions are fixed by the header's layout.
 
@@ -19,8 +20,8 @@ const broadcast = (color: string, warning = false): Art => ({
       {warning ? (
         <G>
           <Path d="M70 26 L82 46 H58 Z" fill={AMBER} />
-          <Path d="M70 32 V39" stroke="#000000" strokeWidth={3} strokeLinecap="round" />
-          <Circle cx={70} cy={43} r={1.6} fill="#000000" />
+          <Path d="M70 32 V39" stroke={palette.black} strokeWidth={3} strokeLinecap="round" />
+          <Circle cx={70} cy={43} r={1.6} fill={palette.black} />
         </G>
       ) : null}
     </G>
@@ -76,7 +77,7 @@ export const status: Record<string, Art> = {
       <Path
         d="M30 4 L14 27 H26 L20 44 L40 19 H28 Z"
         fill={AMBER}
-        stroke="#000000"
+        stroke={palette.black}
         strokeWidth={2}
         strokeLinejoin="round"
       />

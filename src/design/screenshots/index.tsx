@@ -1,5 +1,6 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { palette } from '../palette';
 
 /**
  * Pictures of the phone's own Wi-Fi settings for the connection assistant,
@@ -27,9 +28,9 @@ export type ScreenshotComponent = (props: ScreenshotProps) => ReactElement;
 /** Width over height of each family's pictures. */
 export const SCREENSHOT_ASPECT = { android: 1.6, ios: 4 / 3 } as const;
 
-const GREEN = '#02FF24';
-const TEXT = '#E8E8EA';
-const MUTED = '#8E8E93';
+const GREEN: string = palette.green;
+const TEXT: string = palette.grey100;
+const MUTED: string = palette.grey450;
 
 interface Frame {
   w: number;
@@ -43,17 +44,17 @@ interface Frame {
 const ANDROID: Frame = {
   w: 320,
   h: 200,
-  background: '#121317',
-  panel: '#1E2026',
-  accent: '#8AB4F8',
+  background: palette.grey900,
+  panel: palette.grey850,
+  accent: palette.blueAndroid,
   font: 'sans-serif',
 };
 const IOS: Frame = {
   w: 320,
   h: 240,
-  background: '#000000',
-  panel: '#1C1C1E',
-  accent: '#0A84FF',
+  background: palette.black,
+  panel: palette.grey875,
+  accent: palette.blueIos,
   font: 'System',
 };
 
@@ -76,8 +77,8 @@ function label(
 function toggle(frame: Frame, x: number, y: number, on: boolean) {
   return (
     <G>
-      <Rect x={x} y={y} width={34} height={18} rx={9} fill={on ? frame.accent : '#3A3A3C'} />
-      <Circle cx={on ? x + 25 : x + 9} cy={y + 9} r={7} fill="#FFFFFF" />
+      <Rect x={x} y={y} width={34} height={18} rx={9} fill={on ? frame.accent : palette.grey750} />
+      <Circle cx={on ? x + 25 : x + 9} cy={y + 9} r={7} fill={palette.white} />
     </G>
   );
 }
@@ -152,7 +153,7 @@ const androidSteps: Record<1 | 2 | 3 | 4, ScreenshotComponent> = {
     <G>
       <Rect x={40} y={44} width={240} height={140} rx={12} fill={ANDROID.panel} />
       {label(ANDROID, 56, 70, 'Password', 11, MUTED)}
-      <Rect x={56} y={80} width={208} height={28} rx={4} fill="#2A2D35" />
+      <Rect x={56} y={80} width={208} height={28} rx={4} fill={palette.grey825} />
       {label(ANDROID, 64, 99, '• • • • • • • •', 12)}
       {ring(52, 76, 216, 36)}
       {label(ANDROID, 170, 166, 'CANCEL', 11, ANDROID.accent, 'bold')}

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { createGstPlayer } from './createGstPlayer';
 import { MjpegPipeline, type PipelineListener } from './mjpegPipeline';
 import type { GstPlayerPort, GstPlayerViewCommands, GstPlayerViewProps, GstStateValue } from './types';
+import { palette } from '../../design/palette';
 
 export * from './types';
 
@@ -57,7 +58,10 @@ const GstPlayerView = forwardRef<GstPlayerViewCommands, GstPlayerViewProps>(
     }, [props.uri]);
 
     return (
-      <View style={[{ overflow: 'hidden', backgroundColor: '#000000' }, props.style]} pointerEvents="none">
+      <View
+        style={[{ overflow: 'hidden', backgroundColor: palette.black }, props.style]}
+        pointerEvents="none"
+      >
         <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
       </View>
     );
@@ -114,7 +118,7 @@ class FramePainter {
     const fit = Math.min(width / bitmap.width, height / bitmap.height);
     const drawWidth = bitmap.width * fit;
     const drawHeight = bitmap.height * fit;
-    context.fillStyle = '#000000';
+    context.fillStyle = palette.black;
     context.fillRect(0, 0, width, height);
     context.drawImage(bitmap, (width - drawWidth) / 2, (height - drawHeight) / 2, drawWidth, drawHeight);
   }

@@ -1,5 +1,6 @@
 import { buildEndpoints } from '../../link';
 import { CAPTURE_QUALITY, type ScreenCapturePort } from './types';
+import { palette } from '../../design/palette';
 
 /*
  * A page cannot photograph itself, but the only picture worth reading a colour
@@ -81,7 +82,7 @@ function compose(draw: (context: CanvasRenderingContext2D) => void): string {
   canvas.height = Math.max(1, Math.round(window.innerHeight));
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No canvas to capture on');
-  context.fillStyle = '#000000';
+  context.fillStyle = palette.black;
   context.fillRect(0, 0, canvas.width, canvas.height);
   draw(context);
   // Throws a SecurityError when the picture came from another origin without CORS.

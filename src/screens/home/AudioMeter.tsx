@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useBoxClient } from '../../app/AppContextProvider';
-import { getButtonGridUnit, moderateScale } from '../../app/units';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { Icon } from '../../design/icons';
+import { mutedOf } from '../../link';
 import { useAppSelector } from '../../state';
-import { AUDIO_METER_DOTS, audioLevelText, dotOpacity, readMuted } from './statusHeaderModel';
+import { AUDIO_METER_DOTS, audioLevelText, dotOpacity } from './audioMeterModel';
 
 /** The microphone and seven level dots, fed by the live preview's sound level. */
 export default function AudioMeter({ onPress }: { onPress(): void }) {
@@ -14,14 +16,14 @@ export default function AudioMeter({ onPress }: { onPress(): void }) {
   const [muted, setMuted] = useState(false);
 
   useBoxEvents(
-    (box) => [box.audio.onContext((record) => setMuted((previous) => readMuted(record, previous)))],
+    (box) => [box.audio.onContext((record) => setMuted((previous) => mutedOf(record) ?? previous))],
     [],
   );
   useEffect(() => {
     client.audio.context();
   }, [client]);
 
-  const micHeight = getButtonGridUnit() / 2.5;
+  const micHeight = useScreenSize().buttonGridUnit / 2.5;
   const dot = moderateScale(6);
   const gap = moderateScale(1);
   return (

@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
-import { getButtonGridUnit } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
-import { batteryDrawing } from './statusHeaderModel';
+import { batteryDrawing } from './batteryModel';
 import { useBattery } from './useBattery';
 
 /** The phone's battery as a gauge, without a percentage: a glance is enough. */
 export default function BatteryGauge() {
   const reading = useBattery();
+  const { buttonGridUnit } = useScreenSize();
   if (!reading) return null;
-  const gauge = batteryDrawing(reading.level, reading.charging, getButtonGridUnit());
+  const gauge = batteryDrawing(reading.level, reading.charging, buttonGridUnit);
   const percent = Math.round(gauge.level * 100);
   return (
     <View

@@ -1,8 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import IconButton from '../../app/IconButton';
-import { getButtonGridUnit } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { buttonOrigin, JOYSTICK_BUTTONS, JOYSTICK_SIZE } from './CameraJoystickModel';
 import { useCameraJoystick } from './CameraJoystickHooks';
+import { palette } from '../../design/palette';
 
 export interface CameraJoystickProps {
   /** The camera follows the speaker: arrows are off, zoom still works. */
@@ -24,7 +25,7 @@ const LABELS = {
 /** Four arrows and two zoom buttons: the camera moves exactly as long as a finger holds one. */
 export default function CameraJoystick({ tracking = false, opacity = 1, style }: CameraJoystickProps) {
   const { enabled, pressIn, pressOut } = useCameraJoystick(tracking);
-  const unit = getButtonGridUnit();
+  const unit = useScreenSize().buttonGridUnit;
 
   return (
     <View
@@ -57,5 +58,5 @@ export default function CameraJoystick({ tracking = false, opacity = 1, style }:
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', backgroundColor: '#333333' },
+  button: { position: 'absolute', backgroundColor: palette.grey775 },
 });

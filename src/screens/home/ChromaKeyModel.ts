@@ -1,3 +1,4 @@
+import { readNumber } from '../../link';
 import type { Coordinates } from '../../state';
 
 export interface Rgb {
@@ -82,13 +83,13 @@ export function colourTextOf(colour: Hsv | string): string | null {
 
 export function alphaRgbOf(payload: unknown): string | null {
   if (!Array.isArray(payload) || payload.length < 3) return null;
-  const [r, g, b] = payload;
-  if (![r, g, b].every((value) => typeof value === 'number' && Number.isFinite(value))) return null;
+  const [r, g, b] = payload.map(readNumber);
+  if (r === undefined || g === undefined || b === undefined) return null;
   return toColorText({ r, g, b });
 }
 
 export function alphaAngleOf(payload: unknown): number | null {
-  return typeof payload === 'number' && Number.isFinite(payload) ? payload : null;
+  return readNumber(payload) ?? null;
 }
 
 export function alphaBwOf(payload: unknown): number | null {

@@ -2,7 +2,8 @@ import Slider from '@react-native-community/slider';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import IconButton from '../../app/IconButton';
 import { colors } from '../../app/theme';
-import { getButtonGridUnit, getGridUnit, moderateScale } from '../../app/units';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { ALPHA_ANGLE_RANGE, ALPHA_BW_RANGE } from './ChromaKeyModel';
 import { useChromaKeyPanel } from './ChromaKeyPanelHooks';
 import ColorPickerDialog from './ColorPickerDialog';
@@ -15,11 +16,11 @@ export interface ChromaKeyPanelProps {
 /** Key colour and keyer settings of the studio scenes. */
 export default function ChromaKeyPanel({ setMenusVisible }: ChromaKeyPanelProps) {
   const panel = useChromaKeyPanel(setMenusVisible);
-  const grid = getGridUnit();
+  const { gridUnit: grid, buttonGridUnit } = useScreenSize();
   const swatch = (grid * 2) / 3;
 
   return (
-    <View testID="chroma-key-panel" style={{ width: 3 * getButtonGridUnit(), height: 4 * grid + 20 }}>
+    <View testID="chroma-key-panel" style={{ width: 3 * buttonGridUnit, height: 4 * grid + 20 }}>
       <Text style={labelStyle()}>Color</Text>
       <View style={styles.colourRow}>
         <IconButton
@@ -89,6 +90,7 @@ interface AlphaSliderProps {
 
 /** One keyer setting: its title over a slider. */
 function AlphaSlider({ label, testID, range, value, onMove, onRelease }: AlphaSliderProps) {
+  const { gridUnit } = useScreenSize();
   return (
     <>
       <Text style={labelStyle()}>{label}</Text>
@@ -103,7 +105,7 @@ function AlphaSlider({ label, testID, range, value, onMove, onRelease }: AlphaSl
         minimumTrackTintColor={colors.accent}
         maximumTrackTintColor={colors.hairline}
         thumbTintColor={colors.text}
-        style={[styles.slider, { height: getGridUnit() }]}
+        style={[styles.slider, { height: gridUnit }]}
       />
     </>
   );

@@ -10,6 +10,7 @@ import {
   toColorText,
   type Hsv,
 } from './ChromaKeyModel';
+import { palette } from '../../design/palette';
 
 export interface ColorPickerProps {
   /** The colour to start from. */
@@ -76,12 +77,12 @@ export default function ColorPicker({
         <Svg width={width} height={squareHeight} pointerEvents="none">
           <Defs>
             <LinearGradient id="white" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor="#ffffff" stopOpacity="1" />
-              <Stop offset="1" stopColor="#ffffff" stopOpacity="0" />
+              <Stop offset="0" stopColor={palette.white} stopOpacity="1" />
+              <Stop offset="1" stopColor={palette.white} stopOpacity="0" />
             </LinearGradient>
             <LinearGradient id="black" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor="#000000" stopOpacity="0" />
-              <Stop offset="1" stopColor="#000000" stopOpacity="1" />
+              <Stop offset="0" stopColor={palette.black} stopOpacity="0" />
+              <Stop offset="1" stopColor={palette.black} stopOpacity="1" />
             </LinearGradient>
           </Defs>
           <Rect x="0" y="0" width={width} height={squareHeight} fill={pure} />
@@ -152,10 +153,15 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
   },
-  hueCursor: { position: 'absolute', top: 0, width: 6, borderWidth: 2, borderColor: '#FFFFFF' },
+  hueCursor: { position: 'absolute', top: 0, width: 6, borderWidth: 2, borderColor: palette.white },
   swatches: { flexDirection: 'row', marginTop: 12, height: 40 },
   swatch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  swatchText: { color: '#FFFFFF', fontWeight: 'bold', textShadowColor: '#000000', textShadowRadius: 2 },
+  swatchText: {
+    color: palette.white,
+    fontWeight: 'bold',
+    textShadowColor: palette.black,
+    textShadowRadius: 2,
+  },
 });

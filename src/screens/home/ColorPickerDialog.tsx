@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ModalWrapper from '../../app/ModalWrapper';
 import { colors } from '../../app/theme';
-import { getSize } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import type { Hsv } from './ChromaKeyModel';
 import ColorPicker from './ColorPicker';
 
@@ -25,7 +25,7 @@ export default function ColorPickerDialog({
   onSave,
   onCancel,
 }: ColorPickerDialogProps) {
-  const { width, height } = getSize();
+  const { width, height } = useScreenSize();
   const pickerWidth = Math.min(width * 0.8, (height - 160) / 0.85, 360);
   return (
     <ModalWrapper visible={visible} transparent animationType="slide" onRequestClose={onCancel}>

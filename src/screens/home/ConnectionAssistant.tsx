@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -14,15 +13,17 @@ import {
 import IconButton from '../../app/IconButton';
 import ModalWrapper from '../../app/ModalWrapper';
 import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { Screenshot, SCREENSHOT_ASPECT } from '../../design/screenshots';
 import { assistantFamily, assistantPages, movePage, type AssistantPage } from './connectionAssistantPages';
+import { colors, palette } from '../../design/palette';
 
 export interface ConnectionAssistantProps {
   visible: boolean;
   onHide(): void;
 }
 
-const GREEN = '#00FF24';
+const GREEN = palette.greenBright;
 
 /** A guide in four pages to joining the box's own Wi-Fi from the phone's settings. */
 export default function ConnectionAssistant({ visible, onHide }: ConnectionAssistantProps) {
@@ -43,7 +44,7 @@ export default function ConnectionAssistant({ visible, onHide }: ConnectionAssis
 function AssistantDialog({ onHide }: { onHide(): void }) {
   const family = assistantFamily(Platform.OS);
   const pages = useMemo(() => assistantPages(family), [family]);
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [page, setPage] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
   const scroller = useRef<ScrollView>(null);
@@ -118,7 +119,7 @@ function AssistantDialog({ onHide }: { onHide(): void }) {
               <View
                 key={content.step}
                 testID={index === page ? 'assistant-dot-current' : undefined}
-                style={[styles.dot, { backgroundColor: index === page ? GREEN : '#555555' }]}
+                style={[styles.dot, { backgroundColor: index === page ? GREEN : palette.grey600 }]}
               />
             ))}
           </View>
@@ -201,22 +202,22 @@ function AssistantPageView({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: palette.overlay70,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { backgroundColor: '#1C1C1E', borderRadius: 14, overflow: 'hidden' },
+  dialog: { backgroundColor: colors.surface, borderRadius: 14, overflow: 'hidden' },
   pageArea: { flex: 1 },
   page: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
   stepBar: {
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#3A3A3C',
+    borderBottomColor: colors.hairline,
     marginBottom: 10,
   },
   stepTitle: { color: GREEN, fontWeight: '700' },
-  heading: { color: '#FFFFFF', fontWeight: '600', marginBottom: 8 },
-  line: { color: '#D1D1D6', marginBottom: 4 },
+  heading: { color: colors.text, fontWeight: '600', marginBottom: 8 },
+  line: { color: palette.grey200, marginBottom: 4 },
   pictureSpace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   navigation: {
     flexDirection: 'row',
@@ -227,7 +228,7 @@ const styles = StyleSheet.create({
   },
   dots: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#3A3A3C' },
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
   hide: { paddingVertical: 14, alignItems: 'center' },
-  hideText: { color: '#FFFFFF', fontWeight: '600' },
+  hideText: { color: colors.text, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { DragTracker, type DragReports } from './dragOverlayModel';
+import { colors } from '../../design/palette';
 
 export type { DragReports } from './dragOverlayModel';
 
@@ -60,5 +61,5 @@ export default function DragOverlay({
 }
 
 const styles = StyleSheet.create({
-  border: { borderWidth: 2, borderColor: '#02FF24' },
+  border: { borderWidth: 2, borderColor: colors.accent },
 });

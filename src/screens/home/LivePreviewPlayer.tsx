@@ -1,7 +1,8 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { useAppContext } from '../../app/AppContextProvider';
-import { getButtonGridUnit, moderateScale } from '../../app/units';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { appState } from '../../platform/appState';
 import { GstPlayer, type GstPlayerHandle } from '../../platform/gstPlayer';
 import { audioLevelUpdated, useAppDispatch, useAppSelector, useAppStore, type RootState } from '../../state';
@@ -13,6 +14,7 @@ import {
   waitingText,
   type PreviewStatus,
 } from './livePreviewModel';
+import { colors } from '../../design/palette';
 
 export interface LivePreviewPlayerProps extends DragReports {
   uri: string;
@@ -64,6 +66,8 @@ const PreviewSurface = memo(function PreviewSurface({
   reports,
 }: SurfaceProps) {
   const { videoConnectionTimeout } = useAppContext();
+  // The waiting spinner is sized in button units, so a rotation redraws it.
+  const unit = useScreenSize().buttonGridUnit;
   const dispatch = useAppDispatch();
   const store = useAppStore();
   useAppSelector(systemSlice, sameContent);
@@ -113,7 +117,6 @@ const PreviewSurface = memo(function PreviewSurface({
     [loop, playerHandle],
   );
 
-  const unit = getButtonGridUnit();
   return (
     <View style={styles.fill} testID="live-preview">
       <GstPlayer
@@ -141,7 +144,7 @@ const PreviewSurface = memo(function PreviewSurface({
           importantForAccessibility={waitingLayerOpacity(status) === 0 ? 'no-hide-descendants' : 'auto'}
           style={[styles.fill, styles.waiting, { opacity: waitingLayerOpacity(status) }]}
         >
-          <ActivityIndicator color="#02FF24" size={Platform.OS === 'ios' ? 'large' : 2.5 * unit} />
+          <ActivityIndicator color={colors.accent} size={Platform.OS === 'ios' ? 'large' : 2.5 * unit} />
           <Text style={[styles.waitingText, { fontSize: moderateScale(14) }]}>{waitingText(status)}</Text>
         </View>
       ) : null}
@@ -159,6 +162,6 @@ const PreviewSurface = memo(function PreviewSurface({
 
 const styles = StyleSheet.create({
   fill: StyleSheet.absoluteFill,
-  waiting: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  waitingText: { color: '#FFFFFF', marginTop: 12 },
+  waiting: { backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
+  waitingText: { color: colors.text, marginTop: 12 },
 });

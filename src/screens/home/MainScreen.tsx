@@ -1,7 +1,7 @@
-import { useCallback, useState } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useAppContext } from '../../app/AppContextProvider';
-import { getButtonGridUnit } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { setColorPickerCoordinates, useAppDispatch, useAppSelector, useAppStore } from '../../state';
 import ConnectionAssistant from './ConnectionAssistant';
 import LivePreviewPlayer from './LivePreviewPlayer';
@@ -10,6 +10,7 @@ import RecordMenu from './RecordMenu';
 import SceneSwitcher from './SceneSwitcher';
 import StatusHeader from './StatusHeader';
 import { useAssistantOffer } from './useAssistantOffer';
+import { colors, palette } from '../../design/palette';
 
 export interface MainScreenProps {
   connected: boolean;
@@ -26,13 +27,8 @@ export default function MainScreen({ connected, menusVisible, setMenusVisible }:
   const colorPickerActive = useAppSelector((state) => state.globalsReducer.colorPickerActive);
   const studio = useAppSelector((state) => state.globalsReducer.mainScreenVideoMode) === 'studio';
   const pauseRenderPlayer = useAppSelector((state) => state.globalsReducer.pauseRenderPlayer);
-  const [bottomMenuHeight, setBottomMenuHeight] = useState(0);
+  const bottomMenuHeight = 2 * useScreenSize().buttonGridUnit;
   const { assistantShown, hideAssistant } = useAssistantOffer(connected);
-
-  const onLayout = (_event: LayoutChangeEvent) => {
-    const height = 2 * getButtonGridUnit();
-    if (height !== bottomMenuHeight) setBottomMenuHeight(height);
-  };
 
   // Read at touch time: the picker may have been switched since the preview last drew.
   const onDragEnter = useCallback(
@@ -45,7 +41,7 @@ export default function MainScreen({ connected, menusVisible, setMenusVisible }:
   );
 
   return (
-    <View style={styles.screen} onLayout={onLayout} testID="main-screen">
+    <View style={styles.screen} testID="main-screen">
       <StatusHeader />
       <View style={styles.video}>
         {showsPreview(pauseRenderPlayer, routeName, Platform.OS) ? (
@@ -66,7 +62,10 @@ export default function MainScreen({ connected, menusVisible, setMenusVisible }:
           testID="studio-strip"
           role="img"
           accessibilityLabel="Studio mode"
-          style={[styles.strip, { backgroundColor: menusVisible ? STUDIO_STRIP_COLOUR : 'transparent' }]}
+          style={[
+            styles.strip,
+            { backgroundColor: menusVisible ? STUDIO_STRIP_COLOUR : palette.transparent },
+          ]}
         />
       ) : null}
       <SceneSwitcher
@@ -80,7 +79,7 @@ export default function MainScreen({ connected, menusVisible, setMenusVisible }:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.background },
   video: { flex: 1, overflow: 'hidden' },
   strip: { height: 4, alignSelf: 'stretch' },
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { Notifier } from '../../app/Notifier';
 import { useBoxEvents } from '../../app/useBoxEvents';
+import { liveArmedOf, netAccessOf, sessionStateOf } from '../../link';
 import { layoutAnimation } from '../../platform/layoutAnimation';
 import {
   CANCEL_TEXT,
@@ -9,10 +10,7 @@ import {
   CONNECTION_REQUIRED_TITLE,
   createCloseTimer,
   decideRecord,
-  liveArmedOf,
   menuOffsets,
-  netAccessOf,
-  sessionStateOf,
   START_RECORD_TEXT,
   type RecordFacts,
 } from './RecordMenuModel';

@@ -2,11 +2,8 @@ import {
   centreColour,
   createCloseTimer,
   decideRecord,
-  liveArmedOf,
   menuOffsets,
-  netAccessOf,
   recordIcon,
-  sessionStateOf,
   type RecordDecision,
 } from './RecordMenuModel';
 
@@ -44,29 +41,6 @@ describe('look', () => {
   ])('open %s with size %s', (open, size, offsets) => {
     expect(menuOffsets(open, size)).toEqual(offsets);
   });
-});
-
-describe('records from the box', () => {
-  test.each([
-    [{ state: 'LI' }, 'LI'],
-    [{ state: 3 }, undefined],
-    [null, undefined],
-    ['LI', undefined],
-  ])('session %p gives %p', (record, state) => expect(sessionStateOf(record)).toBe(state));
-
-  test.each([
-    [{ network: { is_connected: true } }, true],
-    [{ network: { is_connected: false } }, false],
-    [{ network: {} }, undefined],
-    [{}, undefined],
-    [[], undefined],
-  ])('context %p gives net access %p', (record, access) => expect(netAccessOf(record)).toBe(access));
-
-  test.each([
-    [{ auto: true }, true],
-    [{ auto: 'yes' }, undefined],
-    [undefined, undefined],
-  ])('live data %p gives armed %p', (record, armed) => expect(liveArmedOf(record)).toBe(armed));
 });
 
 describe('close timer', () => {

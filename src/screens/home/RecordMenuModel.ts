@@ -70,23 +70,3 @@ export function createCloseTimer(onClose: () => void, delay = CLOSE_DELAY) {
 }
 
 export type CloseTimer = ReturnType<typeof createCloseTimer>;
-
-/** Reads the fields the menu follows, leaving a value alone when its record does not carry it. */
-export function sessionStateOf(record: unknown): string | undefined {
-  return isRecord(record) && typeof record.state === 'string' ? record.state : undefined;
-}
-
-export function netAccessOf(context: unknown): boolean | undefined {
-  if (!isRecord(context) || !isRecord(context.network)) return undefined;
-  const connected = context.network.is_connected;
-  return typeof connected === 'boolean' ? connected : undefined;
-}
-
-export function liveArmedOf(liveData: unknown): boolean | undefined {
-  if (!isRecord(liveData)) return undefined;
-  return typeof liveData.auto === 'boolean' ? liveData.auto : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

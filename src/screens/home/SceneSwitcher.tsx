@@ -1,11 +1,11 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import IconButton from '../../app/IconButton';
-import { getButtonGridUnit, getGridUnit, getSize } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import CameraJoystick from './CameraJoystick';
 import ChromaKeyPanel from './ChromaKeyPanel';
 import { buttonIcon, SCENE_BUTTONS, VIEW_BUTTONS } from './SceneSwitcherModel';
 import { useSceneSwitcher } from './SceneSwitcherHooks';
+import { palette } from '../../design/palette';
 
 export interface SceneSwitcherProps {
   bottomMenuHeight: number;
@@ -13,7 +13,7 @@ export interface SceneSwitcherProps {
   setMenusVisible(visible: boolean): void;
 }
 
-const BAR_COLOUR = '#111111';
+const BAR_COLOUR = palette.grey925;
 
 /** The bar of scene buttons, with the camera controls sliding in over it. */
 export default function SceneSwitcher({
@@ -22,10 +22,8 @@ export default function SceneSwitcher({
   setMenusVisible,
 }: SceneSwitcherProps) {
   const switcher = useSceneSwitcher();
-  // Read at every layout of the bar, so a rotation moves the closed panel fully out of sight.
-  const [, setLayouts] = useState(0);
-  const grid = getGridUnit();
-  const unit = getButtonGridUnit();
+  // Follows rotation, so the closed panel stays fully out of sight on the new width.
+  const { gridUnit: grid, buttonGridUnit: unit, width: screenWidth } = useScreenSize();
   const studio = switcher.videoMode === 'studio';
   const height = switcher.panelOpen ? 4 * unit + 20 : bottomMenuHeight;
   const sceneButton = { width: unit, height: Math.min(unit, height) };
@@ -36,7 +34,6 @@ export default function SceneSwitcher({
     <View
       testID="scene-switcher"
       pointerEvents={menusVisible ? 'auto' : 'none'}
-      onLayout={() => setLayouts((count) => count + 1)}
       style={[styles.bar, { height, opacity: menusVisible ? 1 : 0 }]}
     >
       <View style={[row, StyleSheet.absoluteFill]}>
@@ -68,7 +65,7 @@ export default function SceneSwitcher({
           row,
           styles.panel,
           {
-            left: switcher.panelOpen ? 0 : -getSize().width,
+            left: switcher.panelOpen ? 0 : -screenWidth,
             width: '100%',
             alignItems: studio ? 'flex-end' : 'center',
           },

@@ -1,35 +1,18 @@
 import {
   automaticStep,
-  firmwareAtLeast,
   mixerOf,
   pickingScene,
   type SwitcherEffect,
   type SwitcherFacts,
 } from './SceneSwitcherModel';
 
-const THRESHOLD = 201802281440;
-
-describe('firmware version read as its digits', () => {
-  test.each<[string | null, boolean]>([
-    ['201802281440', true],
-    ['2018.02.28-1440', true],
-    ['v2018-02-28_14h40', true],
-    ['201802281439', false],
-    ['2018.02.28-1439', false],
-    ['1.2.3', false],
-    ['release 3.0.201907042049', true],
-    ['0000201802281440', true],
-    ['beta', false],
-    ['', false],
-    [null, false],
-  ])('%p reaches the threshold: %s', (version, reaches) => {
-    expect(firmwareAtLeast(version, THRESHOLD)).toBe(reaches);
-  });
-
+describe('the scene colour picking uses', () => {
   test.each<[string | null, number]>([
     ['2019.07.04-2049', 8],
     ['2018.02.28-1440', 8],
+    ['2018.02.28-1439', 1],
     ['2017.12.01', 1],
+    ['beta', 1],
     [null, 1],
   ])('version %p picks on scene %i', (version, scene) => expect(pickingScene(version)).toBe(scene));
 });

@@ -1,8 +1,6 @@
-import { scenes, views } from '../../link';
+import { readAbout, readBoxContext, scenes, views } from '../../link';
 import type { MainScreenVideoMode } from '../../state';
-
-/** Boxes from this firmware on have a scene made for picking the chroma key colour. */
-export const CHROMAKEY_PREVIEW_FIRMWARE = 201802281440;
+import { CHROMAKEY_PREVIEW_FIRMWARE, firmwareAtLeast } from '../../app/firmware';
 
 export interface SceneButton {
   scene: number;
@@ -34,20 +32,6 @@ export const VIEW_BUTTONS: readonly { view: number; icon: string }[] = [
 export const buttonIcon = (icon: string, active: boolean) => (active ? `${icon}_active` : icon);
 
 export const isStudioScene = (scene: number | null) => scene !== null && scene >= scenes.SPEAKER_ABOVE_SCREEN;
-
-/**
- * Whether a firmware version text, read as the number its digits form (dots,
- * dashes and letters dropped), reaches `threshold`. Compared as digit strings
- * so that long versions keep their precision; a text without digits is unknown.
- */
-export function firmwareAtLeast(version: string | null, threshold: number): boolean {
-  if (version === null) return false;
-  const digits = version.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
-  if (digits === '') return false;
-  const bound = String(threshold);
-  if (digits.length !== bound.length) return digits.length > bound.length;
-  return digits >= bound;
-}
 
 /** The scene the box shows while the user picks the key colour from the preview. */
 export const pickingScene = (version: string | null) =>
@@ -109,20 +93,13 @@ export function automaticStep(
 
 /** Reads the mixer's scene and view from a box context record; a missing field keeps its value. */
 export function mixerOf(context: unknown): { scene?: number; view?: number } {
-  if (typeof context !== 'object' || context === null) return {};
-  const mixer = (context as { mixer?: unknown }).mixer;
-  if (typeof mixer !== 'object' || mixer === null) return {};
-  const { scene_id: scene, mode: view } = mixer as { scene_id?: unknown; mode?: unknown };
+  const { scene_id: scene, mode: view } = readBoxContext(context)?.mixer ?? {};
   return {
-    ...(isInteger(scene) ? { scene } : {}),
-    ...(isInteger(view) ? { view } : {}),
+    ...(scene !== undefined ? { scene } : {}),
+    ...(view !== undefined ? { view } : {}),
   };
 }
 
 export function versionOf(about: unknown): string | undefined {
-  if (typeof about !== 'object' || about === null) return undefined;
-  const version = (about as { version?: unknown }).version;
-  return typeof version === 'string' ? version : undefined;
+  return readAbout(about)?.version;
 }
-
-const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);

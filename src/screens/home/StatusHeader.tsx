@@ -1,20 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getStatusBarVideoDuration } from '../../app/format';
 import { Actions } from '../../app/navigation';
-import { getButtonGridUnit, moderateScale } from '../../app/units';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import { setPopAllOnClose, useAppDispatch, useAppStore } from '../../state';
 import AudioMeter from './AudioMeter';
 import BatteryGauge from './BatteryGauge';
 import { LIVE_ICON_ASPECT_RATIO, liveIndicator, recordingIndicator } from './statusHeaderModel';
 import { useStatusHeader } from './useStatusHeader';
+import { colors } from '../../design/palette';
 
 /** The bar across the top of the live screen: live, recording and time, clock, sound, battery. */
 export default function StatusHeader() {
   const { liveArmed, recording, netAccess, elapsed, clock } = useStatusHeader();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const unit = getButtonGridUnit();
+  const unit = useScreenSize().buttonGridUnit;
   const iconHeight = unit / 3;
   const fontSize = moderateScale(12);
   const live = liveIndicator(liveArmed, recording, netAccess);
@@ -92,9 +94,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#000000',
+    backgroundColor: colors.background,
   },
   item: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: '#FFFFFF', marginLeft: 4, fontWeight: '600' },
-  elapsed: { color: '#FF0000' },
+  label: { color: colors.text, marginLeft: 4, fontWeight: '600' },
+  elapsed: { color: colors.recording },
 });

@@ -1,4 +1,4 @@
-import type { BoxClient, Unsubscribe } from '../../link';
+import { sessionStateOf, type BoxClient, type Unsubscribe } from '../../link';
 import { setWebsocketConnected, type AppDispatch } from '../../state';
 import {
   boxClockTime,
@@ -6,7 +6,6 @@ import {
   LIVE_ERROR_TEXT,
   messageNotice,
   recordingEnded,
-  sessionStateOf,
   storageNotice,
   type MessageEvent,
   type Notice,
@@ -140,7 +139,7 @@ export class ConnectionSupervisor implements ConnectionListener {
   private keepSession(record: unknown): void {
     const next = sessionStateOf(record);
     // A record without a state says nothing about the recording: keep the one we know.
-    if (next === null) return;
+    if (next === undefined) return;
     const previous = this.sessionState;
     this.sessionState = next;
     if (recordingEnded(previous, next)) this.options.client.system.getFreeSpace();

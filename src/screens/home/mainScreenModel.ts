@@ -1,3 +1,5 @@
+import { colors } from '../../design/palette';
+
 export const ASSISTANT_OFFER_DELAY = {
   /** After the home screen opens. */
   atOpen: 15000,
@@ -82,4 +84,4 @@ export function previewVolume(routeName: string): number {
   return routeName === 'Home' ? 1 : 0;
 }
 
-export const STUDIO_STRIP_COLOUR = '#02FF24';
+export const STUDIO_STRIP_COLOUR = colors.accent;

@@ -1,3 +1,4 @@
+import { readFreeSpace, readMessage } from '../../link';
 import { SESSION_STATES } from '../../state';
 
 export type NoticeKind = 'error' | 'warning' | 'notify' | 'notifySuccess';
@@ -22,7 +23,7 @@ export type MessageEvent = keyof typeof MESSAGE_EVENTS;
 
 /** A message record's text; anything else reads as empty and shows nothing. */
 export function messageNotice(event: MessageEvent, record: unknown): Notice | null {
-  const message = isRecord(record) && typeof record.message === 'string' ? record.message : '';
+  const message = readMessage(record)?.message;
   return message ? { kind: MESSAGE_EVENTS[event], message } : null;
 }
 
@@ -32,17 +33,8 @@ export function messageNotice(event: MessageEvent, record: unknown): Notice | nu
  * a box that cannot tell its space must not frighten the user.
  */
 export function storageNotice(record: unknown): Notice | null {
-  if (!isRecord(record)) return null;
-  const total = record.total_space;
-  const free = record.free_space;
-  if (
-    typeof total !== 'number' ||
-    typeof free !== 'number' ||
-    !Number.isFinite(total) ||
-    !Number.isFinite(free)
-  ) {
-    return null;
-  }
+  const { total_space: total, free_space: free } = readFreeSpace(record) ?? {};
+  if (total === undefined || free === undefined) return null;
   let fill = (total - free) / total;
   if (Number.isNaN(fill)) fill = 0;
   if (!Number.isFinite(fill)) return null;
@@ -57,15 +49,7 @@ export function boxClockTime(now: Date): number {
   return now.getTime() - now.getTimezoneOffset() * 60000;
 }
 
-export function sessionStateOf(record: unknown): string | null {
-  return isRecord(record) && typeof record.state === 'string' ? record.state : null;
-}
-
 /** A recording has just ended: the kept session was recording and the new one is not. */
 export function recordingEnded(previous: string | null, next: string | null): boolean {
   return previous === SESSION_STATES.LIVE && next !== SESSION_STATES.LIVE;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,16 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { useBoxEvents } from '../../app/useBoxEvents';
+import { liveArmedOf, netAccessOf, readSession, readWatermarkEnabled } from '../../link';
 import { setWatermarkEnabledState, useAppDispatch } from '../../state';
-import {
-  capabilityActions,
-  clockText,
-  isRecording,
-  readLiveArmed,
-  readNetAccess,
-  readSession,
-  readWatermarkEnabled,
-} from './statusHeaderModel';
+import { capabilityActions } from './capabilitiesModel';
+import { clockText, isRecording } from './statusHeaderModel';
 
 export const CLOCK_PERIOD = 5000;
 export const ELAPSED_TICK = 1000;
@@ -42,20 +36,23 @@ export function useStatusHeader(): StatusHeaderValues {
   useBoxEvents(
     (box) => [
       box.video.onCurrentSession((record) => {
-        const { state, duration } = readSession(record);
-        if (state === null) return;
+        const session = readSession(record);
+        const state = session?.state;
+        if (state === undefined) return;
         setSessionState(state);
+        const duration = session?.current_record_duration;
         if (!isRecording(state)) setElapsed(0);
-        else if (duration !== null) setElapsed(duration);
+        // A clock step on the box can make the figure negative for a moment: show no time rather than less than none.
+        else if (duration !== undefined) setElapsed(Math.max(0, duration));
       }),
-      box.publication.onGetLiveData((record) => setLiveArmed((armed) => readLiveArmed(record, armed))),
+      box.publication.onGetLiveData((record) => setLiveArmed((armed) => liveArmedOf(record) ?? armed)),
       box.context.onUpdated((context) => {
-        setNetAccess((previous) => readNetAccess(context, previous));
+        setNetAccess((previous) => netAccessOf(context) ?? previous);
         for (const action of capabilityActions(context)) dispatch(action);
       }),
       box.mixer.onGetWatermarkEnabled((record) => {
-        const enabled = readWatermarkEnabled(record);
-        if (enabled !== null) dispatch(setWatermarkEnabledState(enabled));
+        const enabled = readWatermarkEnabled(record)?.enabled;
+        if (enabled !== undefined) dispatch(setWatermarkEnabledState(enabled));
       }),
     ],
     [dispatch],

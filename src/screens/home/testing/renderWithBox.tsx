@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { AppContextProvider } from '../../../app/AppContextProvider';
+import { ScreenCallbacksProvider } from '../../../app/ScreenCallbacks';
 import { createAppContext } from '../../../link';
 import { FakeWebSocket } from '../../../link/testing/FakeWebSocket';
 import { createAppStore } from '../../../state';
@@ -36,7 +37,9 @@ export async function renderWithBox(ui: ReactElement, { open = true }: { open?: 
   });
   const wrap = (element: ReactElement) => (
     <Provider store={store}>
-      <AppContextProvider value={context}>{element}</AppContextProvider>
+      <AppContextProvider value={context}>
+        <ScreenCallbacksProvider>{element}</ScreenCallbacksProvider>
+      </AppContextProvider>
     </Provider>
   );
   const utils = render(wrap(ui));

@@ -1,0 +1,135 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import ModalWrapper from './ModalWrapper';
+import { colors } from './theme';
+
+/** One row of the list: `key` is the caller's, `label` is what the row shows. */
+export interface SelectionOption {
+  key: string;
+  label: string;
+}
+
+export interface SelectionModalProps<T extends SelectionOption> {
+  visible: boolean;
+  title: string;
+  options: readonly T[];
+  /**
+   * The row the user chose, as given, and its place in `options`. Keys may be
+   * lowered names that two rows share ("Room A" and "room a"): pick by the row,
+   * never by looking its key up again.
+   */
+  onChoose(option: T, index: number): void;
+  onCancel(): void;
+  /** Shown in place of the rows while there are none. */
+  emptyText?: string;
+  animationType?: 'none' | 'slide' | 'fade';
+  /** Whether the system back button cancels; some pickers must not close that way. */
+  backCancels?: boolean;
+}
+
+/**
+ * A modal list to pick one row from, titled, with "Cancel" and a text for an
+ * empty list; no filter field.
+ *
+ *   <SelectionModal visible={picking} title="Select device" options={devices}
+ *     emptyText="Waiting for USB flash drive..." onChoose={(device) => copyTo(device.key)} onCancel={close} />
+ */
+export default function SelectionModal<T extends SelectionOption>({
+  visible,
+  title,
+  options,
+  onChoose,
+  onCancel,
+  emptyText = '',
+  animationType = 'fade',
+  backCancels = true,
+}: SelectionModalProps<T>) {
+  // One answer per showing: a quick double tap must not start two copies before the list closes.
+  const answered = useRef(false);
+  useEffect(() => {
+    if (visible) answered.current = false;
+  }, [visible]);
+  const answer = (run: () => void) => {
+    if (answered.current) return;
+    answered.current = true;
+    run();
+  };
+
+  return (
+    <ModalWrapper
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={backCancels ? () => answer(onCancel) : () => {}}
+    >
+      <View style={styles.backdrop}>
+        <View role="dialog" aria-modal accessibilityLabel={title} style={styles.card}>
+          <Text role="heading" style={styles.title}>
+            {title}
+          </Text>
+          {options.length === 0 ? (
+            <Text style={styles.empty}>{emptyText}</Text>
+          ) : (
+            <ScrollView style={styles.list} role="list">
+              {options.map((option, index) => (
+                <Pressable
+                  // Keys may repeat: the place in the list is what tells rows apart.
+                  key={index}
+                  role="button"
+                  accessibilityLabel={option.label}
+                  onPress={() => answer(() => onChoose(option, index))}
+                  style={({ pressed }) => [
+                    styles.row,
+                    index > 0 && styles.rowRuled,
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <Text style={styles.rowText}>{option.label}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          )}
+          <Pressable
+            role="button"
+            accessibilityLabel="Cancel"
+            onPress={() => answer(onCancel)}
+            style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+        </View>
+      </View>
+    </ModalWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
+  card: {
+    width: '85%',
+    maxWidth: 420,
+    maxHeight: '85%',
+    backgroundColor: colors.surface,
+    borderRadius: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.hairline,
+    paddingTop: 18,
+    paddingBottom: 6,
+  },
+  title: { color: colors.text, fontSize: 18, fontWeight: '600', paddingHorizontal: 20, marginBottom: 10 },
+  empty: { color: colors.textDim, fontSize: 15, paddingHorizontal: 20, paddingVertical: 14 },
+  list: { flexGrow: 0 },
+  row: { paddingVertical: 14, paddingHorizontal: 20 },
+  rowRuled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
+  rowText: { color: colors.text, fontSize: 16 },
+  pressed: { backgroundColor: colors.surfaceRaised },
+  cancel: {
+    alignSelf: 'flex-end',
+    marginTop: 6,
+    marginRight: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+  },
+  cancelText: { color: colors.accent, fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,207 @@
+/**
+ * The one place where what the box sends becomes the records of records.ts.
+ *
+ * Each reader takes whatever arrived (`unknown`: a frame's params may be
+ * anything) and answers the typed record, or `undefined` when the value is not
+ * that record at all. Inside a record, a field of the wrong type is left out,
+ * as if the box had not sent it: screens then keep what they showed, which is
+ * how every screen treats a field the box leaves out. Readers never throw.
+ *
+ * Sections follow the wire namespaces. A screen that needs a record not read
+ * here adds its reader to the section of its namespace, built from the field
+ * helpers below, and a case to readers.test.ts.
+ */
+import type {
+  AboutRecord,
+  BoxCapabilities,
+  BoxContext,
+  FreeSpaceRecord,
+  LiveData,
+  MessageRecord,
+  SessionRecord,
+  SingleInputAudioContext,
+  WatermarkEnabledRecord,
+} from './records';
+
+// ───────────────────────────── fields ─────────────────────────────
+
+/** A JSON object: not null, not an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function readString(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A finite number: NaN and the infinities are no figure a box means. */
+export function readNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+export function readInteger(value: unknown): number | undefined {
+  return Number.isInteger(value) ? (value as number) : undefined;
+}
+
+export function readBoolean(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** A field the box sets to null when it has nothing: null stays null, a wrong type is left out. */
+export function readNullable<T>(
+  value: unknown,
+  read: (value: unknown) => T | undefined,
+): T | null | undefined {
+  return value === null ? null : read(value);
+}
+
+/** A list, keeping the items `read` accepts: one bad entry does not cost the others. */
+export function readList<T>(value: unknown, read: (item: unknown) => T | undefined): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map(read).filter((item): item is T => item !== undefined);
+}
+
+/** An object used as a map, keeping the entries `read` accepts. */
+export function readMap<T>(
+  value: unknown,
+  read: (item: unknown) => T | undefined,
+): Record<string, T> | undefined {
+  if (!isRecord(value)) return undefined;
+  const result: Record<string, T> = {};
+  for (const [key, item] of Object.entries(value)) {
+    const entry = read(item);
+    if (entry !== undefined) result[key] = entry;
+  }
+  return result;
+}
+
+/**
+ * Builds a record from its readable fields only: a field that read as
+ * `undefined` is not there at all, so "present" keeps meaning "the box said so".
+ * Every field of the record type must be named, so a field added to a record
+ * in records.ts does not compile until its reader reads it.
+ */
+function fields<T extends object>(record: { [K in keyof Required<T>]: T[K] | undefined }): T {
+  const result: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record)) if (value !== undefined) result[key] = value;
+  return result as T;
+}
+
+/** Reads a nested record when it is one, else leaves it out. */
+function nested<T>(value: unknown, read: (record: Record<string, unknown>) => T): T | undefined {
+  return isRecord(value) ? read(value) : undefined;
+}
+
+// ───────────────────────────── context ─────────────────────────────
+
+/** Every flag the box reports; which ones the app follows is the store's capability table. */
+export function readCapabilities(value: unknown): BoxCapabilities | undefined {
+  return readMap(value, (flag) => readBoolean(flag) ?? readNumber(flag));
+}
+
+export function readBoxContext(value: unknown): BoxContext | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<BoxContext>({
+    network: nested(value.network, (network) =>
+      fields<NonNullable<BoxContext['network']>>({ is_connected: readBoolean(network.is_connected) }),
+    ),
+    capabilities: readCapabilities(value.capabilities),
+    mixer: nested(value.mixer, (mixer) =>
+      fields<NonNullable<BoxContext['mixer']>>({
+        scene_id: readInteger(mixer.scene_id),
+        mode: readInteger(mixer.mode),
+      }),
+    ),
+    camera: nested(value.camera, (camera) =>
+      fields<NonNullable<BoxContext['camera']>>({
+        tracking_zone_custom: readBoolean(camera.tracking_zone_custom),
+        tracking_zone_presets: readMap(camera.tracking_zone_presets, readString),
+      }),
+    ),
+    system: nested(value.system, (system) =>
+      fields<NonNullable<BoxContext['system']>>({ needs_reboot: readBoolean(system.needs_reboot) }),
+    ),
+  });
+}
+
+/** The box's own internet access, when the context says. */
+export function netAccessOf(context: unknown): boolean | undefined {
+  return readBoxContext(context)?.network?.is_connected;
+}
+
+// ───────────────────────────── video ─────────────────────────────
+
+/** A session record: the current session (`video/current_session`) or one of a list. */
+export function readSession(value: unknown): SessionRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<SessionRecord>({
+    id: readNumber(value.id),
+    title: readNullable(value.title, readString),
+    state: readString(value.state),
+    record_started_at: readNullable(value.record_started_at, readNumber),
+    record_stopped_at: readNullable(value.record_stopped_at, readNumber),
+    url: readString(value.url),
+    current_record_duration: readNumber(value.current_record_duration),
+  });
+}
+
+/** The two-letter state of a session record, when it has one. */
+export function sessionStateOf(record: unknown): string | undefined {
+  return readSession(record)?.state;
+}
+
+// ───────────────────────────── audio ─────────────────────────────
+
+/**
+ * The muted flag at the top of an audio context. Only the single-input shape
+ * carries it there; a mixer context (one member per input) has none, and
+ * reads as not saying.
+ */
+export function mutedOf(record: unknown): boolean | undefined {
+  return isRecord(record) ? readBoolean((record as SingleInputAudioContext).muted) : undefined;
+}
+
+// ───────────────────────────── mixer ─────────────────────────────
+
+export function readWatermarkEnabled(value: unknown): WatermarkEnabledRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<WatermarkEnabledRecord>({ enabled: readBoolean(value.enabled) });
+}
+
+// ───────────────────────────── publication ─────────────────────────────
+
+/** The live settings as far as the home screen follows them: whether the box goes on air while it records. */
+export function readLiveData(value: unknown): LiveData | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<LiveData>({
+    auto: readBoolean(value.auto),
+    // Its shape differs by publishing generation: read here once the publishing screens need it.
+    data: undefined,
+  });
+}
+
+/** Live armed: the box goes on air as soon as it records. */
+export function liveArmedOf(liveData: unknown): boolean | undefined {
+  return readLiveData(liveData)?.auto;
+}
+
+// ───────────────────────────── system ─────────────────────────────
+
+/** The box's own error and success notices (`system/error` and its kin). */
+export function readMessage(value: unknown): MessageRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<MessageRecord>({ message: readString(value.message) });
+}
+
+export function readFreeSpace(value: unknown): FreeSpaceRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<FreeSpaceRecord>({
+    total_space: readNumber(value.total_space),
+    free_space: readNumber(value.free_space),
+  });
+}
+
+export function readAbout(value: unknown): AboutRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<AboutRecord>({ version: readString(value.version), arch: readString(value.arch) });
+}
