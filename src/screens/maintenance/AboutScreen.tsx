@@ -1,18 +1,20 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/theme';
-import { getButtonGridUnit, getSize, moderateScale } from '../../app/units';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { getIcon } from '../../design/icons';
 import { ABOUT_BUTTON_LABELS, APP_NAME, type AboutButton } from './aboutModel';
 import { useAbout } from './useAbout';
 import { firmwareFilter } from './usbImporterModel';
 import { UsbImporter } from './UsbImporter';
+import { colors } from '../../design/palette';
 
 const AppIcon = getIcon('app_icon')!;
 
 /** Which app and which box firmware the user has; firmware updates and the factory reset. */
 export function AboutScreen() {
   const about = useAbout();
-  const iconSize = getSize().width / 3;
+  const { width, buttonGridUnit } = useScreenSize();
+  const iconSize = width / 3;
   const actions: Record<AboutButton, () => void> = {
     online: about.onlineUpdate,
     usb: about.usbUpdate,
@@ -33,7 +35,7 @@ export function AboutScreen() {
             role="button"
             accessibilityLabel={ABOUT_BUTTON_LABELS[button]}
             onPress={actions[button]}
-            style={[styles.button, { borderRadius: getButtonGridUnit() / 2 }]}
+            style={[styles.button, { borderRadius: buttonGridUnit / 2 }]}
           >
             <Text style={styles.buttonText}>{ABOUT_BUTTON_LABELS[button]}</Text>
           </Pressable>

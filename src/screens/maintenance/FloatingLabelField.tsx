@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { moderateScale } from '../../app/units';
+import { colors, palette } from '../../design/palette';
 
 export interface FloatingLabelFieldProps {
   label: string;
@@ -12,10 +13,6 @@ export interface FloatingLabelFieldProps {
   keyboardType?: KeyboardTypeOptions;
   testID?: string;
 }
-
-const WHITE = '#FFFFFF';
-const GREY = '#888888';
-const RED = '#FF453A';
 
 /** A one-line text field whose label sits in it while empty and rises above it otherwise. */
 export function FloatingLabelField({
@@ -29,7 +26,7 @@ export function FloatingLabelField({
 }: FloatingLabelFieldProps) {
   const [focused, setFocused] = useState(false);
   const raised = focused || value !== '';
-  const colour = editable ? WHITE : GREY;
+  const colour = editable ? palette.white : palette.grey500;
   return (
     <View style={styles.field}>
       <Text
@@ -70,5 +67,5 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', left: 0, top: 22 },
   raised: { top: 0 },
   input: { borderBottomWidth: 1, paddingVertical: 4 },
-  error: { color: RED, marginTop: 4 },
+  error: { color: colors.destructive, marginTop: 4 },
 });

@@ -1,12 +1,11 @@
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { colors } from '../../app/theme';
 import { moderateScale } from '../../app/units';
 import { keyboard } from '../../platform/keyboard';
 import { FloatingLabelField } from './FloatingLabelField';
 import { ADDRESS_FIELDS, FIELD_LABELS } from './networkModel';
 import { useNetworkSettings } from './useNetworkSettings';
+import { colors, palette } from '../../design/palette';
 
-const GREEN = '#02FF24';
 const AUTO_LABEL = 'Automatic configuration';
 const SAVE_LABEL = 'Save modifications';
 
@@ -22,8 +21,8 @@ export function NetworkSettingsScreen() {
             accessibilityLabel={AUTO_LABEL}
             value={form.auto}
             onValueChange={setAuto}
-            trackColor={{ true: GREEN, false: '#555555' }}
-            thumbColor="#FFFFFF"
+            trackColor={{ true: colors.accent, false: palette.grey600 }}
+            thumbColor={palette.white}
           />
         </View>
         {ADDRESS_FIELDS.map((field) => (
@@ -61,5 +60,5 @@ const styles = StyleSheet.create({
   text: { color: colors.text },
   toolbar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, backgroundColor: colors.surface },
   tool: { paddingVertical: 8, paddingHorizontal: 16 },
-  toolText: { color: GREEN },
+  toolText: { color: colors.accent },
 });

@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from '../../app/units';
 import { useUpdaterPanel } from './useUpdaterPanel';
 import { isUpdating } from './updaterPanelModel';
-
-const GREEN = '#00FF24';
+import { palette } from '../../design/palette';
 
 /** The update under way, over every screen; no room at all while none runs. */
 export function UpdaterPanel() {
@@ -32,8 +31,8 @@ export function UpdaterPanel() {
 const styles = StyleSheet.create({
   // At the foot of the screen: the title bars and their back buttons stay reachable.
   layer: { flex: 1, justifyContent: 'flex-end', pointerEvents: 'box-none' },
-  panel: { backgroundColor: 'rgba(0, 0, 0, 0.85)', paddingBottom: 8 },
+  panel: { backgroundColor: palette.overlay85, paddingBottom: 8 },
   hidden: { height: 0, overflow: 'hidden' },
-  line: { height: 1.5, backgroundColor: GREEN },
-  text: { color: '#FFFFFF', textAlign: 'center', marginTop: 6 },
+  line: { height: 1.5, backgroundColor: palette.greenBright },
+  text: { color: palette.white, textAlign: 'center', marginTop: 6 },
 });

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import ModalWrapper from '../../app/ModalWrapper';
-import { getButtonGridUnit, moderateScale } from '../../app/units';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
 import { useUsbImporter, type UsbImporterOptions } from './useUsbImporter';
 import type { UsbRow } from './usbImporterModel';
+import { colors, palette } from '../../design/palette';
 
 export type UsbImporterProps = UsbImporterOptions;
-
-const BACKGROUND = '#262626';
-const GREEN = '#02FF24';
 
 /** Picks one file on a USB drive of the box: the drive, then folders down to the file. */
 export function UsbImporter(props: UsbImporterProps) {
@@ -67,7 +66,7 @@ function Spinner() {
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  const size = 2.5 * getButtonGridUnit();
+  const size = 2.5 * useScreenSize().buttonGridUnit;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
@@ -80,12 +79,12 @@ function Spinner() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUND },
+  screen: { flex: 1, backgroundColor: palette.grey860 },
   list: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  spinner: { borderWidth: 2, borderColor: GREEN, borderTopColor: 'transparent' },
-  row: { color: '#FFFFFF', fontSize: 15, margin: 15 },
-  toolbar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, backgroundColor: '#1C1C1E' },
+  spinner: { borderWidth: 2, borderColor: colors.accent, borderTopColor: palette.transparent },
+  row: { color: palette.white, fontSize: 15, margin: 15 },
+  toolbar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, backgroundColor: colors.surface },
   tool: { paddingVertical: 8, paddingHorizontal: 16 },
-  toolText: { color: GREEN, fontSize: moderateScale(15) },
+  toolText: { color: colors.accent, fontSize: moderateScale(15) },
 });

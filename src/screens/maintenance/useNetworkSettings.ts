@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useShown } from '../../app/useShown';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { Actions } from '../../app/navigation';
 import { useBoxEvents } from '../../app/useBoxEvents';
@@ -16,8 +17,8 @@ import {
 export function useNetworkSettings() {
   const client = useBoxClient();
   const [form, setForm] = useState<NetworkForm>(INITIAL_FORM);
-  // A report that comes before the screen is drawn is not taken.
-  const shown = useRef(false);
+  // A report that comes before the screen is shown, or once it closes, is not taken.
+  const shown = useShown();
   const latest = useRef(form);
   useEffect(() => {
     latest.current = form;
@@ -25,20 +26,13 @@ export function useNetworkSettings() {
 
   useBoxEvents(
     (box) => [
-      box.network.onUpdated((payload) => {
-        if (shown.current) setForm((current) => applyNetwork(current, payload));
-      }),
+      box.network.onUpdated(shown.guard((payload) => setForm((current) => applyNetwork(current, payload)))),
     ],
-    [],
+    [shown],
   );
 
-  useEffect(() => {
-    shown.current = true;
-    client.network.get();
-    return () => {
-      shown.current = false;
-    };
-  }, [client]);
+  // Asked once shown: an answer that came during the opening slide would be dropped by the guard.
+  useEffect(() => shown.whenShown(() => client.network.get()), [shown, client]);
 
   return {
     form,
