@@ -45,6 +45,17 @@ test('the app connects, greets, and asks the box for its state and clock', async
   await expect(page.getByText('READY', { exact: true })).toBeVisible();
 });
 
+test('an error the box reports waits in a modal alert until OK', async ({ page, box, openApp }) => {
+  await openApp('/');
+  await expect.poll(() => sentRoutes(box)).toContain('context/get');
+  box.push('system/error', { message: 'The camera does not answer' });
+  const dialog = page.getByTestId('notifier-dialog');
+  await expect(dialog).toContainText('Error');
+  await expect(dialog).toContainText('The camera does not answer');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+});
+
 test('a recording started elsewhere shows REC and a counting time in the header', async ({
   page,
   box,

@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { findRoute, initialScene, ROUTE_TREE, walkRoutes, type RouteKey, type RouteNode } from './routes';
+import { findRoute, initialScene, walkRoutes, type RouteKey, type RouteNode } from './routes';
 
 /** What the facade needs of the navigation container the root mounts (its ref). */
 export interface Navigator {
@@ -26,10 +26,6 @@ export function registerNavigator(navigator: Navigator): () => void {
   return () => {
     if (registeredNavigator === navigator) registeredNavigator = null;
   };
-}
-
-export function resetNavigator(): void {
-  registeredNavigator = null;
 }
 
 function parentOf(node: RouteNode): RouteNode | undefined {
@@ -187,5 +183,3 @@ function buildActions(): PerKey & Common {
  * `Actions.pop()`. One operation per key of the route tree.
  */
 export const Actions = buildActions();
-
-export { ROUTE_TREE };

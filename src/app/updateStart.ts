@@ -1,4 +1,4 @@
-import { sessionStateOf, type AppContext, type BoxClient, type Unsubscribe } from '../link';
+import { clientSlot, sessionStateOf, type AppContext, type BoxClient, type Unsubscribe } from '../link';
 import { SESSION_STATES } from '../state';
 import { Notifier } from './Notifier';
 
@@ -15,16 +15,15 @@ interface UpdateStart {
   awaiting: Unsubscribe | null;
 }
 
-const STARTS = new WeakMap<BoxClient, UpdateStart>();
+const UPDATE_START = clientSlot((): UpdateStart => ({
+  questionPending: false,
+  context: null,
+  action: null,
+  awaiting: null,
+}));
 
 function startOf(context: AppContext): UpdateStart {
-  const client = context.webSocketClient;
-  let start = STARTS.get(client);
-  if (!start) {
-    start = { questionPending: false, context: null, action: null, awaiting: null };
-    STARTS.set(client, start);
-  }
-  return start;
+  return context.webSocketClient.life.keep(UPDATE_START);
 }
 
 /** The box is asked to stop recording first in every case: an update restarts it. */

@@ -32,6 +32,14 @@ export const palette = {
   red: '#FF0000',
   redSoft: '#FF453A',
   amber: '#FFB000',
+  orange: 'rgb(255, 136, 36)',
+
+  // The audio meter's dots, quietest first.
+  meterGreen1: 'rgb(0, 153, 34)',
+  meterGreen2: 'rgb(2, 175, 36)',
+  meterGreen3: 'rgb(2, 204, 36)',
+  meterGreen4: 'rgb(2, 255, 36)',
+  meterRed: 'rgb(255, 0, 0)',
   blueIos: '#0A84FF',
   blueAndroid: '#8AB4F8',
 

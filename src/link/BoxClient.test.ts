@@ -3,8 +3,8 @@ import { BoxClient } from './BoxClient';
 import { CATALOGUE, createAction, generate, operationName } from './catalogue';
 import { boxIP, mediaServer, rtspFlux, wsServer } from './endpoints';
 import { createAppContext } from './AppContext';
-import { FakeWebSocket } from './testing/FakeWebSocket';
-import { startLoopbackServer, until, type LoopbackServer } from './testing/loopbackServer';
+import { FakeWebSocket } from '../testing/FakeWebSocket';
+import { startLoopbackServer, until, type LoopbackServer } from '../testing/loopbackServer';
 
 describe('naming rule', () => {
   test.each([
@@ -139,6 +139,34 @@ describe('BoxClient over a loopback box', () => {
     server.broadcast('{"action":"background/list","params":[]}');
     await until(() => seen.length === 4, 'one more');
     expect(seen).toEqual(['logo', 'background', 'context', 'background']);
+  });
+
+  test('an unsubscribe removes its own registration of a shared callback, and only once', async () => {
+    const seen: unknown[] = [];
+    const first = { screen: 'first' };
+    const second = { screen: 'second' };
+    function heard(this: unknown) {
+      seen.push(this);
+    }
+    const offFirst = client.logo.onGetCurrent(heard, first);
+    const offSecond = client.logo.onGetCurrent(heard, second);
+    const marker = client.logo.onSet(() => seen.push('marker'));
+    const round = async () => {
+      const before = seen.length;
+      server.broadcast('{"action":"logo/get_current","params":{}}');
+      server.broadcast('{"action":"logo/set","params":{}}');
+      await until(() => seen.at(-1) === 'marker' && seen.length > before, 'the marker');
+      return seen.splice(0);
+    };
+
+    offFirst();
+    expect(await round()).toEqual([second, 'marker']);
+    offFirst();
+    expect(await round()).toEqual([second, 'marker']);
+    client.logo.offGetCurrent(heard);
+    offSecond();
+    expect(await round()).toEqual(['marker']);
+    marker();
   });
 
   test('every declared namespace offers its operations and registrations', () => {

@@ -7,6 +7,7 @@ import {
   type EditingNamespace,
   type MixerNamespace,
 } from './catalogue';
+import { ClientLife } from './ClientLife';
 import { OrvaWebSocket, type Hook } from './OrvaWebSocket';
 import type { WebSocketConstructor } from './ReconnectingSocket';
 
@@ -39,10 +40,14 @@ export class BoxClient {
   readonly context: ReturnType<typeof generateDeclared<'context'>>;
   readonly system: ReturnType<typeof generateDeclared<'system'>>;
   readonly connection: Connection;
+  /** Removable connection listeners and per-client state, for screens that come and go. */
+  readonly life: ClientLife;
 
   constructor(url: string, SocketImpl?: WebSocketConstructor) {
     const socket = new OrvaWebSocket(url, SocketImpl);
     this.socket = socket;
+    // First on the socket's hooks, before the channel can open.
+    this.life = new ClientLife(socket);
     this.camera = buildCamera(socket);
     this.editing = buildEditing(socket);
     this.mixer = buildMixer(socket);

@@ -3,6 +3,8 @@ import { READY_STATE, ReconnectingSocket, type WebSocketConstructor } from './Re
 /** A box event handler. It runs with its registration's context (or the socket) as `this`. */
 export type Handler<P = unknown> = (this: unknown, payload: P) => void;
 export type Hook<A extends unknown[] = []> = (this: unknown, ...args: A) => void;
+/** Removes the registration it was returned for; later calls do nothing. */
+export type Unsubscribe = () => void;
 
 interface Entry<F> {
   callback: F;
@@ -72,13 +74,22 @@ export class OrvaWebSocket {
     }
   }
 
-  register<P>(route: string, callback: Handler<P>, context?: unknown): void {
+  /** Returns the removal of this very registration, which leaves others of the same callback alone. */
+  register<P>(route: string, callback: Handler<P>, context?: unknown): Unsubscribe {
     let list = this.events.get(route);
     if (!list) {
       list = [];
       this.events.set(route, list);
     }
-    list.push({ callback: callback as Handler, context, removed: false });
+    const entry: Entry<Handler> = { callback: callback as Handler, context, removed: false };
+    list.push(entry);
+    return () => {
+      if (entry.removed) return;
+      entry.removed = true;
+      const current = this.events.get(route);
+      const at = current ? current.indexOf(entry) : -1;
+      if (current && at >= 0) current.splice(at, 1);
+    };
   }
 
   unregister<P>(route: string, callback: Handler<P>): void {

@@ -17,7 +17,7 @@ export interface CloseOptions {
   keepClosed: boolean;
   /** Report the close at once rather than when the peer answers. */
   fastClose: boolean;
-  /** Milliseconds before reconnecting, when not kept closed. */
+  /** Milliseconds before reconnecting, when not kept closed; the app always asks 0 and gets an immediate reconnection. */
   delay: number;
 }
 
@@ -38,7 +38,6 @@ export const READY_STATE = { CONNECTING: 0, OPEN: 1, CLOSING: 2, CLOSED: 3 } as 
 export class ReconnectingSocket {
   private readonly inner: PartySocket;
   private listeners: SocketListeners | null = null;
-  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(url: string, protocols: string[], options: ReconnectingSocketOptions) {
     this.inner = new PartySocket(url, protocols.length > 0 ? protocols : undefined, {
@@ -75,22 +74,10 @@ export class ReconnectingSocket {
   }
 
   close(code: number, reason: string, options: CloseOptions): void {
-    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = null;
-    if (options.keepClosed) {
-      // partysocket reports its close synchronously, so fast close is what it does anyway.
-      this.inner.close(code, reason);
-      return;
-    }
-    if (options.delay <= 0) {
-      this.inner.reconnect(code, reason);
-      return;
-    }
-    this.inner.close(code, reason);
-    this.reconnectTimer = setTimeout(() => {
-      this.reconnectTimer = null;
-      this.inner.reconnect();
-    }, options.delay);
+    // partysocket reports its close synchronously, so fast close is what it does anyway; the app
+    // only ever reconnects at once (delay 0), so no delay is waited for.
+    if (options.keepClosed) this.inner.close(code, reason);
+    else this.inner.reconnect(code, reason);
   }
 }
 

@@ -1,4 +1,4 @@
-import type { Handler, OrvaWebSocket } from './OrvaWebSocket';
+import type { Handler, OrvaWebSocket, Unsubscribe } from './OrvaWebSocket';
 import type { CommandParams, EventPayloads } from './records';
 
 /** A command the app sends: its wire name and, for a few, the names of its parameters (documentation only). */
@@ -51,8 +51,7 @@ export type PayloadOf<Route extends string> = Route extends keyof EventPayloads
   ? EventPayloads[Route]
   : unknown;
 
-/** Removes the registration it was returned for. */
-export type Unsubscribe = () => void;
+export type { Unsubscribe };
 
 type Commands<NS extends string, C extends readonly CommandDeclaration[]> = {
   readonly [D in C[number] as OperationName<D['name']>]: (params?: ParamsOf<`${NS}/${D['name']}`>) => void;
@@ -76,7 +75,7 @@ export type Namespace<
 /**
  * Builds a namespace object: one operation per command, sending `namespace/name`
  * with the caller's record as `params`, and an `on…`/`off…` pair per event.
- * `on…` also returns a function that undoes that one registration.
+ * `on…` also returns a function that undoes that one registration, once.
  */
 export function generate<
   const NS extends string,
@@ -90,10 +89,8 @@ export function generate<
   }
   for (const name of events) {
     const route = `${namespace}/${name}`;
-    members[onName(name)] = (callback: Handler, context?: unknown): Unsubscribe => {
+    members[onName(name)] = (callback: Handler, context?: unknown): Unsubscribe =>
       socket.register(route, callback, context);
-      return () => socket.unregister(route, callback);
-    };
     members[offName(name)] = (callback: Handler) => socket.unregister(route, callback);
   }
   return members as Namespace<NS, E, C>;

@@ -1,6 +1,7 @@
 export { OrvaWebSocket, RECONNECTION_OPTIONS, type Handler, type Hook } from './OrvaWebSocket';
 export { ReconnectingSocket, READY_STATE, type WebSocketConstructor } from './ReconnectingSocket';
 export { BoxClient, type Connection } from './BoxClient';
+export { ClientLife, clientSlot, type ClientSlot } from './ClientLife';
 export {
   createAction,
   generate,
@@ -25,9 +26,8 @@ export {
   rtspFlux,
   mediaServer,
   endpointsAt,
-  buildEndpoints,
   type Endpoints,
 } from './endpoints';
-export { createAppContext, type AppContext, type AppContextOptions } from './AppContext';
+export { buildEndpoints, createAppContext, type AppContext, type AppContextOptions } from './AppContext';
 export type * from './records';
 export * from './readers';

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useDisposable } from '../../app/useDisposable';
 import { DragTracker, type DragReports } from './dragOverlayModel';
 import { colors } from '../../design/palette';
 
@@ -23,9 +24,9 @@ export default function DragOverlay({
   onDragLeave,
 }: DragOverlayProps) {
   const view = useRef<View>(null);
-  const [tracker] = useState(() => new DragTracker());
-  const [responder] = useState(() =>
-    PanResponder.create({
+  const { tracker, responder } = useDisposable(() => {
+    const tracker = new DragTracker();
+    const responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onStartShouldSetPanResponderCapture: () => true,
       onMoveShouldSetPanResponder: () => true,
@@ -35,8 +36,9 @@ export default function DragOverlay({
       onPanResponderMove: (event) => tracker.move(...point(event)),
       onPanResponderRelease: () => tracker.up(),
       onPanResponderTerminate: () => tracker.up(),
-    }),
-  );
+    });
+    return { tracker, responder };
+  });
   useEffect(() => {
     tracker.setReports({ onDragEnter, onDrag, onDragLeave });
   }, [tracker, onDragEnter, onDrag, onDragLeave]);

@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { useAppContext } from '../../app/AppContextProvider';
+import { useDisposable } from '../../app/useDisposable';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { appState } from '../../platform/appState';
@@ -15,6 +16,7 @@ import {
   type PreviewStatus,
 } from './livePreviewModel';
 import { colors } from '../../design/palette';
+import { usePreviewSurface } from './previewSurfaceContext';
 
 export interface LivePreviewPlayerProps extends DragReports {
   uri: string;
@@ -75,21 +77,30 @@ const PreviewSurface = memo(function PreviewSurface({
   const [status, setStatus] = useState<PreviewStatus>(INITIAL_STATUS);
   const [mounted, setMounted] = useState(false);
   // The player's events arrive from its first effects, before ours: the loop exists from the first render.
-  const [{ loop, attachPlayer, playerHandle }] = useState(() => {
+  const { loop, attachPlayer, playerHandle } = useDisposable(() => {
     let handle: GstPlayerHandle | null = null;
+    const loop = new PreviewConnectionLoop({
+      timeout: videoConnectionTimeout,
+      play: () => handle?.play(),
+      stop: () => handle?.stop(),
+      onChange: setStatus,
+    });
     return {
-      loop: new PreviewConnectionLoop({
-        timeout: videoConnectionTimeout,
-        play: () => handle?.play(),
-        stop: () => handle?.stop(),
-        onChange: setStatus,
-      }),
+      loop,
       attachPlayer: (next: GstPlayerHandle | null) => {
         handle = next;
       },
       playerHandle: () => handle,
+      dispose: () => loop.dispose(),
     };
   });
+
+  // The chroma key's pick reads the picture through the player while it is open.
+  const previewSurface = usePreviewSurface();
+  useEffect(() => {
+    previewSurface.attach(() => playerHandle()?.surface() ?? null);
+    return () => previewSurface.attach(null);
+  }, [previewSurface, playerHandle]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => setMounted(true));

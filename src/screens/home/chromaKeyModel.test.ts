@@ -13,7 +13,7 @@ import {
   saturationValueAt,
   toColorText,
   type PickServices,
-} from './ChromaKeyModel';
+} from './chromaKeyModel';
 
 describe('colour texts', () => {
   test.each([

@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
-import type { GstPlayerHandle, GstPlayerProps } from '../../../platform/gstPlayer/types';
+import type { GstPlayerHandle, GstPlayerProps } from '../platform/gstPlayer/types';
 
 /**
  * Stands in for the phone's GStreamer view, which cannot run under Jest: it
@@ -31,6 +31,7 @@ export const MockGstPlayer = forwardRef<GstPlayerHandle, GstPlayerProps>(functio
     seek: () => mockPlayer.commands.push('seek'),
     destroy: () => mockPlayer.commands.push('destroy'),
     isReady: () => true,
+    surface: () => null,
   }));
   useEffect(() => {
     mockPlayer.props?.onPlayerInit?.();

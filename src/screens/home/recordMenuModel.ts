@@ -1,5 +1,6 @@
 import { SESSION_STATES } from '../../state';
 import { isRecording } from './statusHeaderModel';
+import { palette } from '../../design/palette';
 
 /** The menu folds back by itself this long after the last touch. */
 export const CLOSE_DELAY = 3000;
@@ -10,8 +11,8 @@ export const CONNECTION_REQUIRED_MESSAGE =
 export const CANCEL_TEXT = 'Cancel';
 export const START_RECORD_TEXT = 'Start record';
 
-export const RECORDING_COLOUR = '#FF0000';
-export const IDLE_COLOUR = '#FFFFFF';
+export const RECORDING_COLOUR = palette.red;
+export const IDLE_COLOUR = palette.white;
 
 /** What the menu knows when record is pressed; the answers to the press's own refresh come later. */
 export interface RecordFacts {
@@ -42,31 +43,3 @@ export const recordIcon = (sessionState: string | null) =>
 export function menuOffsets(open: boolean, buttonSize: number): { horizontal: number; vertical: number } {
   return open ? { horizontal: buttonSize, vertical: buttonSize + 10 } : { horizontal: 0, vertical: 0 };
 }
-
-/**
- * The auto-close: every restart drops the pending timer and starts a fresh one,
- * so the menu closes `CLOSE_DELAY` after the last touch. `dispose` leaves no
- * timer behind the menu.
- */
-export function createCloseTimer(onClose: () => void, delay = CLOSE_DELAY) {
-  let pending: ReturnType<typeof setTimeout> | null = null;
-  const cancel = () => {
-    if (pending !== null) clearTimeout(pending);
-    pending = null;
-  };
-  return {
-    restart() {
-      cancel();
-      pending = setTimeout(() => {
-        pending = null;
-        onClose();
-      }, delay);
-    },
-    dispose: cancel,
-    get pending() {
-      return pending !== null;
-    },
-  };
-}
-
-export type CloseTimer = ReturnType<typeof createCloseTimer>;

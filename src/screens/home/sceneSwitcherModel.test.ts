@@ -4,7 +4,7 @@ import {
   pickingScene,
   type SwitcherEffect,
   type SwitcherFacts,
-} from './SceneSwitcherModel';
+} from './sceneSwitcherModel';
 
 describe('the scene colour picking uses', () => {
   test.each<[string | null, number]>([

@@ -3,17 +3,18 @@ import { useBoxClient } from '../../app/AppContextProvider';
 import { Notifier } from '../../app/Notifier';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { liveArmedOf, netAccessOf, sessionStateOf } from '../../link';
+import { useTimer } from '../../app/useTimer';
 import { layoutAnimation } from '../../platform/layoutAnimation';
 import {
   CANCEL_TEXT,
   CONNECTION_REQUIRED_MESSAGE,
   CONNECTION_REQUIRED_TITLE,
-  createCloseTimer,
+  CLOSE_DELAY,
   decideRecord,
   menuOffsets,
   START_RECORD_TEXT,
   type RecordFacts,
-} from './RecordMenuModel';
+} from './recordMenuModel';
 
 /** The record menu's state, its box subscriptions and its close timer. */
 export function useRecordMenu(buttonSize: number) {
@@ -53,20 +54,19 @@ export function useRecordMenu(buttonSize: number) {
     layoutAnimation.animateNext('easeInEaseOut');
     setOpen(next);
   }, []);
-  const [timer] = useState(() => createCloseTimer(() => toggle(false)));
-  useEffect(() => () => timer.dispose(), [timer]);
-
-  const restartTimer = useCallback(() => timer.restart(), [timer]);
+  // The menu closes CLOSE_DELAY after the last touch; the timer dies with the menu.
+  const timer = useTimer();
+  const restartTimer = useCallback(() => timer.start(CLOSE_DELAY, () => toggle(false)), [timer, toggle]);
 
   const pressCentre = () => {
-    timer.restart();
+    restartTimer();
     toggle(!open);
   };
 
   const pressRecord = () => {
     client.context.get();
     client.video.currentSession();
-    timer.restart();
+    restartTimer();
     const startRecord = () => client.video.startRecord();
     switch (decideRecord(facts.current)) {
       case 'start':

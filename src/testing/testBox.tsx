@@ -2,11 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { WebSocket } from 'ws';
-import { AppContextProvider } from '../../app/AppContextProvider';
-import NotifierHost from '../../app/NotifierHost';
-import { BoxClient, type AppContext } from '../../link';
-import { startLoopbackServer, until, type LoopbackServer } from '../../link/testing/loopbackServer';
-import { createAppStore, type AppStore } from '../../state';
+import { AppContextProvider } from '../app/AppContextProvider';
+import NotifierHost from '../app/NotifierHost';
+import { BoxClient, type AppContext } from '../link';
+import { startLoopbackServer, until, type LoopbackServer } from './loopbackServer';
+import { createAppStore, type AppStore } from '../state';
 
 /**
  * A loopback box for the home controls' tests: a real WebSocket server on

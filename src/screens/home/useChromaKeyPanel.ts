@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBoxClient } from '../../app/AppContextProvider';
+import { useAppContext } from '../../app/AppContextProvider';
 import { getSize } from '../../app/units';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { pixelColor } from '../../platform/pixelColor';
@@ -15,12 +15,8 @@ import {
   pickColour,
   pickIsDue,
   type Hsv,
-} from './ChromaKeyModel';
-
-const PICK_SERVICES = {
-  capture: () => screenCapture.captureScreen(),
-  readPixel: pixelColor.getPixelColor,
-};
+} from './chromaKeyModel';
+import { usePreviewSurface } from './previewSurfaceContext';
 
 /**
  * The chroma key panel's values and what its controls send. The colour lives
@@ -28,7 +24,8 @@ const PICK_SERVICES = {
  * redraw.
  */
 export function useChromaKeyPanel(setMenusVisible: (visible: boolean) => void) {
-  const client = useBoxClient();
+  const { webSocketClient: client, rtspFlux } = useAppContext();
+  const previewSurface = usePreviewSurface();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const colorPickerActive = useAppSelector((state) => state.globalsReducer.colorPickerActive);
@@ -135,7 +132,12 @@ export function useChromaKeyPanel(setMenusVisible: (visible: boolean) => void) {
     lastCoordinates.current = coordinates;
     if (!due || !colorPickerActive) return;
     const { width, height } = getSize();
-    pickColour(PICK_SERVICES, { x: coordinates.x!, y: coordinates.y! }, { width, height }).then((picked) => {
+    const services = {
+      capture: () =>
+        screenCapture.captureScreen({ previewAddress: rtspFlux, previewSurface: previewSurface.surface }),
+      readPixel: pixelColor.getPixelColor,
+    };
+    pickColour(services, { x: coordinates.x!, y: coordinates.y! }, { width, height }).then((picked) => {
       // A failed read leaves picking armed; an answer after the panel closed or the user disarmed is dropped.
       if (picked === null || !mounted.current || !store.getState().globalsReducer.colorPickerActive) return;
       applyColour(picked);

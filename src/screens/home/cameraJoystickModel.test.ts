@@ -6,7 +6,7 @@ import {
   type JoystickCommand,
   type JoystickKey,
   type JoystickLocks,
-} from './CameraJoystickModel';
+} from './cameraJoystickModel';
 
 const free: JoystickLocks = { tracking: false, setTrackingActive: false };
 const tracking: JoystickLocks = { tracking: true, setTrackingActive: false };

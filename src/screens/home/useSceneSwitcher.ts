@@ -16,7 +16,7 @@ import {
   versionOf,
   type SwitcherEffect,
   type SwitcherFacts,
-} from './SceneSwitcherModel';
+} from './sceneSwitcherModel';
 
 function switchView(client: BoxClient, view: number) {
   client.editing.switchViewWithTracking(view);

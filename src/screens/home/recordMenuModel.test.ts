@@ -1,11 +1,4 @@
-import {
-  centreColour,
-  createCloseTimer,
-  decideRecord,
-  menuOffsets,
-  recordIcon,
-  type RecordDecision,
-} from './RecordMenuModel';
+import { centreColour, decideRecord, menuOffsets, recordIcon, type RecordDecision } from './recordMenuModel';
 
 describe('record decision on the values known at the press', () => {
   test.each<[string | null, boolean, boolean, RecordDecision]>([
@@ -40,34 +33,5 @@ describe('look', () => {
     [false, 60, { horizontal: 0, vertical: 0 }],
   ])('open %s with size %s', (open, size, offsets) => {
     expect(menuOffsets(open, size)).toEqual(offsets);
-  });
-});
-
-describe('close timer', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  test('closes 3000 ms after the last restart, once', () => {
-    const onClose = jest.fn();
-    const timer = createCloseTimer(onClose);
-    timer.restart();
-    jest.advanceTimersByTime(2000);
-    timer.restart();
-    jest.advanceTimersByTime(2999);
-    expect(onClose).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(onClose).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(10000);
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(timer.pending).toBe(false);
-  });
-
-  test('dispose leaves nothing to fire', () => {
-    const onClose = jest.fn();
-    const timer = createCloseTimer(onClose);
-    timer.restart();
-    timer.dispose();
-    jest.runAllTimers();
-    expect(onClose).not.toHaveBeenCalled();
   });
 });
