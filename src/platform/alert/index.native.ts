@@ -2,7 +2,8 @@ import { Alert } from 'react-native';
 import type { AlertPort } from './types';
 
 export const alert = {
-  show(title, message, buttons, options = {}) {
-    Alert.alert(title, message, buttons, { cancelable: options.cancelable ?? false });
+  // The phone's own alert works: the app has nothing to draw.
+  show({ title, message, buttons, cancelable }, _drawInApp) {
+    Alert.alert(title, message, buttons, { cancelable });
   },
 } satisfies AlertPort;

@@ -7,12 +7,19 @@ export interface AlertButton {
   style?: AlertButtonStyle;
 }
 
-export interface AlertOptions {
+export interface AlertRequest {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
   /** Whether tapping outside the alert (or the system back button) dismisses it. */
-  cancelable?: boolean;
+  cancelable: boolean;
 }
 
 /** The platform's own modal alert: a title, a message and buttons. */
 export interface AlertPort {
-  show(title: string, message: string, buttons: AlertButton[], options?: AlertOptions): void;
+  /**
+   * Shows the platform's alert. Where the platform has none that works (a
+   * browser), `drawInApp` is handed the same request to draw in the app.
+   */
+  show(request: AlertRequest, drawInApp: (request: AlertRequest) => void): void;
 }

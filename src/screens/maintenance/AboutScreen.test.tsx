@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import NotifierHost from '../../app/NotifierHost';
-import { resetNotifierHost } from '../../app/Notifier';
 import { setCanStartUpdate, setHasFactoryReset } from '../../state';
-import { renderWithBox, useFakeClock } from '../home/testing/renderWithBox';
+import { renderWithBox, useFakeClock } from '../../testing/renderWithBox';
 import { AboutScreen } from './AboutScreen';
 
 const RUNNING = "Updating can't be done now because an updating process is already running.";
@@ -12,16 +10,10 @@ describe('AboutScreen', () => {
   let view: Awaited<ReturnType<typeof renderWithBox>>;
   beforeEach(async () => {
     useFakeClock();
-    view = await renderWithBox(
-      <>
-        <AboutScreen />
-        <NotifierHost />
-      </>,
-    );
+    view = await renderWithBox(<AboutScreen />, { notifier: true });
   });
   afterEach(() => {
     view.dispose();
-    resetNotifierHost();
     jest.useRealTimers();
   });
 
@@ -120,7 +112,8 @@ describe('AboutScreen', () => {
   });
 
   test('the 21st tap on the name switches developer mode on, once', async () => {
-    const devMode = () => view.sent().filter((frame) => frame.action === 'system/dev_mode');
+    const devMode = () =>
+      view.sent().filter((frame: { action: string }) => frame.action === 'system/dev_mode');
     for (let tap = 0; tap < 20; tap++) press('Orva Remote');
     expect(devMode()).toEqual([]);
     press('Orva Remote');

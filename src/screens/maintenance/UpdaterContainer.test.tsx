@@ -39,7 +39,9 @@ describe('the update gate', () => {
 
 test('the panel shows what the update is doing and goes away when it fails', async () => {
   const view = await renderWithBox(<UpdaterContainer />);
-  expect(screen.queryByTestId('updater-panel')).toBeNull();
+  // Idle, the panel takes no room at all.
+  const hidden = () => expect(screen.getByTestId('updater-panel')).toHaveStyle({ height: 0 });
+  hidden();
   for (const [event, text] of [
     ['update/download_start', 'Fetching update...'],
     ['update/update_start', 'Updating...'],
@@ -48,8 +50,8 @@ test('the panel shows what the update is doing and goes away when it fails', asy
     ['update/update_copy_error', null],
   ] as const) {
     await view.push(event);
-    if (text) expect(screen.getByTestId('updater-panel')).toHaveTextContent(text);
-    else expect(screen.queryByTestId('updater-panel')).toBeNull();
+    if (text) expect(screen.getByTestId('updater-panel')).toHaveTextContent(text, { exact: false });
+    else hidden();
   }
   view.dispose();
 });

@@ -1,31 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import NotifierHost from '../../app/NotifierHost';
-import { resetNotifierHost } from '../../app/Notifier';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { setCanStartUpdate, setIsAbUpdate } from '../../state';
-import { advance, renderWithBox, useFakeClock } from '../home/testing/renderWithBox';
+import { advance, renderWithBox, useFakeClock } from '../../testing/renderWithBox';
 import { UpdaterPanel } from './UpdaterPanel';
 
 describe('UpdaterPanel', () => {
   let view: Awaited<ReturnType<typeof renderWithBox>>;
+  beforeEach(() => useFakeClock());
   const start = async (options: { canStartUpdate?: boolean; isAbUpdate?: boolean } = {}) => {
-    useFakeClock();
-    // The store is set up before the panel is created: it reads it when it starts.
-    view = await renderWithBox(<NotifierHost />, { open: false });
-    act(() => {
-      view.store.dispatch(setCanStartUpdate(options.canStartUpdate ?? true));
-      view.store.dispatch(setIsAbUpdate(options.isAbUpdate ?? true));
+    view = await renderWithBox(<UpdaterPanel />, {
+      notifier: true,
+      prepare: (store) => {
+        store.dispatch(setCanStartUpdate(options.canStartUpdate ?? true));
+        store.dispatch(setIsAbUpdate(options.isAbUpdate ?? true));
+      },
     });
-    view.rerender(
-      <>
-        <UpdaterPanel />
-        <NotifierHost />
-      </>,
-    );
-    await view.openSocket();
   };
   afterEach(() => {
     view.dispose();
-    resetNotifierHost();
     jest.useRealTimers();
   });
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithBox, useFakeClock } from '../home/testing/renderWithBox';
+import { renderWithBox, useFakeClock } from '../../testing/renderWithBox';
 import { UsbImporter, type UsbImporterProps } from './UsbImporter';
 import { firmwareFilter } from './usbImporterModel';
 
@@ -40,7 +40,10 @@ describe('UsbImporter', () => {
     expect(rows()).toEqual(['KINGSTON']);
 
     press('KINGSTON');
-    expect(lastSent()).toEqual({ action: 'usbdevice/device_dir_list', params: { device_id: 'sdb1', path: '/' } });
+    expect(lastSent()).toEqual({
+      action: 'usbdevice/device_dir_list',
+      params: { device_id: 'sdb1', path: '/' },
+    });
     // Waiting for the box: a spinner in place of the list.
     expect(screen.getByTestId('usb-importer-spinner')).toBeOnTheScreen();
 
@@ -87,7 +90,10 @@ describe('UsbImporter', () => {
   test('a drive list while a folder is shown brings the drives back', async () => {
     await view.push('usbdevice/device_list', [drive]);
     press('KINGSTON');
-    await view.push('usbdevice/device_dir_list', { path: '/', entries: [{ name: 'firmware', is_dir: true }] });
+    await view.push('usbdevice/device_dir_list', {
+      path: '/',
+      entries: [{ name: 'firmware', is_dir: true }],
+    });
     await view.push('usbdevice/device_list', [drive, { id: 'sdc1', friendly_name: 'SANDISK' }]);
     expect(rows()).toEqual(['KINGSTON', 'SANDISK']);
   });

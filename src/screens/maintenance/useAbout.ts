@@ -68,13 +68,17 @@ export function useAbout() {
     usbUpdate: whenUpdateMayStart(() => setImporterVisible(true)),
     factoryReset() {
       alert.show(
-        FACTORY_RESET_TITLE,
-        '',
-        [
-          { text: 'cancel', style: 'cancel' },
-          { text: 'continue', onPress: () => client.system.factoryReset() },
-        ],
-        { cancelable: false },
+        {
+          title: FACTORY_RESET_TITLE,
+          message: '',
+          buttons: [
+            { text: 'cancel', style: 'cancel' },
+            { text: 'continue', onPress: () => client.system.factoryReset() },
+          ],
+          cancelable: false,
+        },
+        // In a browser the app's own dialog host draws it.
+        ({ title, message, buttons, cancelable }) => Notifier.prompt(title, message, buttons, { cancelable }),
       );
     },
     onFileChosen(path: string, deviceId: DeviceId) {

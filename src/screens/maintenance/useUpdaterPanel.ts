@@ -3,6 +3,7 @@ import { useAppContext } from '../../app/AppContextProvider';
 import { Notifier } from '../../app/Notifier';
 import { onUpdateAvailable } from '../../app/updateStart';
 import { useBoxEvents } from '../../app/useBoxEvents';
+import { useConnectionOpened } from '../../app/useConnectionEvents';
 import { layoutAnimation } from '../../platform/layoutAnimation';
 import { setCanStartUpdate, useAppDispatch, useAppStore } from '../../state';
 import { IDLE, isUpdating, updaterStep, type UpdaterEvent, type UpdaterState } from './updaterPanelModel';
@@ -63,6 +64,9 @@ export function useUpdaterPanel(): UpdaterState {
     },
     [appContext],
   );
+
+  // A box without A/B updates restarts on its new firmware as soon as it has it: coming back is the end.
+  useConnectionOpened(() => apply({ kind: 'opened', isAbUpdate: isAbUpdate() }));
 
   useEffect(() => {
     // Sent once at start; it waits in the socket's queue until the channel opens.
