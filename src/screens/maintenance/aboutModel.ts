@@ -1,3 +1,5 @@
+import { netAccessOf, readAbout } from '../../link';
+
 /**
  * What the About screen shows and decides, without React: the button row, the
  * version lines, the hidden developer-mode taps and the gate on updates.
@@ -26,25 +28,18 @@ export function aboutButtons(hasInternet: boolean, hasFactoryReset: unknown): Ab
   return buttons;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The two lines under the name; a missing field shows its label alone. */
 export function aboutLines(about: unknown): { version: string; arch: string } {
-  const record = isRecord(about) ? about : {};
-  const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+  const record = readAbout(about);
   return {
-    version: 'Orva version : ' + textOf(record.version),
-    arch: 'Architecture : ' + textOf(record.arch),
+    version: 'Orva version : ' + (record?.version ?? ''),
+    arch: 'Architecture : ' + (record?.arch ?? ''),
   };
 }
 
 /** Whether the box is on the internet after a context: a context that does not say leaves it as it was. */
 export function internetAfter(context: unknown, previous: boolean): boolean {
-  if (!isRecord(context) || !isRecord(context.network)) return previous;
-  const connected = context.network.is_connected;
-  return typeof connected === 'boolean' ? connected : previous;
+  return netAccessOf(context) ?? previous;
 }
 
 /** Taps on the name that come before the one that switches developer mode on. */

@@ -1,3 +1,5 @@
+import { readAssetList, readCurrentAsset } from '../../link';
+
 /**
  * The three graphic asset screens (logo, background, watermark) are one
  * screen; what differs between them is this table.
@@ -47,21 +49,14 @@ export const ASSET_SCREENS: Record<AssetKind, AssetScreenSpec> = {
 
 export const WATERMARK_SWITCH_LABEL = 'Enable Watermark';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The file names of a list reply, empty (and non-text) names dropped, in the box's order. */
 export function assetNames(kind: AssetKind, payload: unknown): string[] {
-  const list = isRecord(payload) ? payload[ASSET_SCREENS[kind].listField] : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.filter((name): name is string => typeof name === 'string' && name !== '');
+  return (readAssetList(payload, ASSET_SCREENS[kind].listField) ?? []).filter((name) => name !== '');
 }
 
 /** The image in use according to a `get_current` reply, or null when it does not say. */
 export function currentAsset(kind: AssetKind, payload: unknown): string | null {
-  const name = isRecord(payload) ? payload[ASSET_SCREENS[kind].field] : undefined;
-  return typeof name === 'string' ? name : null;
+  return readCurrentAsset(payload, ASSET_SCREENS[kind].field) ?? null;
 }
 
 /**

@@ -1,3 +1,5 @@
+import { readNetworkSettings } from '../../link';
+
 /**
  * The network settings form as plain data: what the box reported, what the
  * user typed, and what "Save modifications" sends.
@@ -41,23 +43,19 @@ export function isIp(value: unknown): boolean {
   return parts.every((part) => part === '' || (/^\d+$/.test(part) && Number(part) <= 255));
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A `network/updated` report overwrites the mode and all five texts; one that is no record is ignored. */
 export function applyNetwork(form: NetworkForm, payload: unknown): NetworkForm {
-  if (!isRecord(payload)) return form;
-  const textOf = (key: string) => (typeof payload[key] === 'string' ? (payload[key] as string) : '');
+  const settings = readNetworkSettings(payload);
+  if (!settings) return form;
   return {
     ...form,
-    auto: payload.auto === 1,
+    auto: settings.auto === 1,
     values: {
-      ip: textOf('ip'),
-      netmask: textOf('netmask'),
-      gateway: textOf('gateway'),
-      dns: textOf('dns'),
-      mac: textOf('mac'),
+      ip: settings.ip ?? '',
+      netmask: settings.netmask ?? '',
+      gateway: settings.gateway ?? '',
+      dns: settings.dns ?? '',
+      mac: settings.mac ?? '',
     },
   };
 }

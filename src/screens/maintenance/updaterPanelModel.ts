@@ -1,3 +1,5 @@
+import { readBoxContext, readMessage, readUpdateError, readUpdateProgress } from '../../link';
+
 /**
  * The update panel's steps as plain data: each event of the box's update gives
  * the next text (and an error to show, for failures). The panel is updating
@@ -35,22 +37,17 @@ export interface UpdaterStep {
   error?: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
 /**
  * The whole percentage of a progress payload, or null when it carries none
  * that makes sense (no total yet, a total of 0): the line then shows the phase
  * alone rather than "NaN%" or "Infinity%".
  */
 export function progressPercent(payload: unknown, useProgression: boolean): number | null {
-  if (!isRecord(payload)) return null;
-  if (useProgression && finite(payload.progression)) return Math.round(payload.progression);
-  const { size_transferred: done, total_size: total } = payload;
-  if (!finite(done) || !finite(total) || total <= 0) return null;
+  const progress = readUpdateProgress(payload);
+  if (!progress) return null;
+  if (useProgression && typeof progress.progression === 'number') return Math.round(progress.progression);
+  const { size_transferred: done, total_size: total } = progress;
+  if (done === undefined || total === undefined || total <= 0) return null;
   return Math.round((done / total) * 100);
 }
 
@@ -59,12 +56,8 @@ function phaseLine(phase: string, percent: number | null): string {
 }
 
 /** "Details : " and the box's text; a detail that is missing shows as nothing rather than "undefined". */
-function failure(headline: string, detail: unknown): string {
-  return `${headline}\nDetails : ${typeof detail === 'string' ? detail : ''}`;
-}
-
-function field(payload: unknown, key: string): unknown {
-  return isRecord(payload) ? payload[key] : undefined;
+function failure(headline: string, detail: string | null | undefined): string {
+  return `${headline}\nDetails : ${detail ?? ''}`;
 }
 
 function reduce(state: UpdaterState, event: UpdaterEvent): UpdaterStep {
@@ -78,7 +71,7 @@ function reduce(state: UpdaterState, event: UpdaterEvent): UpdaterStep {
         state: { text: `${FETCHING} Done\n`, needsReboot: event.isAbUpdate ? state.needsReboot : true },
       };
     case 'fetchError':
-      return { state: IDLE, error: failure(FETCH_ERROR, field(event.payload, 'message')) };
+      return { state: IDLE, error: failure(FETCH_ERROR, readMessage(event.payload)?.message) };
     case 'installStart':
       return { state: { ...state, text: `${UPDATING}\n` } };
     case 'installProgress':
@@ -86,10 +79,10 @@ function reduce(state: UpdaterState, event: UpdaterEvent): UpdaterStep {
     case 'installEnd':
       return { state: { ...state, needsReboot: true } };
     case 'installError':
-      return { state: IDLE, error: failure(INSTALL_ERROR, field(event.payload, 'error')) };
+      return { state: IDLE, error: failure(INSTALL_ERROR, readUpdateError(event.payload)?.error) };
     case 'context': {
-      const reboot = field(field(event.payload, 'system'), 'needs_reboot');
-      if (typeof reboot !== 'boolean' || reboot === state.needsReboot) return { state };
+      const reboot = readBoxContext(event.payload)?.system?.needs_reboot;
+      if (reboot === undefined || reboot === state.needsReboot) return { state };
       return { state: { ...state, needsReboot: reboot } };
     }
     case 'opened':

@@ -1,4 +1,10 @@
-import type { UsbDevice, UsbDirEntry } from '../../link/records';
+import {
+  readUsbDeviceList,
+  readUsbDirEntry,
+  readUsbDirListing,
+  type UsbDevice,
+  type UsbDirEntry,
+} from '../../link';
 
 /**
  * The USB file browser as plain data: the phone never reads the drive, it asks
@@ -63,19 +69,6 @@ export const firmwareFilter: EntryFilter = (entry) =>
 /** Folders, and the PNG images the box can overlay. */
 export const pngFilter: EntryFilter = (entry) => entry.is_dir === true || (entry.name ?? '').endsWith('.png');
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The devices of a `device_list` reply (a list, or a record in key order); unusable entries are skipped. */
-export function readDevices(payload: unknown): (UsbDevice & { id: DeviceId })[] {
-  const list = Array.isArray(payload) ? payload : isRecord(payload) ? Object.values(payload) : [];
-  return list.filter(
-    (device): device is UsbDevice & { id: DeviceId } =>
-      isRecord(device) && (typeof device.id === 'string' || typeof device.id === 'number'),
-  );
-}
-
 function deviceLabel(device: UsbDevice & { id: DeviceId }): string {
   // A drive without a friendly name still needs a row the user can read.
   return device.friendly_name || device.device_name || String(device.id);
@@ -83,21 +76,20 @@ function deviceLabel(device: UsbDevice & { id: DeviceId }): string {
 
 /** Rows of a folder listing: "..." first, then what is neither hidden nor refused by the filter. */
 export function entryRows(entries: unknown, filter?: EntryFilter): UsbRow[] {
-  const list = Array.isArray(entries) ? entries : [];
   const rows: UsbRow[] = [{ kind: 'back', label: BACK_LABEL }];
-  for (const entry of list) {
-    if (!isRecord(entry) || typeof entry.name !== 'string' || entry.name === '') continue;
-    const dirEntry: UsbDirEntry = { name: entry.name, is_dir: entry.is_dir === true };
-    if (entry.name.startsWith('.')) continue;
+  for (const entry of (Array.isArray(entries) ? entries : []).map(readUsbDirEntry)) {
+    const name = entry?.name;
+    if (!name || name.startsWith('.')) continue;
+    const dirEntry: UsbDirEntry = { name, is_dir: entry.is_dir === true };
     if (filter && !filter(dirEntry)) continue;
-    rows.push({ kind: dirEntry.is_dir ? 'folder' : 'file', label: entry.name, name: entry.name });
+    rows.push({ kind: dirEntry.is_dir ? 'folder' : 'file', label: name, name });
   }
   return rows;
 }
 
 /** A `device_list` reply: the rows become the drives, whatever they showed. */
 export function applyDeviceList(state: UsbBrowserState, payload: unknown): UsbBrowserState {
-  const devices = readDevices(payload);
+  const devices = readUsbDeviceList(payload) ?? [];
   return {
     ...state,
     devices,
@@ -112,11 +104,11 @@ export function applyDirList(
   payload: unknown,
   filter?: EntryFilter,
 ): UsbBrowserState {
-  const listing = isRecord(payload) ? payload : {};
+  const listing = readUsbDirListing(payload) ?? {};
   return {
     ...state,
     rows: entryRows(listing.entries, filter),
-    folder: typeof listing.path === 'string' ? listing.path : state.folder,
+    folder: listing.path ?? state.folder,
     busy: false,
   };
 }
