@@ -82,7 +82,7 @@ export function useAbout() {
       );
     },
     onFileChosen(path: string, deviceId: DeviceId) {
-      onFileSelected(appContext, path, String(deviceId));
+      onFileSelected(appContext, path, deviceId);
     },
     closeImporter: () => setImporterVisible(false),
   };
