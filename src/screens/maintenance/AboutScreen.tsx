@@ -24,10 +24,10 @@ export function AboutScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="about-screen">
       <AppIcon size={iconSize} testID="about-app-icon" />
       <Pressable role="button" accessibilityLabel={APP_NAME} onPress={about.tapName}>
-        <Text style={styles.name}>{APP_NAME}</Text>
+        <Text style={[styles.name, { fontSize: moderateScale(24) }]}>{APP_NAME}</Text>
       </Pressable>
-      <Text style={styles.line}>{about.lines.version}</Text>
-      <Text style={styles.line}>{about.lines.arch}</Text>
+      <Text style={[styles.line, { fontSize: moderateScale(14) }]}>{about.lines.version}</Text>
+      <Text style={[styles.line, { fontSize: moderateScale(14) }]}>{about.lines.arch}</Text>
       <View style={styles.buttons}>
         {about.buttons.map((button) => (
           <Pressable
@@ -37,7 +37,9 @@ export function AboutScreen() {
             onPress={actions[button]}
             style={[styles.button, { borderRadius: buttonGridUnit / 2 }]}
           >
-            <Text style={styles.buttonText}>{ABOUT_BUTTON_LABELS[button]}</Text>
+            <Text style={[styles.buttonText, { fontSize: moderateScale(14) }]}>
+              {ABOUT_BUTTON_LABELS[button]}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -56,8 +58,8 @@ export default AboutScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { alignItems: 'center', paddingVertical: 24 },
-  name: { color: colors.text, fontSize: moderateScale(24), marginTop: 12, marginBottom: 12 },
-  line: { color: colors.text, fontSize: moderateScale(14), marginVertical: 2 },
+  name: { color: colors.text, marginTop: 12, marginBottom: 12 },
+  line: { color: colors.text, marginVertical: 2 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 24 },
   button: {
     borderColor: colors.accent,
@@ -66,5 +68,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     margin: 6,
   },
-  buttonText: { color: colors.accent, fontSize: moderateScale(14) },
+  buttonText: { color: colors.accent },
 });

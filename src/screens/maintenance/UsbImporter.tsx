@@ -34,7 +34,7 @@ export function UsbImporter(props: UsbImporterProps) {
         )}
         <View style={styles.toolbar}>
           <Pressable role="button" accessibilityLabel="Cancel" onPress={props.onCancel} style={styles.tool}>
-            <Text style={styles.toolText}>Cancel</Text>
+            <Text style={[styles.toolText, { fontSize: moderateScale(15) }]}>Cancel</Text>
           </Pressable>
         </View>
       </View>
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   row: { color: palette.white, fontSize: 15, margin: 15 },
   toolbar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, backgroundColor: colors.surface },
   tool: { paddingVertical: 8, paddingHorizontal: 16 },
-  toolText: { color: colors.accent, fontSize: moderateScale(15) },
+  toolText: { color: colors.accent },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAppContext } from '../../app/AppContextProvider';
 import { Notifier } from '../../app/Notifier';
 import { useBoxEvents } from '../../app/useBoxEvents';
-import type { BoxClient } from '../../link';
+import { readWatermarkEnabled, type BoxClient } from '../../link';
 import { useAppSelector } from '../../state';
 import { assetNames, currentAsset, imageAddress, removalPrompt, type AssetKind } from './assetModel';
 import type { DeviceId } from './usbImporterModel';
@@ -45,7 +45,8 @@ export function useAssetScreen(kind: AssetKind) {
   const commands = assetCommands(client, kind);
   const { box } = commands;
   const watermarkEnabled = useAppSelector((state) => state.mixerReducer.watermarkEnabled);
-  // The switch moves at once when turned, and follows the store whenever the box reports.
+  // The switch moves at once when turned, then follows every report of the box, also one that
+  // leaves the store as it was (a refused change).
   const [switchOn, setSwitchOn] = useState(watermarkEnabled);
   const [reported, setReported] = useState(watermarkEnabled);
   if (reported !== watermarkEnabled) {
@@ -66,8 +67,12 @@ export function useAssetScreen(kind: AssetKind) {
         const name = currentAsset(kind, payload);
         if (name !== null) setCurrent(name);
       }),
+      client.mixer.onGetWatermarkEnabled((payload) => {
+        const enabled = readWatermarkEnabled(payload)?.enabled;
+        if (enabled !== undefined) setSwitchOn(enabled);
+      }),
     ],
-    [box, kind],
+    [box, kind, client],
   );
 
   useEffect(() => {
