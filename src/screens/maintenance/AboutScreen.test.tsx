@@ -62,6 +62,9 @@ describe('AboutScreen', () => {
 
   test('online update checks, and says when there is none', async () => {
     await connected(true);
+    // The answer to another check (the update panel's at start) is not this screen's to tell.
+    await view.push('update/no_available');
+    expect(screen.queryByText('No update available')).toBeNull();
     press('Online update');
     expect(view.actionsSent().at(-1)).toBe('update/check');
     await view.push('update/no_available');

@@ -27,6 +27,8 @@ export function useAbout() {
   const [importerVisible, setImporterVisible] = useState(false);
   // Taps on the name since the screen opened; nothing is drawn from it.
   const taps = useRef(0);
+  // Whether this screen asked: the update panel's own check at start gets an answer too.
+  const checking = useRef(false);
 
   // Read when acted on, so a panel that just started an update is seen at once.
   const canStartUpdate = () => store.getState().systemReducer.canStartUpdate;
@@ -38,7 +40,11 @@ export function useAbout() {
         // An offer while an update runs (another phone's check) must not start a second one.
         if (canStartUpdate()) onUpdateAvailable(appContext);
       }),
-      box.update.onNoAvailable(() => Notifier.notify(NO_UPDATE_NOTICE)),
+      box.update.onNoAvailable(() => {
+        if (!checking.current) return;
+        checking.current = false;
+        Notifier.notify(NO_UPDATE_NOTICE);
+      }),
       box.context.onUpdated((context) => setHasInternet((previous) => internetAfter(context, previous))),
     ],
     [appContext],
@@ -64,7 +70,10 @@ export function useAbout() {
       // The one raw route: developer mode is no operation of the client's namespaces.
       if (next.sendDevMode) client.socket.send('system/dev_mode', {});
     },
-    onlineUpdate: whenUpdateMayStart(() => client.update.check()),
+    onlineUpdate: whenUpdateMayStart(() => {
+      checking.current = true;
+      client.update.check();
+    }),
     usbUpdate: whenUpdateMayStart(() => setImporterVisible(true)),
     factoryReset() {
       alert.show(
