@@ -55,10 +55,6 @@ export function useAbout() {
     client.system.about();
   }, [client]);
 
-  const whenUpdateMayStart = (start: () => void) => () => {
-    if (!canStartUpdate()) Notifier.error(UPDATE_RUNNING_ERROR);
-    else start();
-  };
 
   return {
     lines: aboutLines(about),
@@ -70,11 +66,15 @@ export function useAbout() {
       // The one raw route: developer mode is no operation of the client's namespaces.
       if (next.sendDevMode) client.socket.send('system/dev_mode', {});
     },
-    onlineUpdate: whenUpdateMayStart(() => {
+    onlineUpdate() {
+      if (!canStartUpdate()) return Notifier.error(UPDATE_RUNNING_ERROR);
       checking.current = true;
       client.update.check();
-    }),
-    usbUpdate: whenUpdateMayStart(() => setImporterVisible(true)),
+    },
+    usbUpdate() {
+      if (!canStartUpdate()) return Notifier.error(UPDATE_RUNNING_ERROR);
+      setImporterVisible(true);
+    },
     factoryReset() {
       alert.show(
         {
