@@ -170,3 +170,26 @@ test('fixed settings with an invalid gateway show the error and send nothing', a
   await expect.poll(() => box.state.network).toMatchObject({ auto: 0, gateway: '192.168.1.254' });
   await expect(page).toHaveURL(/\/options$/);
 });
+
+test("while the drive browser is open, the browser's back button leaves it in place", async ({
+  page,
+  openApp,
+}) => {
+  await openApp('/options');
+  // Into the About screen the way a link would take the app there, so that there is a page to go back to.
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/options/about');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByTestId('scene-OptionsAboutContainer')).toBeVisible();
+  await button(page, 'USB update...').click();
+  await expect(button(page, 'KINGSTON')).toBeVisible();
+  await page.goBack();
+  // The About screen stays beneath the browser, which stays open on the drives.
+  await expect(button(page, 'KINGSTON')).toBeVisible();
+  await expect(page.getByTestId('scene-OptionsAboutContainer')).toBeVisible();
+  // "Cancel" still closes it.
+  await button(page, 'Cancel').click();
+  await expect(page.getByTestId('usb-importer')).toHaveCount(0);
+  await expect(button(page, 'USB update...')).toBeVisible();
+});
