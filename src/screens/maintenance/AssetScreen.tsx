@@ -44,7 +44,11 @@ export function AssetScreen({ kind }: { kind: AssetKind }) {
         {rows.map((row, rowIndex) => (
           <View key={rowIndex} style={[styles.row, { marginBottom: gap }]}>
             {row.map((cell, column) => (
-              <View key={cell.name} style={{ width: cellSize, marginLeft: column === 0 ? 0 : gap }}>
+              <View
+                // A name the box lists twice must not collide.
+                key={`${rowIndex * perRow + column}:${cell.name}`}
+                style={{ width: cellSize, marginLeft: column === 0 ? 0 : gap }}
+              >
                 <AssetImage
                   cell={cell}
                   size={cellSize}
