@@ -24,9 +24,7 @@ async function followUpdateToTheEnd(page: Page, box: Simulator) {
   await expect(panel(page)).toHaveText(/Rebooting your OrvaBox\.\.\./);
   // The box restarts on the new firmware; the app reconnects and the box says the reboot is done.
   await expect.poll(() => box.state.update.running, { timeout: 15000 }).toBe(false);
-  await expect(panel(page)).toHaveText('', { timeout: 15000 });
-  const box_ = await panel(page).boundingBox();
-  expect(box_?.height ?? 0).toBe(0);
+  await expect(panel(page)).toHaveCount(0, { timeout: 15000 });
 }
 
 test.describe('firmware update', () => {
@@ -81,7 +79,7 @@ test.describe('firmware update', () => {
     await expect(dialog).toContainText('An error occurred while flashing. Please, try again.');
     await expect(dialog).toContainText('Details : disk full');
     await button(page, 'OK').click();
-    await expect(panel(page)).toHaveText('');
+    await expect(panel(page)).toHaveCount(0);
 
     const checks = count(box, 'update/check');
     await button(page, 'Online update').click();

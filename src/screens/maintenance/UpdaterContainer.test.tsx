@@ -39,9 +39,7 @@ describe('the update gate', () => {
 
 test('the panel shows what the update is doing and goes away when it fails', async () => {
   const view = await renderWithBox(<UpdaterContainer />);
-  // Idle, the panel takes no room at all.
-  const hidden = () => expect(screen.getByTestId('updater-panel')).toHaveStyle({ height: 0 });
-  hidden();
+  expect(screen.queryByTestId('updater-panel')).toBeNull();
   for (const [event, text] of [
     ['update/download_start', 'Fetching update...'],
     ['update/update_start', 'Updating...'],
@@ -50,8 +48,8 @@ test('the panel shows what the update is doing and goes away when it fails', asy
     ['update/update_copy_error', null],
   ] as const) {
     await view.push(event);
-    if (text) expect(screen.getByTestId('updater-panel')).toHaveTextContent(text, { exact: false });
-    else hidden();
+    if (text) expect(screen.getByTestId('updater-panel')).toHaveTextContent(text);
+    else expect(screen.queryByTestId('updater-panel')).toBeNull();
   }
   view.dispose();
 });

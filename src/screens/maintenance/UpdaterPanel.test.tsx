@@ -27,12 +27,14 @@ describe('UpdaterPanel', () => {
     await view.openSocket();
   };
   const panel = () => screen.getByTestId('updater-panel');
+  // Idle, nothing is drawn: the panel takes no room.
+  const hidden = () => screen.queryByTestId('updater-panel');
   const canStart = () => view.store.getState().systemReducer.canStartUpdate;
 
   test('asks once at start whether an update is available, and takes no room while none runs', async () => {
     await start();
     expect(view.actionsSent()).toEqual(['update/check']);
-    expect(panel()).toHaveStyle({ height: 0 });
+    expect(hidden()).toBeNull();
     expect(screen.queryByText(/update/i)).toBeNull();
   });
 
@@ -56,7 +58,7 @@ describe('UpdaterPanel', () => {
     await reconnect();
     expect(canStart()).toBe(false);
     await view.push('context/updated', { system: { needs_reboot: false } });
-    expect(panel()).toHaveStyle({ height: 0 });
+    expect(hidden()).toBeNull();
     expect(canStart()).toBe(true);
   });
 
@@ -68,7 +70,7 @@ describe('UpdaterPanel', () => {
     await view.push('update/update_copy_end');
     expect(screen.getByText('Update successful.\nRebooting your OrvaBox...')).toBeOnTheScreen();
     await reconnect();
-    expect(panel()).toHaveStyle({ height: 0 });
+    expect(hidden()).toBeNull();
     expect(canStart()).toBe(true);
   });
 
@@ -89,7 +91,7 @@ describe('UpdaterPanel', () => {
     await view.push(route, payload);
     expect(screen.getByText(message)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(panel()).toHaveStyle({ height: 0 });
+    expect(hidden()).toBeNull();
     expect(canStart()).toBe(true);
   });
 

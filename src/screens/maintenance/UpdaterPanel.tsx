@@ -10,18 +10,13 @@ export function UpdaterPanel() {
   const updating = isUpdating(panel);
   return (
     <View style={styles.layer}>
-      <View
-        testID="updater-panel"
-        role="status"
-        accessibilityLabel={updating ? panel.text : undefined}
-        accessibilityLiveRegion="polite"
-        style={updating ? styles.panel : styles.hidden}
-      >
+      {/* The status region stays, empty and without height, so that what it says next is announced. */}
+      <View role="status" accessibilityLiveRegion="polite">
         {updating ? (
-          <>
+          <View testID="updater-panel" accessibilityLabel={panel.text} style={styles.panel}>
             <View style={styles.line} />
             <Text style={[styles.text, { fontSize: moderateScale(14) }]}>{panel.text}</Text>
-          </>
+          </View>
         ) : null}
       </View>
     </View>
@@ -32,7 +27,6 @@ const styles = StyleSheet.create({
   // At the foot of the screen: the title bars and their back buttons stay reachable.
   layer: { flex: 1, justifyContent: 'flex-end', pointerEvents: 'box-none' },
   panel: { backgroundColor: palette.overlay85, paddingBottom: 8 },
-  hidden: { height: 0, overflow: 'hidden' },
   line: { height: 1.5, backgroundColor: palette.greenBright },
   text: { color: palette.white, textAlign: 'center', marginTop: 6 },
 });

@@ -55,7 +55,6 @@ export function useAbout() {
     client.system.about();
   }, [client]);
 
-
   return {
     lines: aboutLines(about),
     buttons: aboutButtons(hasInternet, hasFactoryReset),
