@@ -8,6 +8,7 @@ import type { LayoutAnimationPort } from '../platform/layoutAnimation/types';
 import type { PixelColorPort } from '../platform/pixelColor/types';
 import type { ScreenPort } from '../platform/screen/types';
 import type { ScreenCapturePort } from '../platform/screenCapture/types';
+import type { SignInViewPort } from '../platform/signInView/types';
 
 /**
  * What each port folder exports, by folder name, typed from its contract.
@@ -29,6 +30,7 @@ export interface PortModules {
   pixelColor: { pixelColor: PixelColorPort };
   screen: { screen: ScreenPort };
   screenCapture: { screenCapture: ScreenCapturePort };
+  signInView: { signInView: SignInViewPort };
 }
 
 export type PortModule<Piece extends keyof PortModules> = PortModules[Piece];
