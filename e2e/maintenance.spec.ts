@@ -4,7 +4,7 @@ import { expect, sentRoutes, test } from './fixtures';
 
 // Box maintenance against the simulator: firmware updates to the end and back,
 // graphic assets imported from the drive, network settings and factory reset.
-// The options hub is not reachable by tapping yet, so the screens open by address.
+// Most tests open their screen by address; the last walks to each from the home screen.
 
 const REBOOTING = 'Update successful.';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -190,4 +190,31 @@ test("while the drive browser is open, the browser's back button leaves it in pl
   await button(page, 'Cancel').click();
   await expect(page.getByTestId('usb-importer')).toHaveCount(0);
   await expect(button(page, 'USB update...')).toBeVisible();
+});
+
+test("every maintenance screen is reached by tapping from the home screen's options", async ({
+  page,
+  box,
+  openApp,
+}) => {
+  await openApp('/');
+  await expect.poll(() => sentRoutes(box)).toContain('context/get');
+  await page.getByTestId('record-menu-centre').click();
+  await page.getByTestId('record-menu-options').click();
+  const hub = page.getByTestId('scene-OptionsInitial');
+  await expect(hub).toBeVisible();
+  for (const [label, scene, sign] of [
+    ['My Orva Box', 'OptionsAboutContainer', 'USB update...'],
+    ['Logo', 'OptionsLogoContainer', 'Import'],
+    ['Background', 'OptionsBackgroundContainer', 'Import'],
+    ['Watermark', 'OptionsWatermarkContainer', 'Import'],
+    ['Network', 'OptionsNetworkContainer', 'Save modifications'],
+  ]) {
+    await page.getByTestId(`options-${label}`).click();
+    const shown = page.getByTestId(`scene-${scene}`);
+    await expect(shown.getByRole('button', { name: sign, exact: true })).toBeVisible();
+    await page.getByRole('link', { name: 'Options, back', exact: true }).filter({ visible: true }).click();
+    await expect(shown).toBeHidden();
+    await expect(hub).toBeVisible();
+  }
 });
