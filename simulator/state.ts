@@ -1,7 +1,7 @@
 import { isRecord } from '../src/link/readers';
 import type { AboutRecord, AudioContext, BoxContext, SessionRecord } from '../src/link/records';
 import { seedLibrary } from './library';
-import { connectorRecord } from './publishingTypes';
+import { campusSftp, connectorRecord } from './publishingTypes';
 import { PROFILES, type ProfileName, type PublishingGeneration } from './profiles';
 
 /** Everything the simulated box knows. One plain record: tests read it and /_sim/state patches it. */
@@ -130,10 +130,13 @@ export interface ConnectorFieldState {
   type: string;
   verbose_name: string;
   value: string | number | boolean;
+  /** The choices of a kind of setting the app does not draw. */
+  choices?: string[];
 }
 
 export interface ConnectorState {
-  id: number;
+  /** Older firmware lists some connectors with a text id. */
+  id: number | string;
   name: string;
   typename: string;
   types: string[];
@@ -358,7 +361,10 @@ function createPublication(generation: PublishingGeneration): PublicationState {
   } else if (generation === 'connectors') {
     publication.connectors = [
       connectorRecord(1, 'youtube', 'Orva Channel', {}),
-      connectorRecord(2, 'rtmp', 'Studio RTMP', { url: 'rtmp://live.example.test/app', key: 'studio-key' }),
+      connectorRecord('12', 'rtmp', 'Studio RTMP', {
+        url: 'rtmp://live.example.test/app',
+        key: 'studio-key',
+      }),
       connectorRecord(3, 'ftp', 'Archive FTP', {
         host: 'archive.example.test',
         port: 21,
@@ -366,8 +372,10 @@ function createPublication(generation: PublishingGeneration): PublicationState {
         password: 'secret',
       }),
       connectorRecord(4, 'rtmp', 'Broken RTMP', { url: 'http://wrong.example.test', key: '' }),
+      campusSftp(5),
     ];
-    publication.liveData = { auto: false, data: { id: 2 } };
+    // The live connector named by its number, though the list gives its id as text.
+    publication.liveData = { auto: false, data: { id: 12 } };
   } else {
     publication.liveData = {
       auto: false,
@@ -375,8 +383,9 @@ function createPublication(generation: PublishingGeneration): PublicationState {
         publisher: 'YouTubeHost',
         url: 'rtmp://a.rtmp.youtube.com/live2',
         key: 'abcd-efgh-ijkl',
-        username: '',
-        password: '',
+        // Reported even though this box has no RTMP authentication: the app sends them back as they are.
+        username: 'relay',
+        password: 'relay-secret',
       },
     };
   }

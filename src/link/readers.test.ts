@@ -5,6 +5,7 @@ import {
   netAccessOf,
   readAbout,
   readBoxContext,
+  readConnector,
   readConnectorRecords,
   readConnectorTypes,
   readFacebookPagesAnswer,
@@ -329,6 +330,50 @@ describe('publication records', () => {
   ])('%s', (_case, text, read: (value: unknown) => unknown, expected) =>
     expect(read(text)).toEqual(expected),
   );
+});
+
+describe('connectors and live settings', () => {
+  test('a connector keeps text and number ids, fields by key, and leaves out what is mistyped', () => {
+    expect(
+      readConnector({
+        id: '12',
+        name: 'rtmp',
+        types: ['live', 3],
+        fields: {
+          name: { name: '/name', type: 'CharField', value: 'Studio' },
+          port: { name: 'port', type: 'IntegerField', value: 1935 },
+          broken: 'not a field',
+        },
+        provider_id: '5',
+      }),
+    ).toEqual({
+      id: '12',
+      name: 'rtmp',
+      types: ['live'],
+      fields: {
+        name: { name: '/name', type: 'CharField', value: 'Studio' },
+        port: { name: 'port', type: 'IntegerField', value: 1935 },
+      },
+    });
+    expect(readConnector({ id: null, fields: { name: { value: null } } })).toEqual({
+      id: null,
+      fields: { name: { value: null } },
+    });
+  });
+
+  test.each([
+    ['legacy', { publisher: 'RtmpHost', url: 'rtmp://a', key: 'k', username: '', password: 'p' }],
+    ['connectors', { id: 2 }],
+    ['connectors, a text id', { id: '2' }],
+    ['users', { user_id: 1, page: 1, page_token: null, page_id: '9' }],
+  ])('the live target of the %s generation is read as sent', (_generation, data) => {
+    expect(readLiveData({ auto: true, data })).toEqual({ auto: true, data });
+  });
+
+  test('a live target of the wrong shape is left out', () => {
+    expect(readLiveData({ auto: false, data: 'YouTubeHost' })).toEqual({ auto: false });
+    expect(readLiveData({ data: { url: 5, key: 'k', page: 'yes' } })).toEqual({ data: { key: 'k' } });
+  });
 });
 
 describe('settings records', () => {
