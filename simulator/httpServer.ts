@@ -221,7 +221,8 @@ async function handle(host: HttpHost, req: IncomingMessage, res: ServerResponse)
   const videoMatch = /^\/videos\/(\d+)\.mp4$/.exec(path);
   if (videoMatch) {
     const id = Number(videoMatch[1]);
-    const known = host.state().sessions.some((session) => session.id === id);
+    const known =
+      host.state().sessions.some((session) => session.id === id) && !host.state().missingVideos?.includes(id);
     return known ? video(req, res) : send(res, 404, 'text/plain', 'No such session\n');
   }
 

@@ -4,7 +4,7 @@ import { isProfileName, type ProfileName } from './profiles';
 import { maskSecrets } from './secrets';
 
 const USAGE = `Usage: npm run simulator -- [--profile ${PROFILE_NAMES.join('|')}] [--port 8000] [--http-port 8080]
-                            [--speed 1] [--delay MS] [--mute ROUTE]... [--app-origin URL]... [--quiet]`;
+                            [--speed 1] [--delay MS] [--mute ROUTE]... [--app-origin URL]... [--sessions N] [--quiet]`;
 
 const COMMANDS = `Commands (type them while it runs):
   drop                 drop every control channel
@@ -17,6 +17,7 @@ const COMMANDS = `Commands (type them while it runs):
   push ROUTE [JSON]    send an event to every app
   state JSON           merge a patch into the box state and push the context
   usb out|in           pull the USB drive out or plug it back in
+  sessions N           replace the recorded sessions by a library of N
   validation ID [bad]  validation content about profile ID, ending valid (or not with "bad")
   rooms JSON           replace the camera's rooms (["Hall", "Studio"]) and push camera/set_room
   received             print what the apps sent
@@ -32,6 +33,7 @@ interface Flags {
   mute: string[];
   appOrigins: string[];
   quiet: boolean;
+  sessions?: number;
 }
 
 function parse(argv: string[]): Flags {
@@ -75,6 +77,9 @@ function parse(argv: string[]): Flags {
         break;
       case '--mute':
         flags.mute.push(value() ?? '');
+        break;
+      case '--sessions':
+        flags.sessions = Math.floor(number(name, value()));
         break;
       case '--app-origin':
         flags.appOrigins.push(value() ?? '');
@@ -134,6 +139,9 @@ function command(sim: Simulator, line: string, stop: () => void): string {
     case 'usb':
       sim.plugUsb(rest[0] !== 'out');
       return rest[0] === 'out' ? 'USB drive pulled out' : 'USB drive plugged in';
+    case 'sessions':
+      sim.seedSessions(Number(rest[0] ?? 0));
+      return `${sim.state.sessions.length} sessions on the box`;
     case 'validation':
       return sim.pushValidation(rest[0], rest[1] !== 'bad')
         ? `validation of ${rest[0]} pushed`
@@ -173,6 +181,7 @@ async function main(): Promise<void> {
     port: flags.port,
     httpPort: flags.httpPort,
     speed: flags.speed,
+    sessions: flags.sessions,
     appOrigins: flags.appOrigins,
     log: flags.quiet ? undefined : (line) => console.log(`[sim] ${line}`),
   });

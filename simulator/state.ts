@@ -1,5 +1,6 @@
 import { isRecord } from '../src/link/readers';
 import type { AboutRecord, AudioContext, BoxContext, SessionRecord } from '../src/link/records';
+import { seedLibrary } from './library';
 import { campusSftp, connectorRecord } from './publishingTypes';
 import { PROFILES, type ProfileName, type PublishingGeneration } from './profiles';
 
@@ -20,6 +21,8 @@ export interface BoxState {
   moPerHour: number;
   /** Finished sessions, newest first, as `video/list` sends them. */
   sessions: SessionRecord[];
+  /** Ids of sessions whose file is gone: the media server answers 404 for them. */
+  missingVideos: number[];
   /** The session being prepared ("PD"), recorded ("LI") or just stopped. */
   current: SessionRecord & { id: number; state: string; speaker?: string };
   nextSessionId: number;
@@ -186,9 +189,14 @@ function sampleSessions(now: number, firstId: number): SessionRecord[] {
     .sort((a, b) => b.record_started_at - a.record_started_at);
 }
 
-export function createState(profileName: ProfileName, now = Date.now()): BoxState {
+/** `librarySize`: a seeded library of that many sessions in place of the few samples. */
+export function createState(profileName: ProfileName, now = Date.now(), librarySize?: number): BoxState {
   const profile = PROFILES[profileName];
-  const sessions = sampleSessions(now, 1);
+  const library =
+    librarySize === undefined
+      ? { sessions: sampleSessions(now, 1), missingVideos: [] }
+      : seedLibrary(librarySize, now);
+  const { sessions, missingVideos } = library;
   const nextSessionId = sessions.length + 1;
   const context: BoxState['context'] = {
     network: { is_connected: true },
@@ -209,6 +217,7 @@ export function createState(profileName: ProfileName, now = Date.now()): BoxStat
     storage: { ...profile.storage },
     moPerHour: profile.capabilities?.average_mo_per_hour ?? profile.moPerHour,
     sessions,
+    missingVideos,
     current: pendingSession(nextSessionId),
     nextSessionId: nextSessionId + 1,
     audio: structuredClone(profile.audio),

@@ -43,6 +43,8 @@ export const palette = {
   blueIos: '#0A84FF',
   blueAndroid: '#8AB4F8',
 
+  /** Text of a button that cannot act now. */
+  white25: '#FFFFFF40',
   // The publishing panels' greys, as the box's own pages draw them.
   grey845: '#222222',
   grey835: '#262626',

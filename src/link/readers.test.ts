@@ -30,6 +30,7 @@ import {
   readSingleInputAudio,
   readString,
   readWatermarkEnabled,
+  readSessionList,
   readWhiteBalanceMode,
   sessionStateOf,
   readNetworkSettings,
@@ -187,6 +188,16 @@ describe('current session', () => {
     ['LI', undefined],
     [['LI'], undefined],
   ])('session state of %j is %p', (record, state) => expect(sessionStateOf(record)).toBe(state));
+
+  test.each<[unknown, number[] | undefined]>([
+    [{ videos: [{ id: 3 }, 'x', null, { id: 1, title: 7 }] }, [3, 1]],
+    [{ videos: [] }, []],
+    [{ videos: 'x' }, undefined],
+    [{}, undefined],
+    [[{ id: 3 }], undefined],
+  ])('session list of %j has the ids %p', (reply, ids) =>
+    expect(readSessionList(reply)?.map((session) => session.id)).toEqual(ids),
+  );
 });
 
 describe('flags of other records', () => {

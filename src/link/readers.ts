@@ -170,6 +170,11 @@ export function readSession(value: unknown): SessionRecord | undefined {
   });
 }
 
+/** The sessions of a list reply (`video/list`), in the box's order; entries that are no record are left out. */
+export function readSessionList(value: unknown): SessionRecord[] | undefined {
+  return isRecord(value) ? readList(value.videos, readSession) : undefined;
+}
+
 /** The two-letter state of a session record, when it has one. */
 export function sessionStateOf(record: unknown): string | undefined {
   return readSession(record)?.state;

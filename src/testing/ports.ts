@@ -6,8 +6,11 @@ import type { KeepAwakePort } from '../platform/keepAwake/types';
 import type { KeyboardPort } from '../platform/keyboard/types';
 import type { LayoutAnimationPort } from '../platform/layoutAnimation/types';
 import type { PixelColorPort } from '../platform/pixelColor/types';
+import type { PullToRefreshPort } from '../platform/pullToRefresh/types';
 import type { ScreenPort } from '../platform/screen/types';
 import type { ScreenCapturePort } from '../platform/screenCapture/types';
+import type { SessionPlayerPort } from '../platform/sessionPlayer/types';
+import type { SessionRowPort } from '../platform/sessionRow/types';
 import type { SignInViewPort } from '../platform/signInView/types';
 
 /**
@@ -30,6 +33,9 @@ export interface PortModules {
   pixelColor: { pixelColor: PixelColorPort };
   screen: { screen: ScreenPort };
   screenCapture: { screenCapture: ScreenCapturePort };
+  sessionPlayer: { sessionPlayer: SessionPlayerPort; SessionPlayer: SessionPlayerPort['SessionPlayer'] };
+  pullToRefresh: { pullToRefresh: PullToRefreshPort };
+  sessionRow: { sessionRow: SessionRowPort };
   signInView: { signInView: SignInViewPort };
 }
 
