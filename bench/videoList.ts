@@ -120,7 +120,12 @@ export async function benchVideoList(): Promise<void> {
       await page.evaluate(() => window.bench.settle());
       return page.evaluate(() => window.bench.draws());
     };
+    // Entering selection mode draws every row again, with its tick: timed for the record, no goal.
+    await page.evaluate(() => window.bench.settle());
+    const selectStart = performance.now();
     await page.getByRole('button', { name: 'Select many...' }).click();
+    await page.evaluate(() => window.bench.settle());
+    const selectMs = performance.now() - selectStart;
     const day = 2;
     const headerRows = sectionSizes[day];
     const headerDraws = await draws(() => page.locator('[data-testid^="session-header-"]').nth(day).click());
@@ -130,6 +135,9 @@ export async function benchVideoList(): Promise<void> {
     const spaceDraws = await draws(() => page.evaluate(() => window.bench.freeSpace(12_000, 64_000)));
     const verdict = (drawn: number, goal: number) =>
       `${drawn} (goal: ${goal}) ${drawn <= goal ? 'met' : 'NOT met'}`;
+    console.log(
+      `selection mode on, every row drawn again with its tick: ${selectMs.toFixed(0)} ms (no goal)`,
+    );
     console.log(
       `rows drawn again: header of a day of ${headerRows} ticked ${verdict(headerDraws, headerRows)}`,
     );

@@ -235,7 +235,8 @@ export function createState(profileName: ProfileName, now = Date.now(), libraryS
     devMode: false,
     publication: withPodConnector(profile.publishing, createPublication(profile.publishing)),
     assets: {
-      logo: { files: ['orva.png', 'campus.png'], current: 'orva.png' },
+      // One name a media address must encode (a space, "#", a letter beyond ASCII).
+      logo: { files: ['orva.png', 'campus.png', 'hall #2 café.png'], current: 'orva.png' },
       background: { files: ['studio.jpg', 'night.jpg', 'plain.jpg'], current: 'studio.jpg' },
       watermark: { files: ['draft.png', 'confidential.png'], current: '' },
     },
@@ -298,9 +299,18 @@ export function sampleDrive(): UsbDriveState {
         'orva-update.zip': 310,
         'orva-update.enc': 305,
         'readme.txt': 1,
+        // Firmware files are named in lower case: this one is not taken.
+        'UPDATE.ZIP': 300,
         old: { 'orva-2019.zip': 290 },
       },
-      images: { 'logo-new.png': 1, 'backdrop.jpg': 2, 'backdrop.png': 2, 'watermark.png': 1, 'LOGO.PNG': 1 },
+      images: {
+        'logo-new.png': 1,
+        'stage #1 é.png': 1,
+        'backdrop.jpg': 2,
+        'backdrop.png': 2,
+        'watermark.png': 1,
+        'LOGO.PNG': 1,
+      },
       '.trash': { 'deleted.png': 1 },
       '.config': 1,
       'notes.txt': 1,

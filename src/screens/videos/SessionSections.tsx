@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo } from 'react';
-import { SectionList, StyleSheet, type SectionListData, type SectionListRenderItemInfo } from 'react-native';
+import { memo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { pullToRefresh } from '../../platform/pullToRefresh';
 import { SessionListItem } from './SessionListItem';
 import type { ListedSession, SessionSection } from './sessionListModel';
@@ -15,13 +15,14 @@ export interface SessionSectionsProps {
   onRefresh: () => void;
 }
 
-const keyOf = (session: ListedSession) => String(session.key);
-
 /**
- * The sessions by day. Every row is drawn when the list first shows and kept
- * (no windowing): a header's tick must reach rows far off screen, and a few
- * thousand rows are what a busy box holds. The list itself is drawn again only
- * when its sections or the selection mode change; ticks go to the rows.
+ * The sessions by day. Every row is drawn when the list first shows and kept:
+ * a header's tick must reach rows far off screen, and a few thousand rows are
+ * what a busy box holds. With every row drawn anyway, a virtualized list's
+ * cell wrappers and per-cell measuring would only add to the first draw, so
+ * the days are laid out in one scroll view. The list is drawn again only when
+ * its sections or the selection mode change; a day only when its own
+ * sessions change; ticks go to the rows themselves.
  */
 function SessionSectionsView({
   sections,
@@ -31,44 +32,55 @@ function SessionSectionsView({
   onHeaderPress,
   onRefresh,
 }: SessionSectionsProps) {
-  const renderItem = useCallback(
-    ({ item }: SectionListRenderItemInfo<ListedSession, SessionSection>) => (
-      <SessionListItem session={item} selectable={selectionMode} selection={selection} onPress={onRowPress} />
-    ),
-    [selectionMode, selection, onRowPress],
+  const refresh = pullToRefresh.listProps(onRefresh);
+  return (
+    <ScrollView testID="session-list" style={styles.list} {...refresh}>
+      {sections.map((section) => (
+        <SessionDay
+          key={section.title}
+          section={section}
+          selectionMode={selectionMode}
+          selection={selection}
+          onRowPress={onRowPress}
+          onHeaderPress={onHeaderPress}
+        />
+      ))}
+    </ScrollView>
   );
-  const renderSectionHeader = useCallback(
-    ({ section }: { section: SectionListData<ListedSession, SessionSection> }) => (
+}
+
+interface SessionDayProps extends Omit<SessionSectionsProps, 'sections' | 'onRefresh'> {
+  section: SessionSection;
+}
+
+/** One day: its header, then its sessions in the box's order. */
+const SessionDay = memo(function SessionDay({
+  section,
+  selectionMode,
+  selection,
+  onRowPress,
+  onHeaderPress,
+}: SessionDayProps) {
+  return (
+    <>
       <SessionSectionHeader
-        section={section as SessionSection}
+        section={section}
         selectable={selectionMode}
         selection={selection}
         onPress={onHeaderPress}
       />
-    ),
-    [selectionMode, selection, onHeaderPress],
+      {section.data.map((session) => (
+        <SessionListItem
+          key={session.key}
+          session={session}
+          selectable={selectionMode}
+          selection={selection}
+          onPress={onRowPress}
+        />
+      ))}
+    </>
   );
-  // A header and a footer per section count as cells of the list too.
-  const cells = useMemo(
-    () => sections.reduce((count, section) => count + section.data.length + 2, 0),
-    [sections],
-  );
-  const refresh = useMemo(() => pullToRefresh.listProps(onRefresh), [onRefresh]);
-  return (
-    <SectionList
-      testID="session-list"
-      style={styles.list}
-      sections={sections}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      renderSectionHeader={renderSectionHeader}
-      stickySectionHeadersEnabled={false}
-      initialNumToRender={Math.max(10, cells)}
-      disableVirtualization
-      {...refresh}
-    />
-  );
-}
+});
 
 export const SessionSections = memo(SessionSectionsView);
 
