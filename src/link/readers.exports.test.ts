@@ -17,7 +17,7 @@ describe('USB devices', () => {
       { id: 'sdb1', device_name: 'sdb1', friendly_name: 'KINGSTON' },
     ],
     [{ id: 3, device_name: 7, friendly_name: null }, { id: 3 }],
-    [{ id: true, device_name: 'sdc1' }, { device_name: 'sdc1' }],
+    [{ id: true, device_name: 'sdc1' }, undefined],
     ['sdb1', undefined],
   ])('device %j reads %j', (value, expected) => expect(readUsbDevice(value)).toEqual(expected));
 

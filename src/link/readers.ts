@@ -38,7 +38,6 @@ import type {
   CopyTaskError,
   UploadCancel,
   UploadTask,
-  UsbDevice,
   StoredProfileSettings,
   UploadData,
   ValidationData,
@@ -253,21 +252,7 @@ export function readWatermarkEnabled(value: unknown): WatermarkEnabledRecord | u
   return fields<WatermarkEnabledRecord>({ enabled: readBoolean(value.enabled) });
 }
 
-// ───────────────────────────── usbdevice ─────────────────────────────
-
-export function readUsbDevice(value: unknown): UsbDevice | undefined {
-  if (!isRecord(value)) return undefined;
-  return fields<UsbDevice>({
-    id: readId(value.id),
-    device_name: readString(value.device_name),
-    friendly_name: readString(value.friendly_name),
-  });
-}
-
-/** The `device_list` answer: a list, or an object whose values are the devices, in key order. */
-export function readUsbDeviceList(value: unknown): UsbDevice[] | undefined {
-  return readListOrMap(value, readUsbDevice);
-}
+// ───────────────────────────── usbdevice: copies ─────────────────────────────
 
 /** The payload of `device_removed`: the device's `id` alone. */
 export function readUsbDeviceId(value: unknown): number | string | undefined {
