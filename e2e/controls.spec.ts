@@ -324,6 +324,56 @@ test.describe('chroma key panel', () => {
     await expect(byTestId(page, 'scene-switcher')).toHaveCSS('opacity', '1');
   });
 
+  const sliders = [
+    ['Alpha angle', 'chroma-key-alpha-angle', 'mixer/save_alpha_angle', 90],
+    ['Alpha B/W', 'chroma-key-alpha-bw', 'mixer/save_alpha_bw', 128],
+  ] as const;
+  const savedValue = (frame: { params?: unknown }) => {
+    const params = frame.params as { angle?: number; black?: number };
+    return params.angle ?? params.black;
+  };
+  for (const [name, testID, save, max] of sliders) {
+    test(`a touch on "${name}" saves the value under the finger, also after the window was resized`, async ({
+      page,
+      box,
+      openApp,
+    }) => {
+      await openHome(page, openApp);
+      await enterStudio(page, box, 5);
+      // The panel was laid out closed, off-screen.
+      await openPanel(page);
+      await expect(byTestId(page, 'chroma-key-panel')).toBeInViewport();
+      const slider = byTestId(page, testID);
+      const touchAt = async (fraction: number) => {
+        const track = await slider.boundingBox();
+        if (!track) throw new Error(`no ${name} slider`);
+        const before = count(box, save);
+        await page.mouse.click(track.x + track.width * fraction, track.y + track.height / 2);
+        await expect.poll(() => count(box, save)).toBe(before + 1);
+        const value = savedValue(box.received.filter((frame) => frame.action === save).at(-1)!)!;
+        // Under the finger, give or take the thumb's half width at the ends of a short track.
+        expect(Math.abs(value - fraction * max), `${name} at ${fraction}`).toBeLessThan(0.15 * max);
+        return value;
+      };
+      const size = page.viewportSize()!;
+      let saved: number[] = [];
+      for (const turned of [false, true]) {
+        if (turned) {
+          // The phone turned, and back, with the panel open.
+          await page.setViewportSize({ width: size.height, height: size.width });
+          await page.setViewportSize(size);
+          await expect(slider).toBeInViewport();
+        }
+        saved = [];
+        for (const fraction of [0.1, 0.25, 0.5, 0.75]) saved.push(await touchAt(fraction));
+        expect([...saved].sort((a, b) => a - b)).toEqual(saved);
+        expect(new Set(saved).size).toBe(saved.length);
+      }
+      // A screen reader hears the setting by its name, with the value the box now has.
+      await expect(page.getByRole('slider', { name })).toHaveAttribute('aria-valuenow', String(saved.at(-1)));
+    });
+  }
+
   test('a slider sets its value while it moves and saves it when released', async ({
     page,
     box,

@@ -6,6 +6,7 @@ import type { LayoutAnimationPort } from '../platform/layoutAnimation/types';
 import type { PixelColorPort } from '../platform/pixelColor/types';
 import type { ScreenPort } from '../platform/screen/types';
 import type { ScreenCapturePort } from '../platform/screenCapture/types';
+import type { SliderComponent } from '../platform/slider/types';
 
 /**
  * What each port folder exports, by folder name, typed from its contract.
@@ -25,6 +26,7 @@ export interface PortModules {
   pixelColor: { pixelColor: PixelColorPort };
   screen: { screen: ScreenPort };
   screenCapture: { screenCapture: ScreenCapturePort };
+  slider: { Slider: SliderComponent };
 }
 
 export type PortModule<Piece extends keyof PortModules> = PortModules[Piece];

@@ -1,9 +1,9 @@
-import Slider from '@react-native-community/slider';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import IconButton from '../../app/IconButton';
 import { colors } from '../../app/theme';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
+import { Slider } from '../../platform/slider';
 import { ALPHA_ANGLE_RANGE, ALPHA_BW_RANGE } from './chromaKeyModel';
 import { useChromaKeyPanel } from './useChromaKeyPanel';
 import ColorPickerDialog from './ColorPickerDialog';
@@ -96,6 +96,7 @@ function AlphaSlider({ label, testID, range, value, onMove, onRelease }: AlphaSl
       <Text style={labelStyle()}>{label}</Text>
       <Slider
         testID={testID}
+        accessibilityLabel={label}
         minimumValue={range.min}
         maximumValue={range.max}
         step={range.step}
