@@ -194,6 +194,65 @@ test.describe('joystick', () => {
     expect(box.state.camera.moving).toBeNull();
   });
 
+  const centreOf = async (page: Page, key: string) => {
+    const area = await byTestId(page, `joystick-${key}`).boundingBox();
+    if (!area) throw new Error(`the ${key} button is not on screen`);
+    return { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+  };
+  const taps: [string, (page: Page, at: { x: number; y: number }) => Promise<void>][] = [
+    ['a mouse click', (page, { x, y }) => page.mouse.click(x, y)],
+    ['a touch tap', (page, { x, y }) => page.touchscreen.tap(x, y)],
+  ];
+  const tapped = [
+    ['left', 'camera/start_left', 'camera/stop'],
+    ['zoomIn', 'camera/zoom_in', 'camera/zoom_stop'],
+  ] as const;
+  for (const [how, tap] of taps) {
+    test(`${how} on a button sends its start and its stop, once each and in that order`, async ({
+      page,
+      box,
+      openApp,
+    }) => {
+      await openHome(page, openApp);
+      await openPanel(page);
+      for (const [key, start, stop] of tapped) {
+        const before = box.received.length;
+        await tap(page, await centreOf(page, key));
+        await expect
+          .poll(() => sentRoutes(box).slice(before).filter((r) => r.startsWith('camera/')))
+          .toEqual([start, stop]);
+      }
+      await marker(page, box);
+      expect(sentRoutes(box).filter((r) => r.startsWith('camera/') && r !== 'camera/go_to_medium_view')).toEqual(
+        tapped.flatMap(([, start, stop]) => [start, stop]),
+      );
+      expect(box.state.camera.moving).toBeNull();
+    });
+  }
+
+  test('sliding off a held button stops the camera once, and coming back does not start it again', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openHome(page, openApp);
+    await openPanel(page);
+    const up = await centreOf(page, 'up');
+    await page.mouse.move(up.x, up.y);
+    await page.mouse.down();
+    await expect.poll(() => count(box, 'camera/start_up')).toBe(1);
+    await page.mouse.move(up.x, up.y - 150, { steps: 5 });
+    // The finger is still down, off the button: the camera holds still.
+    await expect.poll(() => count(box, 'camera/stop')).toBe(1);
+    expect(box.state.camera.moving).toBeNull();
+    await page.mouse.move(up.x, up.y, { steps: 5 });
+    await page.mouse.up();
+    await marker(page, box);
+    expect(count(box, 'camera/start_up')).toBe(1);
+    expect(count(box, 'camera/stop')).toBe(1);
+    expect(box.state.camera.moving).toBeNull();
+  });
+
   const focusLosses: [string, (page: Page) => Promise<void>][] = [
     ['the window loses focus', (page) => page.evaluate(() => void window.dispatchEvent(new Event('blur')))],
     [

@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
@@ -26,8 +27,15 @@ export interface IconButtonProps {
   /** Ignores every kind of press; the button keeps its look. */
   disabled?: boolean;
   onPress?: () => void;
-  onPressIn?: () => void;
-  onPressOut?: () => void;
+  onPressIn?: (event: GestureResponderEvent) => void;
+  onPressOut?: (event: GestureResponderEvent) => void;
+  /**
+   * Press-in at touch down: the browser otherwise waits 50 ms and reports no
+   * press-in at all for a shorter tap unless the button also has `onPress`.
+   */
+  immediatePressIn?: boolean;
+  /** Each move of the finger while the press lasts (the browser reports it; phones do not). */
+  onPressMove?: (event: GestureResponderEvent) => void;
   onLongPress?: () => void;
   /** Width over height of the picture. */
   aspectRatio?: number;
@@ -71,6 +79,8 @@ export default function IconButton({
   onPress,
   onPressIn,
   onPressOut,
+  immediatePressIn = false,
+  onPressMove,
   onLongPress,
   aspectRatio = 1,
   maxIconSize,
@@ -104,8 +114,15 @@ export default function IconButton({
     );
   };
 
+  // React Native for Web's own press options, which React Native's types do not know.
+  const webPress = {
+    ...(immediatePressIn ? { delayPressIn: 0 } : {}),
+    ...(onPressMove ? { onPressMove } : {}),
+  };
+
   return (
     <Pressable
+      {...webPress}
       testID={testID}
       role="button"
       accessibilityLabel={accessibilityLabel ?? label}

@@ -24,8 +24,8 @@ const LABELS = {
 
 /** Four arrows and two zoom buttons: the camera moves exactly as long as a finger holds one. */
 export default function CameraJoystick({ tracking = false, opacity = 1, style }: CameraJoystickProps) {
-  const { enabled, pressIn, pressOut } = useCameraJoystick(tracking);
   const unit = useScreenSize().buttonGridUnit;
+  const { enabled, pressIn, pressMove, pressOut } = useCameraJoystick(tracking, unit);
 
   return (
     <View
@@ -43,7 +43,10 @@ export default function CameraJoystick({ tracking = false, opacity = 1, style }:
             accessibilityLabel={LABELS[button.key]}
             image={button.icon}
             disabled={!enabled(button.key)}
-            onPressIn={() => pressIn(button.key)}
+            // A quick tap must still send its start and its stop.
+            immediatePressIn
+            onPressIn={(event) => pressIn(button.key, event)}
+            onPressMove={(event) => pressMove(button.key, event)}
             onPressOut={() => pressOut(button.key)}
             maxIconSize={unit * 0.6}
             style={[

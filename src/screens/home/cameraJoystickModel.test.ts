@@ -1,5 +1,7 @@
 import {
   buttonOrigin,
+  holdAreaOf,
+  isOnArea,
   isButtonEnabled,
   JOYSTICK_BUTTONS,
   JoystickMotion,
@@ -169,5 +171,28 @@ describe('every start gets exactly one stop', () => {
     ],
   ])('%s', (_name, steps, sent) => {
     expect(run(steps)).toEqual(sent);
+  });
+});
+
+describe('the held button on the page', () => {
+  const area = holdAreaOf({ pageX: 130, pageY: 520, locationX: 10, locationY: 20 }, 44)!;
+
+  test('is the square the touch started in', () => {
+    expect(area).toEqual({ left: 120, top: 500, size: 44 });
+  });
+
+  test.each([
+    [120, 500, true],
+    [164, 544, true],
+    [142, 522, true],
+    [119, 522, false],
+    [142, 545, false],
+    [142, 372, false],
+  ])('a finger at %d, %d is on it: %s', (x, y, on) => {
+    expect(isOnArea(area, x, y)).toBe(on);
+  });
+
+  test('a touch without numbers gives no square', () => {
+    expect(holdAreaOf({ pageX: Number.NaN, pageY: 0, locationX: 0, locationY: 0 }, 44)).toBeNull();
   });
 });

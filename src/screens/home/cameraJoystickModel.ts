@@ -70,6 +70,33 @@ export function buttonOrigin(button: JoystickButton): { left: number; top: numbe
   return { left: JOYSTICK_SIZE.width / 2 + button.centre.x - 0.5, top: button.centre.y - 0.5 };
 }
 
+/** Where a held button lies on the page, worked out from the touch that pressed it. */
+export interface HoldArea {
+  left: number;
+  top: number;
+  size: number;
+}
+
+/** The touch's page point and its offset inside the button give the button's square on the page. */
+export function holdAreaOf(
+  touch: { pageX: number; pageY: number; locationX: number; locationY: number },
+  size: number,
+): HoldArea | null {
+  const { pageX, pageY, locationX, locationY } = touch;
+  if (![pageX, pageY, locationX, locationY, size].every(Number.isFinite)) return null;
+  return { left: pageX - locationX, top: pageY - locationY, size };
+}
+
+/** The finger is still on the button (edges included). */
+export function isOnArea(area: HoldArea, pageX: number, pageY: number): boolean {
+  return (
+    pageX >= area.left &&
+    pageX <= area.left + area.size &&
+    pageY >= area.top &&
+    pageY <= area.top + area.size
+  );
+}
+
 export interface JoystickLocks {
   /** The camera follows the speaker by itself: it cannot be steered, only zoomed. */
   tracking: boolean;
