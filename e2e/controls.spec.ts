@@ -1,9 +1,13 @@
 import type { Page } from '@playwright/test';
+import WebSocket from 'ws';
 import type { Simulator } from '../simulator';
 import { expect, sentRoutes, test } from './fixtures';
 
 // The home controls against the simulator: what reaches the box, and what the
 // screen shows once the box has answered.
+
+const boxWsUrl = new URL(process.env.E2E_BOX_WS_URL ?? 'ws://127.0.0.1:8000');
+const boxWsAddress = (url: URL) => url.hostname === boxWsUrl.hostname && url.port === boxWsUrl.port;
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -252,6 +256,77 @@ test.describe('joystick', () => {
     expect(count(box, 'camera/stop')).toBe(1);
     expect(box.state.camera.moving).toBeNull();
   });
+
+  /**
+   * The page's line to the box, which the test can cut as a box going away would:
+   * from `cut` on, what the app writes is lost while its socket still reads open,
+   * until `drop` closes the line and the app connects again over a sound one.
+   */
+  async function cuttableLine(page: Page, box: Simulator) {
+    const lines: { cut: boolean; close: () => Promise<void> }[] = [];
+    await page.routeWebSocket(boxWsAddress, (route) => {
+      const line = { cut: false, close: () => route.close().catch(() => {}) };
+      lines.push(line);
+      const upstream = new WebSocket(box.wsUrl);
+      const waiting: string[] = [];
+      upstream.on('open', () => waiting.splice(0).forEach((frame) => upstream.send(frame)));
+      upstream.on('message', (data) => {
+        if (!line.cut) route.send(data.toString());
+      });
+      upstream.on('close', () => void route.close().catch(() => {}));
+      route.onMessage((frame) => {
+        if (line.cut) return;
+        const text = frame.toString();
+        if (upstream.readyState === WebSocket.OPEN) upstream.send(text);
+        else waiting.push(text);
+      });
+      route.onClose(() => upstream.close());
+    });
+    return {
+      cut: () => lines.forEach((line) => (line.cut = true)),
+      drop: () => Promise.all(lines.splice(0).map((line) => line.close())),
+      opened: () => lines.length,
+    };
+  }
+
+  const cutStops = [
+    ['left', 'camera/start_left', 'camera/stop'],
+    ['zoomOut', 'camera/zoom_out', 'camera/zoom_stop'],
+  ] as const;
+  for (const [key, start, stop] of cutStops) {
+    test(`a ${stop} written as the link dies goes out again once the link is back`, async ({ page, box }) => {
+      const line = await cuttableLine(page, box);
+      await page.goto('/');
+      await expect(byTestId(page, 'scene-0')).toHaveAttribute('aria-selected', 'true');
+      await openPanel(page);
+      const at = await centreOf(page, key);
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      await expect.poll(() => count(box, start)).toBe(1);
+      line.cut();
+      await page.mouse.up();
+      // Lost: the box still moves the camera.
+      await page.waitForTimeout(200);
+      expect(count(box, stop)).toBe(0);
+      expect(box.state.camera.moving).not.toBeNull();
+
+      await line.drop();
+      await expect.poll(() => line.opened()).toBe(1);
+      await expect.poll(() => count(box, stop)).toBe(1);
+      expect(box.state.camera.moving).toBeNull();
+      // Only the stop is said again.
+      await marker(page, box);
+      expect(count(box, start)).toBe(1);
+      expect(count(box, stop)).toBe(1);
+
+      // A movement whose stop went out over a sound link and was followed by an opening is not stopped again.
+      await line.drop();
+      await expect.poll(() => line.opened()).toBe(1);
+      await expect.poll(() => count(box, 'context/get')).toBe(3);
+      await marker(page, box);
+      expect(count(box, stop)).toBe(1);
+    });
+  }
 
   const focusLosses: [string, (page: Page) => Promise<void>][] = [
     ['the window loses focus', (page) => page.evaluate(() => void window.dispatchEvent(new Event('blur')))],

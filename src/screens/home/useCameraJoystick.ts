@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { useBoxClient } from '../../app/AppContextProvider';
+import { useConnectionOpened } from '../../app/useConnectionEvents';
+import { clientSlot } from '../../link';
 import { useDisposable } from '../../app/useDisposable';
 import { appState } from '../../platform/appState';
 import { useAppSelector } from '../../state';
@@ -9,17 +11,26 @@ import {
   isButtonEnabled,
   isOnArea,
   JoystickMotion,
+  StopLedger,
   type HoldArea,
   type JoystickKey,
   type JoystickLocks,
 } from './cameraJoystickModel';
+
+const STOP_LEDGER = clientSlot(() => new StopLedger());
 
 /** The joystick's touches, paired start and stop, with the stop guaranteed whatever ends the hold. */
 export function useCameraJoystick(tracking: boolean, buttonSize: number) {
   const client = useBoxClient();
   const setTrackingActive = useAppSelector((state) => state.cameraReducer.setTrackingActive);
   const locks: JoystickLocks = { tracking, setTrackingActive };
-  const motion = useDisposable(() => new JoystickMotion((command) => client.camera[command]()));
+  const ledger = client.life.keep(STOP_LEDGER);
+  const motion = useDisposable(() => new JoystickMotion((command) => client.camera[command](), ledger));
+
+  // A stop may have gone into a link that was dying: say it again on the new one.
+  useConnectionOpened(() => {
+    for (const command of ledger.stopsToResend()) client.camera[command]();
+  });
 
   useEffect(() => {
     const stopAll = () => motion.stopAll();
