@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import WebSocket from 'ws';
 import type { Simulator } from '../simulator';
-import { expect, sentRoutes, test } from './fixtures';
+import { expect, previewFrom, sentRoutes, test } from './fixtures';
 
 // The home controls against the simulator: what reaches the box, and what the
 // screen shows once the box has answered.
@@ -406,6 +406,39 @@ test('picking a colour from the preview sets it and saves it on the box', async 
   await expect(picker).toHaveAttribute('aria-selected', 'false');
   await expect.poll(() => switchesTo(box)).toEqual([8, 5]);
   await expect(byTestId(page, 'scene-5')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a touch while the preview waits picks nothing, and picking stays armed until it plays again', async ({
+  page,
+  box,
+  openApp,
+}) => {
+  await previewFrom(page, box);
+  await openHome(page, openApp);
+  const layer = byTestId(page, 'waiting-layer');
+  await expect(layer).toHaveCSS('opacity', '0');
+  await enterStudio(page, box, 5);
+  await openPanel(page);
+  const picker = byTestId(page, 'chroma-key-picker');
+  await picker.click();
+  await expect(picker).toHaveAttribute('aria-selected', 'true');
+  box.faults.stopPreview();
+  await expect(layer).toHaveText('Waiting for video...');
+  await expect(layer).toHaveCSS('opacity', '0.75');
+
+  // The old frame stays under the dimmed layer: it is not the box's picture.
+  const preview = await byTestId(page, 'live-preview').boundingBox();
+  if (!preview) throw new Error('no live preview on screen');
+  await page.mouse.click(preview.x + preview.width / 2, preview.y + preview.height / 2);
+  await page.waitForTimeout(1000);
+  expect(sentRoutes(box).filter((r) => r.endsWith('_alpha_rgb'))).toEqual(['mixer/get_alpha_rgb']);
+  await expect(picker).toHaveAttribute('aria-selected', 'true');
+
+  box.faults.startPreview();
+  await expect(layer).toHaveCSS('opacity', '0');
+  await page.mouse.click(preview.x + preview.width / 2 + 3, preview.y + preview.height / 2 + 3);
+  await expect.poll(() => count(box, 'mixer/save_alpha_rgb')).toBe(1);
+  await expect(picker).toHaveAttribute('aria-selected', 'false');
 });
 
 test.describe('chroma key panel', () => {

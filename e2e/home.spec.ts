@@ -1,21 +1,13 @@
 import WebSocket from 'ws';
 import type { Page } from '@playwright/test';
 import type { Simulator } from '../simulator';
-import { expect, sentRoutes, test } from './fixtures';
+import { expect, previewFrom, sentRoutes, test } from './fixtures';
 
 // The live screen against a box of the test's own. The preview is fetched
 // from the run's simulator by default; tests that stop it point the page's
 // preview at their own box instead, so no other test sees the fault.
 
-const simUrl = process.env.E2E_SIM_URL ?? 'http://127.0.0.1:8080';
 const boxWsUrl = new URL(process.env.E2E_BOX_WS_URL ?? 'ws://127.0.0.1:8000');
-
-/** Plays the page's preview from this test's box. */
-async function previewFrom(page: Page, box: Simulator): Promise<void> {
-  await page.route(`${simUrl}/live/main.mjpeg`, (route) =>
-    route.continue({ url: `${box.httpUrl}/live/main.mjpeg` }),
-  );
-}
 
 /** Another phone on the same box: commands that the app under test did not send. */
 async function otherPhone(box: Simulator) {

@@ -97,8 +97,15 @@ const PreviewSurface = memo(function PreviewSurface({
 
   // The chroma key's pick reads the picture through the player while it is open.
   const previewSurface = usePreviewSurface();
+  const playing = useRef(false);
   useEffect(() => {
-    previewSurface.attach(() => playerHandle()?.surface() ?? null);
+    playing.current = waitingLayerOpacity(status) === 0;
+  }, [status]);
+  useEffect(() => {
+    previewSurface.attach({
+      surface: () => playerHandle()?.surface() ?? null,
+      playing: () => playing.current,
+    });
     return () => previewSurface.attach(null);
   }, [previewSurface, playerHandle]);
 

@@ -133,8 +133,11 @@ export function useChromaKeyPanel(setMenusVisible: (visible: boolean) => void) {
     if (!due || !colorPickerActive) return;
     const { width, height } = getSize();
     const services = {
+      // A capture while the preview waits would read an old frame, of a scene the box no longer shows.
       capture: () =>
-        screenCapture.captureScreen({ previewAddress: rtspFlux, previewSurface: previewSurface.surface }),
+        previewSurface.isDown()
+          ? Promise.reject(new Error('The live preview is not playing'))
+          : screenCapture.captureScreen({ previewAddress: rtspFlux, previewSurface: previewSurface.surface }),
       readPixel: pixelColor.getPixelColor,
     };
     pickColour(services, { x: coordinates.x!, y: coordinates.y! }, { width, height }).then((picked) => {
