@@ -408,6 +408,23 @@ test('picking a colour from the preview sets it and saves it on the box', async 
   await expect(byTestId(page, 'scene-5')).toHaveAttribute('aria-selected', 'true');
 });
 
+test('picking armed again takes a touch at the same point as the last pick', async ({ page, box, openApp }) => {
+  await openHome(page, openApp);
+  await enterStudio(page, box, 5);
+  await openPanel(page);
+  const picker = byTestId(page, 'chroma-key-picker');
+  const preview = await byTestId(page, 'live-preview').boundingBox();
+  if (!preview) throw new Error('no live preview on screen');
+  for (const picks of [1, 2]) {
+    await picker.click();
+    await expect(picker).toHaveAttribute('aria-selected', 'true');
+    await page.mouse.click(preview.x + preview.width / 2, preview.y + preview.height / 2);
+    await expect.poll(() => count(box, 'mixer/save_alpha_rgb')).toBe(picks);
+    await expect(picker).toHaveAttribute('aria-selected', 'false');
+  }
+  await expect.poll(() => switchesTo(box)).toEqual([8, 5, 8, 5]);
+});
+
 test('a touch while the preview waits picks nothing, and picking stays armed until it plays again', async ({
   page,
   box,

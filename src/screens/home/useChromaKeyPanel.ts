@@ -4,7 +4,7 @@ import { getSize } from '../../app/units';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { pixelColor } from '../../platform/pixelColor';
 import { screenCapture } from '../../platform/screenCapture';
-import { setColorPickerActive, useAppDispatch, useAppSelector, useAppStore } from '../../state';
+import { setColorPickerActive, setColorPickerCoordinates, useAppDispatch, useAppSelector, useAppStore } from '../../state';
 import {
   alphaAngleOf,
   alphaBwOf,
@@ -17,6 +17,8 @@ import {
   type Hsv,
 } from './chromaKeyModel';
 import { usePreviewSurface } from './previewSurfaceContext';
+
+const NO_COORDINATES = { x: null, y: null, width: null, height: null };
 
 /**
  * The chroma key panel's values and what its controls send. The colour lives
@@ -158,7 +160,11 @@ export function useChromaKeyPanel(setMenusVisible: (visible: boolean) => void) {
     alphaBw,
     dialogShown,
     colorPickerActive,
-    togglePicking: () => dispatch(setColorPickerActive(!colorPickerActive)),
+    togglePicking: () => {
+      // The last pick's point is forgotten, so a touch at the same place picks again.
+      if (!colorPickerActive) dispatch(setColorPickerCoordinates(NO_COORDINATES));
+      dispatch(setColorPickerActive(!colorPickerActive));
+    },
     openDialog,
     applyColour,
     saveNewColour,
