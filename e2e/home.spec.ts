@@ -226,3 +226,20 @@ test('the assistant is offered while the box refuses, and closes itself once it 
   await expect(page.getByText('Successfully connected')).toBeVisible({ timeout: 15000 });
   await expect(page.getByText(/^Step \d : /)).toHaveCount(0);
 });
+
+test('the audio meter shows no level once the preview stream stops, and the level again when it plays', async ({
+  page,
+  box,
+  openApp,
+}) => {
+  await previewFrom(page, box);
+  await openApp('/');
+  const meter = page.getByTestId('audio-meter');
+  await expect(meter).toHaveAttribute('aria-label', /^Audio level -?\d+ decibels/);
+  box.faults.stopPreview();
+  await expect(waitingLayer(page)).toHaveText('Waiting for video...');
+  await expect(meter).toHaveAttribute('aria-label', /^No sound/);
+  for (const dot of [1, 2, 3, 4, 5, 6, 7]) await expect(page.getByTestId(`audio-dot-${dot}`)).toHaveCSS('opacity', '0.1');
+  box.faults.startPreview();
+  await expect(meter).toHaveAttribute('aria-label', /^Audio level -?\d+ decibels/);
+});

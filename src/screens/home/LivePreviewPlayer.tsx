@@ -120,6 +120,15 @@ const PreviewSurface = memo(function PreviewSurface({
     };
   }, [loop]);
 
+  // With no stream there is no sound: when a stream that played stops (or the player
+  // closes under it), the meter must not keep its last level.
+  useEffect(() => {
+    if (!status.videoConnected) return undefined;
+    return () => {
+      if (store.getState().audioReducer.audioLevel !== -Infinity) dispatch(audioLevelUpdated(-Infinity));
+    };
+  }, [status.videoConnected, dispatch, store]);
+
   // A layout effect, so that closing reaches the player before its view is detached.
   useLayoutEffect(
     () => () => {
