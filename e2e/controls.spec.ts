@@ -582,3 +582,40 @@ test.describe('chroma key panel', () => {
     expect(box.state.mixer.alpha_bw).toEqual([last.black, last.white]);
   });
 });
+
+test('screen readers find only what is on screen: no hidden layer, panel or folded button', async ({
+  page,
+  box,
+  openApp,
+}) => {
+  await openHome(page, openApp);
+  const reader = (role: 'button' | 'progressbar' | 'slider', name: string) =>
+    page.getByRole(role, { name, exact: true });
+  // The video plays: its waiting layer is gone for the eye and the ear alike.
+  await expect(byTestId(page, 'waiting-layer')).toHaveCSS('opacity', '0');
+  await expect(page.getByRole('progressbar', { name: /^(Waiting|Buffering)/ })).toHaveCount(0);
+  // The folded record menu offers its disc alone; the closed panel offers nothing.
+  await expect(reader('button', 'Record menu')).toHaveCount(1);
+  for (const name of ['Record', 'Options', 'Videos', 'Move up', 'Zoom in', 'Close camera controls'])
+    await expect(reader('button', name), name).toHaveCount(0);
+  await expect(reader('button', 'Camera controls')).toHaveCount(1);
+
+  await byTestId(page, 'record-menu-centre').click();
+  for (const name of ['Record', 'Options', 'Videos']) await expect(reader('button', name), name).toHaveCount(1);
+
+  // The open panel covers the scene buttons.
+  await enterStudio(page, box, 5);
+  await openPanel(page);
+  for (const name of ['Move up', 'Zoom in', 'Close camera controls'])
+    await expect(reader('button', name), name).toHaveCount(1);
+  await expect(page.getByRole('button', { name: /^Scene / })).toHaveCount(0);
+  await expect(reader('button', 'Camera controls')).toHaveCount(0);
+  for (const name of ['Alpha angle', 'Alpha B/W'])
+    await expect(reader('slider', name), name).toHaveAttribute('aria-valuenow', /^\d+(\.\d+)?$/);
+
+  // The colour dialog hides the menus: they leave the reader too.
+  await byTestId(page, 'chroma-key-swatch').click();
+  await expect(byTestId(page, 'color-picker-dialog')).toBeVisible();
+  for (const name of ['Move up', 'Record menu', 'Alpha angle'])
+    await expect(page.getByRole('button', { name }).or(page.getByRole('slider', { name })), name).toHaveCount(0);
+});

@@ -17,6 +17,7 @@ import {
 } from './livePreviewModel';
 import { colors } from '../../design/palette';
 import { usePreviewSurface } from './previewSurfaceContext';
+import { readerHidden } from './readerHidden';
 
 export interface LivePreviewPlayerProps extends DragReports {
   uri: string;
@@ -167,8 +168,10 @@ const PreviewSurface = memo(function PreviewSurface({
           testID="waiting-layer"
           role="progressbar"
           accessibilityLabel={waitingText(status)}
+          // Faded out, it is gone for screen readers too.
           accessibilityElementsHidden={waitingLayerOpacity(status) === 0}
           importantForAccessibility={waitingLayerOpacity(status) === 0 ? 'no-hide-descendants' : 'auto'}
+          {...readerHidden(waitingLayerOpacity(status) === 0)}
           style={[styles.fill, styles.waiting, { opacity: waitingLayerOpacity(status) }]}
         >
           <ActivityIndicator color={colors.accent} size={Platform.OS === 'ios' ? 'large' : 2.5 * unit} />

@@ -10,6 +10,7 @@ import RecordMenu from './RecordMenu';
 import SceneSwitcher from './SceneSwitcher';
 import StatusHeader from './StatusHeader';
 import { useAssistantOffer } from './useAssistantOffer';
+import { readerHidden } from './readerHidden';
 import { colors, palette } from '../../design/palette';
 
 export interface MainScreenProps {
@@ -62,6 +63,7 @@ export default function MainScreen({ connected, menusVisible, setMenusVisible }:
           testID="studio-strip"
           role="img"
           accessibilityLabel="Studio mode"
+          {...readerHidden(!menusVisible)}
           style={[
             styles.strip,
             { backgroundColor: menusVisible ? STUDIO_STRIP_COLOUR : palette.transparent },

@@ -5,6 +5,7 @@ import CameraJoystick from './CameraJoystick';
 import ChromaKeyPanel from './ChromaKeyPanel';
 import { buttonIcon, SCENE_BUTTONS, VIEW_BUTTONS } from './sceneSwitcherModel';
 import { useSceneSwitcher } from './useSceneSwitcher';
+import { readerHidden } from './readerHidden';
 import { palette } from '../../design/palette';
 
 export interface SceneSwitcherProps {
@@ -34,9 +35,11 @@ export default function SceneSwitcher({
     <View
       testID="scene-switcher"
       pointerEvents={menusVisible ? 'auto' : 'none'}
+      // What the eye cannot see, a screen reader must not offer either.
+      {...readerHidden(!menusVisible)}
       style={[styles.bar, { height, opacity: menusVisible ? 1 : 0 }]}
     >
-      <View style={[row, StyleSheet.absoluteFill]}>
+      <View style={[row, StyleSheet.absoluteFill]} {...readerHidden(switcher.panelOpen)}>
         <IconButton
           testID="switcher-open-panel"
           accessibilityLabel="Camera controls"
@@ -61,6 +64,7 @@ export default function SceneSwitcher({
         testID="switcher-panel"
         // Open, the panel hides the scene buttons: a touch between its controls must not reach them.
         pointerEvents={switcher.panelOpen ? 'auto' : 'none'}
+        {...readerHidden(!switcher.panelOpen)}
         style={[
           row,
           styles.panel,
