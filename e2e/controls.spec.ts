@@ -477,16 +477,12 @@ test.describe('chroma key panel', () => {
     await openStudioPanel(page, box);
     const saved = [...box.state.mixer.alpha_rgb];
     await byTestId(page, 'chroma-key-swatch').click();
-    // The dialog slides in: touch the square once it has come to rest.
+    // The dialog slides in: touch the square once it has come to rest. Two boxes read
+    // back to back can both come before the slide has begun, so let the pointer's own
+    // wait for a steady element decide (it compares whole animation frames).
     const squareLocator = byTestId(page, 'color-picker-square');
-    let square = await squareLocator.boundingBox();
-    await expect
-      .poll(async () => {
-        const last = square;
-        square = await squareLocator.boundingBox();
-        return !!square && !!last && square.y === last.y && square.x === last.x;
-      })
-      .toBe(true);
+    await squareLocator.hover({ position: { x: 1, y: 1 } });
+    const square = await squareLocator.boundingBox();
     if (!square) throw new Error('no colour square');
     // The menus are hidden while the dialog is open.
     await expect(byTestId(page, 'scene-switcher')).toHaveCSS('opacity', '0');
@@ -495,14 +491,18 @@ test.describe('chroma key panel', () => {
     await page.mouse.move(square.x + square.width * 0.5, square.y + square.height * 0.5, { steps: 3 });
     await page.mouse.up();
     await expect.poll(() => rgbFrames(box).length).toBeGreaterThanOrEqual(2);
-    const sets = rgbFrames(box);
-    expect(sets.every((frame) => frame.action === 'mixer/set_alpha_rgb')).toBe(true);
+    expect(rgbFrames(box).every((frame) => frame.action === 'mixer/set_alpha_rgb')).toBe(true);
     expect(box.state.mixer.alpha_rgb).not.toEqual(saved);
 
     await byTestId(page, 'color-picker-cancel').click();
-    await expect.poll(() => rgbFrames(box).length).toBe(sets.length + 1);
+    // Sets of the drag may still be on their way when the poll above is satisfied:
+    // the one channel keeps order, so once the save is in, everything before it is.
+    await expect.poll(() => rgbFrames(box).at(-1)?.action).toBe('mixer/save_alpha_rgb');
+    const frames = rgbFrames(box);
+    expect(frames.slice(0, -1).every((frame) => frame.action === 'mixer/set_alpha_rgb')).toBe(true);
+    expect(frames.slice(0, -1).length).toBeGreaterThanOrEqual(2);
     const [r, g, b] = saved;
-    expect(rgbFrames(box).at(-1)).toMatchObject({ action: 'mixer/save_alpha_rgb', params: { r, g, b } });
+    expect(frames.at(-1)).toMatchObject({ action: 'mixer/save_alpha_rgb', params: { r, g, b } });
     expect(box.state.mixer.alpha_rgb).toEqual(saved);
     await expect(byTestId(page, 'color-picker-dialog')).toHaveCount(0);
     await expect(byTestId(page, 'scene-switcher')).toHaveCSS('opacity', '1');
