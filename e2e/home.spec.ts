@@ -175,11 +175,13 @@ test('the preview plays, waits again when the box stops its output, and plays ag
 });
 
 /**
- * A box that turns the app's channel away until `admit` is called, then carries it to `box`.
+ * A box that turns the app's channel away until `admit` is called, then carries it to `box`;
+ * `refuse` turns it away again and `drop` closes the line that is open.
  * (The shared relay opens the page's side before it knows whether the box answers.)
  */
-async function refusingBox(page: Page, box: Simulator): Promise<{ admit(): void }> {
+async function refusingBox(page: Page, box: Simulator) {
   let refusing = true;
+  const open = new Set<{ close(): Promise<void> }>();
   await page.routeWebSocket(
     (url) => url.hostname === boxWsUrl.hostname && url.port === boxWsUrl.port,
     async (route) => {
@@ -187,6 +189,8 @@ async function refusingBox(page: Page, box: Simulator): Promise<{ admit(): void 
         await route.close({ code: 1000 });
         return;
       }
+      const line = { close: () => route.close().catch(() => {}) };
+      open.add(line);
       const upstream = new WebSocket(box.wsUrl);
       const waiting: string[] = [];
       upstream.on('open', () => waiting.splice(0).forEach((frame) => upstream.send(frame)));
@@ -197,10 +201,17 @@ async function refusingBox(page: Page, box: Simulator): Promise<{ admit(): void 
         if (upstream.readyState === WebSocket.OPEN) upstream.send(text);
         else waiting.push(text);
       });
-      route.onClose(() => upstream.close());
+      route.onClose(() => {
+        open.delete(line);
+        upstream.close();
+      });
     },
   );
-  return { admit: () => (refusing = false) };
+  return {
+    admit: () => (refusing = false),
+    refuse: () => (refusing = true),
+    drop: () => Promise.all([...open].map((line) => line.close())),
+  };
 }
 
 test('the assistant is offered while the box refuses, and closes itself once it answers', async ({
@@ -239,7 +250,44 @@ test('the audio meter shows no level once the preview stream stops, and the leve
   box.faults.stopPreview();
   await expect(waitingLayer(page)).toHaveText('Waiting for video...');
   await expect(meter).toHaveAttribute('aria-label', /^No sound/);
-  for (const dot of [1, 2, 3, 4, 5, 6, 7]) await expect(page.getByTestId(`audio-dot-${dot}`)).toHaveCSS('opacity', '0.1');
+  for (const dot of [1, 2, 3, 4, 5, 6, 7])
+    await expect(page.getByTestId(`audio-dot-${dot}`)).toHaveCSS('opacity', '0.1');
   box.faults.startPreview();
   await expect(meter).toHaveAttribute('aria-label', /^Audio level -?\d+ decibels/);
+});
+
+test('while the box cannot hear, a banner says so above the controls and out of the preview, until the link is back', async ({
+  page,
+  box,
+}) => {
+  test.setTimeout(45000);
+  const door = await refusingBox(page, box);
+  door.admit();
+  await page.goto('/');
+  await expect(page.getByText('Successfully connected')).toBeVisible();
+  const banner = page.getByRole('status').filter({ hasText: 'Connecting to the box…' });
+  await expect(banner).toHaveCount(0);
+
+  door.refuse();
+  await door.drop();
+  await expect(banner).toBeVisible();
+  await expect(banner).toHaveAttribute('aria-live', 'polite');
+  const [strip, preview, menu, bar] = await Promise.all(
+    [
+      banner,
+      page.getByTestId('live-preview'),
+      page.getByTestId('record-menu'),
+      page.getByTestId('scene-switcher'),
+    ].map((locator) => locator.boundingBox()),
+  );
+  const bottom = strip!.y + strip!.height;
+  expect(bottom).toBeLessThanOrEqual(preview!.y + 0.5);
+  expect(bottom).toBeLessThanOrEqual(menu!.y);
+  expect(bottom).toBeLessThanOrEqual(bar!.y);
+
+  // Presses still wait in the queue and reach the box once it is back.
+  await page.getByTestId('scene-2').click();
+  door.admit();
+  await expect(banner).toHaveCount(0, { timeout: 20000 });
+  await expect.poll(() => box.received.some((frame) => frame.action === 'mixer/switch_scene')).toBe(true);
 });

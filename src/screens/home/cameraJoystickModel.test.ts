@@ -211,11 +211,7 @@ describe('stops said again at the next opening', () => {
     ['nothing moved', () => {}, []],
     ['a move started and stopped', (m) => (m.pressIn('left', locks), m.pressOut('left')), ['stop']],
     ['a zoom started and stopped', (m) => (m.pressIn('zoomIn', locks), m.pressOut('zoomIn')), ['zoomStop']],
-    [
-      'both',
-      (m) => (m.pressIn('up', locks), m.pressIn('zoomOut', locks), m.stopAll()),
-      ['stop', 'zoomStop'],
-    ],
+    ['both', (m) => (m.pressIn('up', locks), m.pressIn('zoomOut', locks), m.stopAll()), ['stop', 'zoomStop']],
     ['a move still held', (m) => m.pressIn('down', locks), []],
     ['a disabled button pressed', (m) => m.pressIn('left', { tracking: true, setTrackingActive: false }), []],
   ])('%s', (_, steps, resent) => {

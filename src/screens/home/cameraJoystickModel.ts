@@ -90,10 +90,7 @@ export function holdAreaOf(
 /** The finger is still on the button (edges included). */
 export function isOnArea(area: HoldArea, pageX: number, pageY: number): boolean {
   return (
-    pageX >= area.left &&
-    pageX <= area.left + area.size &&
-    pageY >= area.top &&
-    pageY <= area.top + area.size
+    pageX >= area.left && pageX <= area.left + area.size && pageY >= area.top && pageY <= area.top + area.size
   );
 }
 

@@ -4,7 +4,13 @@ import { getSize } from '../../app/units';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { pixelColor } from '../../platform/pixelColor';
 import { screenCapture } from '../../platform/screenCapture';
-import { setColorPickerActive, setColorPickerCoordinates, useAppDispatch, useAppSelector, useAppStore } from '../../state';
+import {
+  setColorPickerActive,
+  setColorPickerCoordinates,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '../../state';
 import {
   alphaAngleOf,
   alphaBwOf,
