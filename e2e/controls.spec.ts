@@ -223,13 +223,17 @@ test.describe('joystick', () => {
         const before = box.received.length;
         await tap(page, await centreOf(page, key));
         await expect
-          .poll(() => sentRoutes(box).slice(before).filter((r) => r.startsWith('camera/')))
+          .poll(() =>
+            sentRoutes(box)
+              .slice(before)
+              .filter((r) => r.startsWith('camera/')),
+          )
           .toEqual([start, stop]);
       }
       await marker(page, box);
-      expect(sentRoutes(box).filter((r) => r.startsWith('camera/') && r !== 'camera/go_to_medium_view')).toEqual(
-        tapped.flatMap(([, start, stop]) => [start, stop]),
-      );
+      expect(
+        sentRoutes(box).filter((r) => r.startsWith('camera/') && r !== 'camera/go_to_medium_view'),
+      ).toEqual(tapped.flatMap(([, start, stop]) => [start, stop]));
       expect(box.state.camera.moving).toBeNull();
     });
   }
@@ -408,7 +412,11 @@ test('picking a colour from the preview sets it and saves it on the box', async 
   await expect(byTestId(page, 'scene-5')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('picking armed again takes a touch at the same point as the last pick', async ({ page, box, openApp }) => {
+test('picking armed again takes a touch at the same point as the last pick', async ({
+  page,
+  box,
+  openApp,
+}) => {
   await openHome(page, openApp);
   await enterStudio(page, box, 5);
   await openPanel(page);
@@ -601,7 +609,8 @@ test('screen readers find only what is on screen: no hidden layer, panel or fold
   await expect(reader('button', 'Camera controls')).toHaveCount(1);
 
   await byTestId(page, 'record-menu-centre').click();
-  for (const name of ['Record', 'Options', 'Videos']) await expect(reader('button', name), name).toHaveCount(1);
+  for (const name of ['Record', 'Options', 'Videos'])
+    await expect(reader('button', name), name).toHaveCount(1);
 
   // The open panel covers the scene buttons.
   await enterStudio(page, box, 5);
@@ -617,5 +626,50 @@ test('screen readers find only what is on screen: no hidden layer, panel or fold
   await byTestId(page, 'chroma-key-swatch').click();
   await expect(byTestId(page, 'color-picker-dialog')).toBeVisible();
   for (const name of ['Move up', 'Record menu', 'Alpha angle'])
-    await expect(page.getByRole('button', { name }).or(page.getByRole('slider', { name })), name).toHaveCount(0);
+    await expect(page.getByRole('button', { name }).or(page.getByRole('slider', { name })), name).toHaveCount(
+      0,
+    );
+});
+
+test('notices never cover the record menu or the switcher bar, with menu and panel open or folded', async ({
+  page,
+  box,
+  openApp,
+}) => {
+  await openHome(page, openApp);
+  const overlaps = async (ids: string[]) =>
+    page.evaluate((testIDs) => {
+      const rects = (selector: string) =>
+        [...document.querySelectorAll(selector)].map((element) => element.getBoundingClientRect());
+      const notices = rects('[data-testid^="notice-"]');
+      const controls = testIDs.flatMap((id) =>
+        // The menu's buttons, folded or fanned out, and the whole bar.
+        rects(`[data-testid="${id}"], [data-testid^="${id}-"]`),
+      );
+      const hits: string[] = [];
+      for (const n of notices)
+        for (const c of controls)
+          if (n.left < c.right && c.left < n.right && n.top < c.bottom && c.top < n.bottom)
+            hits.push(
+              `notice ${Math.round(n.top)}–${Math.round(n.bottom)} over a control ${Math.round(c.top)}–${Math.round(c.bottom)}`,
+            );
+      return { notices: notices.length, hits };
+    }, ids);
+  const watched = ['record-menu', 'scene-switcher'];
+  const states: [string, () => Promise<void>][] = [
+    ['folded', async () => {}],
+    ['menu open', () => byTestId(page, 'record-menu-centre').click()],
+    ['panel open as well', () => openPanel(page)],
+  ];
+  for (const [state, reach] of states) {
+    await reach();
+    box.push('system/notification_success', { message: `The box saved the settings (${state})` });
+    box.push('system/success', { message: `A second notice at once (${state})` });
+    await expect(page.getByText(`A second notice at once (${state})`)).toBeVisible();
+    const { notices, hits } = await overlaps(watched);
+    expect(notices, state).toBeGreaterThanOrEqual(2);
+    expect(hits, state).toEqual([]);
+    if (state === 'menu open')
+      await expect(byTestId(page, 'record-menu-centre')).toHaveAttribute('aria-expanded', 'true');
+  }
 });
