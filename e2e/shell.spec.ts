@@ -216,7 +216,11 @@ test.describe('dialogs and notices', () => {
     );
   });
 
-  test('a box notice shows at the top centre, clear of the live controls, and closes by itself', async ({ page, box, openApp }) => {
+  test('a box notice shows at the top centre, clear of the live controls, and closes by itself', async ({
+    page,
+    box,
+    openApp,
+  }) => {
     await openApp('/');
     box.push('system/success', { message: 'Settings saved' });
     const notice = page.getByTestId('notice-information').filter({ hasText: 'Settings saved' });
