@@ -516,6 +516,38 @@ test.describe('chroma key panel', () => {
     await expect(byTestId(page, 'scene-switcher')).toHaveCSS('opacity', '1');
   });
 
+  test('the panel gives each control a target of 44 points, apart from the others and the close arrow', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openHome(page, openApp);
+    await openStudioPanel(page, box);
+    const ids = ['chroma-key-picker', 'chroma-key-swatch', 'chroma-key-alpha-angle', 'chroma-key-alpha-bw'];
+    const boxes = await Promise.all(ids.map((id) => byTestId(page, id).boundingBox()));
+    const [bar, arrow] = await Promise.all(
+      ['scene-switcher', 'switcher-close-panel'].map((id) => byTestId(page, id).boundingBox()),
+    );
+    boxes.forEach((target, index) => {
+      expect(target!.width, ids[index]).toBeGreaterThanOrEqual(44);
+      expect(target!.height, ids[index]).toBeGreaterThanOrEqual(44);
+      expect(target!.y, ids[index]).toBeGreaterThanOrEqual(bar!.y);
+      expect(target!.y + target!.height, ids[index]).toBeLessThanOrEqual(bar!.y + bar!.height + 0.5);
+      expect(
+        arrow!.x - (target!.x + target!.width),
+        `${ids[index]} to the close arrow`,
+      ).toBeGreaterThanOrEqual(4);
+      boxes.slice(index + 1).forEach((other, offset) => {
+        const apart =
+          target!.x + target!.width <= other!.x + 0.5 ||
+          other!.x + other!.width <= target!.x + 0.5 ||
+          target!.y + target!.height <= other!.y + 0.5 ||
+          other!.y + other!.height <= target!.y + 0.5;
+        expect(apart, `${ids[index]} and ${ids[index + 1 + offset]}`).toBe(true);
+      });
+    });
+  });
+
   const sliders = [
     ['Alpha angle', 'chroma-key-alpha-angle', 'mixer/save_alpha_angle', 90],
     ['Alpha B/W', 'chroma-key-alpha-bw', 'mixer/save_alpha_bw', 128],
