@@ -523,7 +523,12 @@ test.describe('chroma key panel', () => {
   }) => {
     await openHome(page, openApp);
     await openStudioPanel(page, box);
-    const ids = ['chroma-key-picker', 'chroma-key-swatch', 'chroma-key-alpha-angle', 'chroma-key-alpha-bw'];
+    const ids = [
+      'chroma-key-picker',
+      'chroma-key-swatch-target',
+      'chroma-key-alpha-angle',
+      'chroma-key-alpha-bw',
+    ];
     const boxes = await Promise.all(ids.map((id) => byTestId(page, id).boundingBox()));
     const [bar, arrow] = await Promise.all(
       ['scene-switcher', 'switcher-close-panel'].map((id) => byTestId(page, id).boundingBox()),

@@ -7,6 +7,7 @@ import { Slider } from '../../platform/slider';
 import { ALPHA_ANGLE_RANGE, ALPHA_BW_RANGE } from './chromaKeyModel';
 import { useChromaKeyPanel } from './useChromaKeyPanel';
 import ColorPickerDialog from './ColorPickerDialog';
+import { readerHidden } from './readerHidden';
 
 export interface ChromaKeyPanelProps {
   /** Shows or hides the home screen's menus; the colour dialog hides them while it is open. */
@@ -46,13 +47,17 @@ export default function ChromaKeyPanel({ setMenusVisible }: ChromaKeyPanelProps)
           style={[styles.half, { height: section, paddingTop: titled.lineHeight }]}
         />
         <Pressable
-          testID="chroma-key-swatch"
+          testID="chroma-key-swatch-target"
           role="button"
           accessibilityLabel={`Key colour ${panel.colour}`}
           onPress={panel.openDialog}
           style={[styles.half, styles.centred, { height: section, paddingTop: titled.lineHeight }]}
         >
+          {/* The swatch keeps its size; the button around it is the target. */}
           <View
+            testID="chroma-key-swatch"
+            accessibilityLabel={`Key colour ${panel.colour}`}
+            {...readerHidden(true)}
             style={[
               styles.swatch,
               { width: swatch, height: swatch, borderRadius: swatch / 2, backgroundColor: panel.colour },
