@@ -291,3 +291,28 @@ test('while the box cannot hear, a banner says so above the controls and out of 
   await expect(banner).toHaveCount(0, { timeout: 20000 });
   await expect.poll(() => box.received.some((frame) => frame.action === 'mixer/switch_scene')).toBe(true);
 });
+
+test('a title bar keeps its back title clear of the title', async ({ page, openApp }) => {
+  await openApp('/options/publishing');
+  const title = page.getByRole('heading', { name: 'Publishing profiles' }).last();
+  await expect(title).toBeVisible();
+  // The words themselves, not their boxes: the title's box may span more than its text.
+  const edges = await page.evaluate(() => {
+    const textBox = (pattern: RegExp) => {
+      const node = [...document.querySelectorAll('*')].find(
+        (element) =>
+          element.childElementCount === 0 &&
+          pattern.test(element.textContent ?? '') &&
+          element.getBoundingClientRect().width > 0,
+      );
+      if (!node) return null;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = range.getBoundingClientRect();
+      return { left: rect.left, right: rect.right };
+    };
+    return { back: textBox(/^(Options|Back)$/), title: textBox(/^Publishing profiles$/) };
+  });
+  expect(edges.back).not.toBeNull();
+  expect(edges.title!.left - edges.back!.right).toBeGreaterThanOrEqual(12);
+});
