@@ -22,13 +22,13 @@ async function openHome(page: Page, openApp: (path?: string) => Promise<void>) {
   await openApp();
   await expect(byTestId(page, 'scene-switcher')).toBeVisible();
   // The first report of the box has reached the switcher.
-  await expect(byTestId(page, 'scene-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(byTestId(page, 'scene-0')).toHaveAttribute('aria-pressed', 'true');
 }
 
 /** The box goes to a studio scene, and the bar follows it. */
 async function enterStudio(page: Page, box: Simulator, scene = 5) {
   box.patchState({ context: { mixer: { scene_id: scene } } });
-  await expect(byTestId(page, `scene-${scene}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(byTestId(page, `scene-${scene}`)).toHaveAttribute('aria-pressed', 'true');
 }
 
 async function openPanel(page: Page) {
@@ -50,13 +50,13 @@ test.describe('scene switcher', () => {
     await byTestId(page, 'scene-3').click();
     await expect.poll(() => switchesTo(box)).toEqual([3]);
     // The box has the press but has not acted on it: the highlight stays where the box said.
-    await expect(byTestId(page, 'scene-0')).toHaveAttribute('aria-selected', 'true');
-    await expect(byTestId(page, 'scene-3')).toHaveAttribute('aria-selected', 'false');
+    await expect(byTestId(page, 'scene-0')).toHaveAttribute('aria-pressed', 'true');
+    await expect(byTestId(page, 'scene-3')).toHaveAttribute('aria-pressed', 'false');
 
     box.faults.unmute('mixer/switch_scene');
     await byTestId(page, 'scene-2').click();
-    await expect(byTestId(page, 'scene-2')).toHaveAttribute('aria-selected', 'true');
-    await expect(byTestId(page, 'scene-0')).toHaveAttribute('aria-selected', 'false');
+    await expect(byTestId(page, 'scene-2')).toHaveAttribute('aria-pressed', 'true');
+    await expect(byTestId(page, 'scene-0')).toHaveAttribute('aria-pressed', 'false');
     expect(switchesTo(box)).toEqual([3, 2]);
   });
 
@@ -122,7 +122,7 @@ test.describe('scene switcher', () => {
 
     // Back to an ordinary scene: the default bar again.
     box.patchState({ context: { mixer: { scene_id: 1 } } });
-    await expect(byTestId(page, 'scene-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(byTestId(page, 'scene-1')).toHaveAttribute('aria-pressed', 'true');
     await expect(byTestId(page, 'scene-4')).toHaveCount(0);
   });
 });
@@ -301,7 +301,7 @@ test.describe('joystick', () => {
     test(`a ${stop} written as the link dies goes out again once the link is back`, async ({ page, box }) => {
       const line = await cuttableLine(page, box);
       await page.goto('/');
-      await expect(byTestId(page, 'scene-0')).toHaveAttribute('aria-selected', 'true');
+      await expect(byTestId(page, 'scene-0')).toHaveAttribute('aria-pressed', 'true');
       await openPanel(page);
       const at = await centreOf(page, key);
       await page.mouse.move(at.x, at.y);
@@ -371,7 +371,7 @@ test('picking a colour from the preview sets it and saves it on the box', async 
   await expect(byTestId(page, 'chroma-key-panel')).toBeInViewport();
   const picker = byTestId(page, 'chroma-key-picker');
   await picker.click();
-  await expect(picker).toHaveAttribute('aria-selected', 'true');
+  await expect(picker).toHaveAttribute('aria-pressed', 'true');
   // This box has the chroma key preview scene: it is shown while the user picks.
   await expect.poll(() => switchesTo(box)).toEqual([8]);
   await expect(byTestId(page, 'record-menu')).toHaveCount(0);
@@ -407,9 +407,9 @@ test('picking a colour from the preview sets it and saves it on the box', async 
   await expect(byTestId(page, 'chroma-key-swatch')).toHaveAttribute('aria-label', `Key colour ${text}`);
 
   // The pick disarms picking, and the box goes back to the scene before it.
-  await expect(picker).toHaveAttribute('aria-selected', 'false');
+  await expect(picker).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(() => switchesTo(box)).toEqual([8, 5]);
-  await expect(byTestId(page, 'scene-5')).toHaveAttribute('aria-selected', 'true');
+  await expect(byTestId(page, 'scene-5')).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('picking armed again takes a touch at the same point as the last pick', async ({
@@ -425,10 +425,10 @@ test('picking armed again takes a touch at the same point as the last pick', asy
   if (!preview) throw new Error('no live preview on screen');
   for (const picks of [1, 2]) {
     await picker.click();
-    await expect(picker).toHaveAttribute('aria-selected', 'true');
+    await expect(picker).toHaveAttribute('aria-pressed', 'true');
     await page.mouse.click(preview.x + preview.width / 2, preview.y + preview.height / 2);
     await expect.poll(() => count(box, 'mixer/save_alpha_rgb')).toBe(picks);
-    await expect(picker).toHaveAttribute('aria-selected', 'false');
+    await expect(picker).toHaveAttribute('aria-pressed', 'false');
   }
   await expect.poll(() => switchesTo(box)).toEqual([8, 5, 8, 5]);
 });
@@ -446,7 +446,7 @@ test('a touch while the preview waits picks nothing, and picking stays armed unt
   await openPanel(page);
   const picker = byTestId(page, 'chroma-key-picker');
   await picker.click();
-  await expect(picker).toHaveAttribute('aria-selected', 'true');
+  await expect(picker).toHaveAttribute('aria-pressed', 'true');
   box.faults.stopPreview();
   await expect(layer).toHaveText('Waiting for video...');
   await expect(layer).toHaveCSS('opacity', '0.75');
@@ -457,13 +457,13 @@ test('a touch while the preview waits picks nothing, and picking stays armed unt
   await page.mouse.click(preview.x + preview.width / 2, preview.y + preview.height / 2);
   await page.waitForTimeout(1000);
   expect(sentRoutes(box).filter((r) => r.endsWith('_alpha_rgb'))).toEqual(['mixer/get_alpha_rgb']);
-  await expect(picker).toHaveAttribute('aria-selected', 'true');
+  await expect(picker).toHaveAttribute('aria-pressed', 'true');
 
   box.faults.startPreview();
   await expect(layer).toHaveCSS('opacity', '0');
   await page.mouse.click(preview.x + preview.width / 2 + 3, preview.y + preview.height / 2 + 3);
   await expect.poll(() => count(box, 'mixer/save_alpha_rgb')).toBe(1);
-  await expect(picker).toHaveAttribute('aria-selected', 'false');
+  await expect(picker).toHaveAttribute('aria-pressed', 'false');
 });
 
 test.describe('chroma key panel', () => {

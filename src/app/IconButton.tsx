@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -22,6 +23,11 @@ export interface IconButtonProps {
   activeImage?: IconImage;
   /** Shows `activeImage` in place of `image`. */
   active?: boolean;
+  /**
+   * The active look is an on/off state (the scene on air, picking armed): the browser
+   * announces it as pressed, since a button may not be "selected" there.
+   */
+  toggle?: boolean;
   /** Text under the picture. */
   label?: string;
   /** Ignores every kind of press; the button keeps its look. */
@@ -73,7 +79,8 @@ export function fitPicture(box: Box, aspectRatio: number, maxIconSize?: number):
 export default function IconButton({
   image,
   activeImage,
-  active = false,
+  active,
+  toggle = false,
   label,
   disabled = false,
   onPress,
@@ -100,6 +107,12 @@ export default function IconButton({
         ? { width: given.width, height: given.height - labelHeight }
         : null;
   const shown = active ? activeImage : image;
+  const state =
+    toggle && Platform.OS === 'web'
+      ? { 'aria-pressed': !!active }
+      : active === undefined
+        ? {}
+        : { 'aria-selected': active };
   // A button that takes its size from its content gets the bound as its picture height.
   const picture = area
     ? fitPicture(area, aspectRatio, maxIconSize)
@@ -127,7 +140,7 @@ export default function IconButton({
       role="button"
       accessibilityLabel={accessibilityLabel ?? label}
       aria-disabled={disabled}
-      aria-selected={active}
+      {...state}
       disabled={disabled}
       onPress={onPress}
       onPressIn={onPressIn}

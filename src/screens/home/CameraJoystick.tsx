@@ -11,6 +11,8 @@ export interface CameraJoystickProps {
   opacity?: number;
   /** Placement given by the screen that shows it. */
   style?: StyleProp<ViewStyle>;
+  /** Out of sight (the closed panel): no button takes a press or the focus. */
+  hidden?: boolean;
 }
 
 const LABELS = {
@@ -23,7 +25,12 @@ const LABELS = {
 } as const;
 
 /** Four arrows and two zoom buttons: the camera moves exactly as long as a finger holds one. */
-export default function CameraJoystick({ tracking = false, opacity = 1, style }: CameraJoystickProps) {
+export default function CameraJoystick({
+  tracking = false,
+  opacity = 1,
+  style,
+  hidden = false,
+}: CameraJoystickProps) {
   const unit = useScreenSize().buttonGridUnit;
   const { enabled, pressIn, pressMove, pressOut } = useCameraJoystick(tracking, unit);
 
@@ -42,7 +49,7 @@ export default function CameraJoystick({ tracking = false, opacity = 1, style }:
             testID={`joystick-${button.key}`}
             accessibilityLabel={LABELS[button.key]}
             image={button.icon}
-            disabled={!enabled(button.key)}
+            disabled={hidden || !enabled(button.key)}
             // A quick tap must still send its start and its stop.
             immediatePressIn
             onPressIn={(event) => pressIn(button.key, event)}

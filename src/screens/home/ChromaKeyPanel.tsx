@@ -41,6 +41,7 @@ export default function ChromaKeyPanel({ setMenusVisible }: ChromaKeyPanelProps)
           accessibilityLabel="Pick the key colour from the preview"
           image="picker"
           activeImage="picker_active"
+          toggle
           active={panel.colorPickerActive}
           maxIconSize={grid / 2}
           onPress={panel.togglePicking}

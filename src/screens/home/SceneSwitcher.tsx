@@ -44,6 +44,7 @@ export default function SceneSwitcher({
           testID="switcher-open-panel"
           accessibilityLabel="Camera controls"
           image="open_menu_arrow"
+          disabled={switcher.panelOpen}
           onPress={switcher.openPanel}
           style={arrowButton}
         />
@@ -54,6 +55,9 @@ export default function SceneSwitcher({
             accessibilityLabel={`Scene ${icon.replace(/^scene_/, '').replace(/_/g, ' ')}`}
             image={icon}
             activeImage={buttonIcon(icon, true)}
+            toggle
+            // Under the open panel they can be neither seen, touched nor focused.
+            disabled={switcher.panelOpen}
             active={scene === switcher.activeScene}
             onPress={() => switcher.switchScene(scene)}
             style={sceneButton}
@@ -75,7 +79,7 @@ export default function SceneSwitcher({
           },
         ]}
       >
-        <CameraJoystick />
+        <CameraJoystick hidden={!switcher.panelOpen} />
         {studio ? (
           <View style={styles.spacer} pointerEvents="none" />
         ) : (
@@ -86,6 +90,8 @@ export default function SceneSwitcher({
               accessibilityLabel={`View ${icon.replace(/^view_/, '')}`}
               image={icon}
               activeImage={buttonIcon(icon, true)}
+              toggle
+              disabled={!switcher.panelOpen}
               active={view === switcher.activeView}
               onPress={() => switcher.switchView(view)}
               style={sceneButton}
@@ -97,9 +103,10 @@ export default function SceneSwitcher({
           testID="switcher-close-panel"
           accessibilityLabel="Close camera controls"
           image="open_menu_arrow_reversed"
+          toggle
           active={switcher.colorPickerActive}
           activeImage="open_menu_arrow_reversed_active"
-          disabled={switcher.colorPickerActive}
+          disabled={switcher.colorPickerActive || !switcher.panelOpen}
           onPress={switcher.closePanel}
           style={arrowButton}
         />
