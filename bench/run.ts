@@ -1,10 +1,14 @@
 /**
+ * Run by `npm run bench`, one after the other: this file's socket benchmark,
+ * then the session list's (bench/videoList.ts).
+ *
  * Dispatch and send throughput of the message socket against a bare `ws`
  * client, over one loopback server in one run. Prints the ratios; the goal is
  * that the socket dispatches at least 0.8 of the bare client's frames per second.
  */
 import { WebSocket, WebSocketServer } from 'ws';
 import { OrvaWebSocket } from '../src/link';
+import { benchVideoList } from './videoList';
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 200_000);
 const SENDS = Number(process.env.BENCH_SENDS ?? 200_000);
@@ -109,7 +113,10 @@ async function main() {
   );
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+main()
+  // The session list of a busy box, in Chromium.
+  .then(() => benchVideoList())
+  .catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });

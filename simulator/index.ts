@@ -3,12 +3,15 @@ import type { WebSocket } from 'ws';
 import { isRecord } from '../src/link/readers';
 import { ControlChannel, type ReceivedFrame } from './controlChannel';
 import { handlerFor } from './handlers';
+import { pushValidation } from './handlers/publicationUsers';
+import { setRooms } from './handlers/camera';
 import { setDrivePlugged } from './handlers/usb';
 import type { Effects, Params, Step } from './handlers/types';
 import { createHttpServer, type FaultName } from './httpServer';
 import { Preview } from './preview';
 import { isProfileName, type ProfileName } from './profiles';
-import { boxNow, createState, mergePatch, type BoxState } from './state';
+import { seedLibrary } from './library';
+import { boxNow, createState, mergePatch, pendingSession, type BoxState } from './state';
 
 export type { BoxState } from './state';
 export type { ReceivedFrame } from './controlChannel';
@@ -29,6 +32,10 @@ export interface SimulatorOptions {
   speed?: number;
   /** Called with one line for each thing worth telling a person watching. */
   log?: (line: string) => void;
+  /** Starts with a library of this many sessions over the last 60 days instead of the five samples. */
+  sessions?: number;
+  /** Web origins of the app, whose pages may use the test control routes (tools always may). */
+  appOrigins?: readonly string[];
 }
 
 export interface Faults {
@@ -66,6 +73,12 @@ export interface Simulator {
   reset(): void;
   /** Plugs the USB drive in (`device_added`) or pulls it out (`device_removed`). */
   plugUsb(plugged: boolean): void;
+  /** Replaces the recorded sessions by a library of `count` over the last 60 days of the box clock. */
+  seedSessions(count: number): void;
+  /** Pushes validation content about the profile `id` (users generation), ending valid or not. */
+  pushValidation(id: unknown, valid?: boolean): boolean;
+  /** Replaces the camera's rooms (and the current one, if named) and tells the apps with `camera/set_room`. */
+  setRooms(rooms: readonly string[], current?: string): void;
   stop(): Promise<void>;
 }
 
@@ -88,7 +101,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const speed = options.speed && options.speed > 0 ? options.speed : 1;
   const log = options.log ?? (() => {});
 
-  const state = createState(profile);
+  const state = createState(profile, Date.now(), options.sessions);
   const timers = new Map<NodeJS.Timeout, string | undefined>();
   let httpUrl = '';
 
@@ -119,7 +132,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     cancelAll();
     // The box keeps its clock through a reset, as its real-time clock does.
     const fresh = {
-      ...createState(profile, boxNow(state)),
+      ...createState(profile, boxNow(state), options.sessions),
       clockOffset: state.clockOffset,
     } as unknown as Record<string, unknown>;
     const target = state as unknown as Record<string, unknown>;
@@ -184,6 +197,19 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   };
 
   const plugUsb = (plugged: boolean) => setDrivePlugged(state, plugged, effects(null));
+  const seedSessions = (count: number) => {
+    const library = seedLibrary(count, boxNow(state), 1);
+    state.sessions = library.sessions;
+    state.missingVideos = library.missingVideos;
+    state.nextSessionId = Math.max(state.nextSessionId, library.nextSessionId);
+    // The session being prepared takes the next id after the library, as on a real box.
+    if (state.current.state === 'PD' && state.current.id < library.nextSessionId)
+      state.current = pendingSession(state.nextSessionId++);
+  };
+  const validation = (id: unknown, valid = true) =>
+    state.publishing === 'users' && pushValidation(state, id, valid, effects(null));
+  const changeRooms = (rooms: readonly string[], current?: string) =>
+    setRooms(state, rooms, current, effects(null));
 
   const http = createHttpServer({
     state: () => state,
@@ -199,6 +225,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     patchState,
     reset,
     plugUsb,
+    pushValidation: validation,
+    appOrigins: options.appOrigins ?? [],
+    setRooms: changeRooms,
   });
 
   const port = await channel.listen(options.port ?? 8000, host);
@@ -223,6 +252,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     patchState,
     reset,
     plugUsb,
+    seedSessions,
+    pushValidation: validation,
+    setRooms: changeRooms,
     async stop() {
       cancelAll();
       preview.close();

@@ -1,9 +1,10 @@
 import { createInterface } from 'node:readline';
 import { startSimulator, PROFILE_NAMES, type Simulator } from './index';
 import { isProfileName, type ProfileName } from './profiles';
+import { maskSecrets } from './secrets';
 
 const USAGE = `Usage: npm run simulator -- [--profile ${PROFILE_NAMES.join('|')}] [--port 8000] [--http-port 8080]
-                            [--speed 1] [--delay MS] [--mute ROUTE]... [--quiet]`;
+                            [--speed 1] [--delay MS] [--mute ROUTE]... [--app-origin URL]... [--sessions N] [--quiet]`;
 
 const COMMANDS = `Commands (type them while it runs):
   drop                 drop every control channel
@@ -16,6 +17,9 @@ const COMMANDS = `Commands (type them while it runs):
   push ROUTE [JSON]    send an event to every app
   state JSON           merge a patch into the box state and push the context
   usb out|in           pull the USB drive out or plug it back in
+  sessions N           replace the recorded sessions by a library of N
+  validation ID [bad]  validation content about profile ID, ending valid (or not with "bad")
+  rooms JSON           replace the camera's rooms (["Hall", "Studio"]) and push camera/set_room
   received             print what the apps sent
   reset                back to the profile's first state
   quit`;
@@ -27,7 +31,9 @@ interface Flags {
   speed: number;
   delay: number;
   mute: string[];
+  appOrigins: string[];
   quiet: boolean;
+  sessions?: number;
 }
 
 function parse(argv: string[]): Flags {
@@ -38,6 +44,7 @@ function parse(argv: string[]): Flags {
     speed: 1,
     delay: 0,
     mute: [],
+    appOrigins: [],
     quiet: false,
   };
   const number = (name: string, value: string | undefined) => {
@@ -70,6 +77,12 @@ function parse(argv: string[]): Flags {
         break;
       case '--mute':
         flags.mute.push(value() ?? '');
+        break;
+      case '--sessions':
+        flags.sessions = Math.floor(number(name, value()));
+        break;
+      case '--app-origin':
+        flags.appOrigins.push(value() ?? '');
         break;
       case '--quiet':
         flags.quiet = true;
@@ -126,8 +139,21 @@ function command(sim: Simulator, line: string, stop: () => void): string {
     case 'usb':
       sim.plugUsb(rest[0] !== 'out');
       return rest[0] === 'out' ? 'USB drive pulled out' : 'USB drive plugged in';
+    case 'sessions':
+      sim.seedSessions(Number(rest[0] ?? 0));
+      return `${sim.state.sessions.length} sessions on the box`;
+    case 'validation':
+      return sim.pushValidation(rest[0], rest[1] !== 'bad')
+        ? `validation of ${rest[0]} pushed`
+        : `no profile ${rest[0]}`;
+    case 'rooms': {
+      const rooms: unknown = JSON.parse(arg);
+      if (!Array.isArray(rooms)) return 'rooms takes a JSON list of names';
+      sim.setRooms(rooms.filter((room): room is string => typeof room === 'string'));
+      return `rooms: ${sim.state.camera.rooms.join(', ')}`;
+    }
     case 'received':
-      return sim.received.map((frame) => JSON.stringify(frame)).join('\n');
+      return sim.received.map((frame) => JSON.stringify(maskSecrets(frame))).join('\n');
     case 'reset':
       sim.reset();
       return 'reset';
@@ -155,6 +181,8 @@ async function main(): Promise<void> {
     port: flags.port,
     httpPort: flags.httpPort,
     speed: flags.speed,
+    sessions: flags.sessions,
+    appOrigins: flags.appOrigins,
     log: flags.quiet ? undefined : (line) => console.log(`[sim] ${line}`),
   });
   if (flags.delay) sim.faults.delay(flags.delay);

@@ -14,6 +14,8 @@ let close: () => Promise<void>;
 const open = async (profile: ProfileName) => ({ sim, client, close } = await startBox({ profile }));
 afterEach(() => close());
 
+const last = (items: Any[]): Any => items[items.length - 1];
+
 const users = (): Promise<Any[]> => ask(client.publication.onGetUsers, () => client.publication.getUsers());
 
 describe('profiles of users (current box)', () => {
@@ -242,6 +244,55 @@ describe('profiles of users (current box)', () => {
     expect((await offline).error).toMatch(/internet/);
   });
 
+  test('the Pod server is listed with the profiles; one that does not answer has no Pod users', async () => {
+    expect(await users()).toContainEqual({ id: 'pod', name: 'Pod server', provider_id: 7, user_id: -1 });
+    const podUsers = () =>
+      ask(client.publication.onGetPodUsers, () => client.publication.getPodUsers()).then(JSON.parse);
+    expect((await podUsers()).results).toHaveLength(2);
+    sim.patchState({ publication: { pod: { users: null } } });
+    expect(await podUsers()).toEqual({ error: expect.any(String) });
+  });
+
+  test('each Facebook profile manages its own pages', async () => {
+    const pages = async (userId: number) =>
+      JSON.parse(
+        await ask(client.publication.onGetFacebookPages, () =>
+          client.publication.getFacebookPages({ user_id: userId }),
+        ),
+      ).data.map((page: Any) => page.name);
+    const facebooks = (await users()).filter((user) => user.provider_id === 4);
+    expect(facebooks.length).toBeGreaterThanOrEqual(2);
+    const first = await pages(facebooks[0].user_id);
+    const second = await pages(facebooks[1].user_id);
+    expect(first).not.toEqual(second);
+    expect(second.length).toBeGreaterThan(0);
+  });
+
+  test('a sign-in code is good for one exchange; one the service never gave creates nothing', async () => {
+    const redirect = await fetch(`${sim.httpUrl}/signin/1/allow`, { redirect: 'manual' });
+    const code = /code=([^&]*)/.exec(redirect.headers.get('location') ?? '')?.[1] ?? '';
+    const created = next(client.system.onNotificationSuccess);
+    client.publication.getToken({ provider_id: 1, code, name: 'First' });
+    await created;
+    const before = (await users()).length;
+    for (const spent of [code, 'made-up']) {
+      const refused = next(client.system.onNotificationError);
+      client.publication.getToken({ provider_id: 1, code: spent, name: 'Again' });
+      expect((await refused).message).toMatch(/code/);
+    }
+    expect(await users()).toHaveLength(before);
+  });
+
+  test('validation content on demand: waiting first, then replaced by the result and the validity', async () => {
+    const content = collect<Any>(client.publication.onValidationData);
+    const validity = next(client.publication.onGetIsValid);
+    expect(sim.pushValidation(4, false)).toBe(true);
+    expect((await validity).is_valid).toBe(false);
+    expect(content.items.map((item) => item.validation_data.show_waiting_loader)).toEqual([true, false]);
+    expect(content.items.every((item) => String(item.service.id) === '4')).toBe(true);
+    expect(sim.pushValidation(404)).toBe(false);
+  });
+
   test('its connector list is its profiles, all valid', async () => {
     const connectors: Any[] = await ask(client.publication.onGetConnectors, () =>
       client.publication.getConnectors(),
@@ -302,9 +353,11 @@ describe('connectors (connector-generation box)', () => {
     const answer = next(client.publication.onGetIsValid);
     client.publication.validate({ service: saved });
     expect((await answer).is_valid).toBe(true);
-    expect(messages.items.map((m) => m.validation_data.show_waiting_loader)).toEqual([true, false]);
-    expect(messages.items[1].service.id).toBe(saved.id);
-    expect(messages.items[1].validation_data.messages.length).toBeGreaterThan(1);
+    const waits = messages.items.map((m) => m.validation_data.show_waiting_loader);
+    expect(waits.at(-1)).toBe(false);
+    expect(waits.slice(0, -1).every(Boolean)).toBe(true);
+    expect(last(messages.items).service.id).toBe(saved.id);
+    expect(last(messages.items).validation_data.messages.length).toBeGreaterThan(1);
 
     const live = await ask(client.publication.onGetLiveData, () =>
       client.publication.setLiveData({ service: saved, auto: true }),
@@ -328,9 +381,69 @@ describe('connectors (connector-generation box)', () => {
     const answer = next(client.publication.onGetIsValid);
     client.publication.validate({ service: broken });
     expect((await answer).is_valid).toBe(false);
-    const lines = messages.items[1].validation_data.messages.map((m: Any) => m.content).join('\n');
+    const lines = last(messages.items)
+      .validation_data.messages.map((m: Any) => m.content)
+      .join('\n');
     expect(lines).toMatch(/rtmp:\/\//);
     expect(lines).toMatch(/stream key/);
+  });
+
+  test('validation content comes step by step, each event holding every line so far', async () => {
+    const messages = collect<Any>(client.publication.onValidationData);
+    const answer = next(client.publication.onGetIsValid);
+    client.publication.validate({ service: { id: 1 } });
+    expect((await answer).is_valid).toBe(true);
+    const counts = messages.items.map((m) => m.validation_data.messages.length);
+    expect(counts.length).toBeGreaterThan(2);
+    expect(counts).toEqual([...counts].sort((a, b) => a - b));
+    const styles = messages.items.flatMap((m) =>
+      m.validation_data.messages.flatMap((l: Any) => l.style ?? []),
+    );
+    expect(styles).toContain('glow');
+  });
+
+  test('off the internet, a validation ends negative and says why', async () => {
+    sim.patchState({ context: { network: { is_connected: false } } });
+    const messages = collect<Any>(client.publication.onValidationData);
+    const answer = next(client.publication.onGetIsValid);
+    client.publication.validate({ service: { id: 1 } });
+    expect((await answer).is_valid).toBe(false);
+    const lines = last(messages.items).validation_data.messages.map((m: Any) => m.content);
+    expect(lines).toContain('The box has no internet connection.');
+  });
+
+  test('ids travel as text or number: the live connector is named by a number, listed by text', async () => {
+    const listed: Any[] = await ask(client.publication.onGetConnectors, () =>
+      client.publication.getConnectors(),
+    );
+    const live = await ask(client.publication.onGetLiveData, () => client.publication.getLiveData());
+    expect(listed.map((c) => c.id)).toContain('12');
+    expect(live.data.id).toBe(12);
+    expect(await validity({ id: 12 })).toBe(true);
+  });
+
+  test('a connector keyed otherwise than by its fields: saved under its keys, choice kept, wrong values refused', async () => {
+    const listed: Any[] = await ask(client.publication.onGetConnectors, () =>
+      client.publication.getConnectors(),
+    );
+    const campus = listed.find((c) => c.fields.name.value === 'Campus SFTP') as Any;
+    expect(campus.fields.sftp_host.name).toBe('host');
+    expect(campus.fields.schedule).toMatchObject({ type: 'ChoiceField', choices: ['nightly', 'weekly'] });
+    expect(await validity(campus)).toBe(true);
+
+    const fields = { ...campus.fields, sftp_host: { ...campus.fields.sftp_host, value: '' } };
+    const saved = await ask(client.publication.onSave, () =>
+      client.publication.save({ service: { ...campus, fields } }),
+    );
+    expect(saved.fields.sftp_host.value).toBe('');
+    expect(saved.fields.schedule.value).toBe('nightly');
+    expect(await validity(saved)).toBe(false);
+
+    const refused = next(client.system.onNotificationError);
+    const port = { ...campus.fields.sftp_port, value: null };
+    client.publication.save({ service: { ...campus, fields: { ...campus.fields, sftp_port: port } } });
+    await refused;
+    expect(sim.state.publication.connectors.find((c) => c.id === campus.id)?.fields.sftp_port.value).toBe(22);
   });
 
   test('the users commands of the newer boxes go unanswered', async () => {

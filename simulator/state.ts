@@ -1,6 +1,7 @@
 import { isRecord } from '../src/link/readers';
 import type { AboutRecord, AudioContext, BoxContext, SessionRecord } from '../src/link/records';
-import { connectorRecord } from './publishingTypes';
+import { seedLibrary } from './library';
+import { campusSftp, connectorRecord } from './publishingTypes';
 import { PROFILES, type ProfileName, type PublishingGeneration } from './profiles';
 
 /** Everything the simulated box knows. One plain record: tests read it and /_sim/state patches it. */
@@ -20,6 +21,8 @@ export interface BoxState {
   moPerHour: number;
   /** Finished sessions, newest first, as `video/list` sends them. */
   sessions: SessionRecord[];
+  /** Ids of sessions whose file is gone: the media server answers 404 for them. */
+  missingVideos: number[];
   /** The session being prepared ("PD"), recorded ("LI") or just stopped. */
   current: SessionRecord & { id: number; state: string; speaker?: string };
   nextSessionId: number;
@@ -67,6 +70,8 @@ export interface CameraState extends CameraPosition {
   focus_auto: boolean;
   white_balance_mode: string;
   white_balance_modes: string[];
+  /** While true every white balance answer leaves the mode out, as a camera still starting up does. */
+  white_balance_no_mode: boolean;
   zone_preset: string;
   setting_zone: boolean;
   /** Points of the zone being drawn, camera coordinates. */
@@ -125,10 +130,13 @@ export interface ConnectorFieldState {
   type: string;
   verbose_name: string;
   value: string | number | boolean;
+  /** The choices of a kind of setting the app does not draw. */
+  choices?: string[];
 }
 
 export interface ConnectorState {
-  id: number;
+  /** Older firmware lists some connectors with a text id. */
+  id: number | string;
   name: string;
   typename: string;
   types: string[];
@@ -144,7 +152,10 @@ export interface PublicationState {
   connectors: ConnectorState[];
   /** The Pod server the box knows, or null when none has been set. */
   pod: { server: string; token: string; users: { id: number; username: string; name: string }[] } | null;
-  facebookPages: { id: string; name: string; access_token: string }[];
+  /** The pages each Facebook profile manages, by its `user_id`. */
+  facebookPages: Record<number, { id: string; name: string; access_token: string }[]>;
+  /** Sign-in codes the stand-in service handed out and the box has not exchanged yet. */
+  signInCodes: string[];
   nextId: number;
 }
 
@@ -178,9 +189,14 @@ function sampleSessions(now: number, firstId: number): SessionRecord[] {
     .sort((a, b) => b.record_started_at - a.record_started_at);
 }
 
-export function createState(profileName: ProfileName, now = Date.now()): BoxState {
+/** `librarySize`: a seeded library of that many sessions in place of the few samples. */
+export function createState(profileName: ProfileName, now = Date.now(), librarySize?: number): BoxState {
   const profile = PROFILES[profileName];
-  const sessions = sampleSessions(now, 1);
+  const library =
+    librarySize === undefined
+      ? { sessions: sampleSessions(now, 1), missingVideos: [] }
+      : seedLibrary(librarySize, now);
+  const { sessions, missingVideos } = library;
   const nextSessionId = sessions.length + 1;
   const context: BoxState['context'] = {
     network: { is_connected: true },
@@ -201,6 +217,7 @@ export function createState(profileName: ProfileName, now = Date.now()): BoxStat
     storage: { ...profile.storage },
     moPerHour: profile.capabilities?.average_mo_per_hour ?? profile.moPerHour,
     sessions,
+    missingVideos,
     current: pendingSession(nextSessionId),
     nextSessionId: nextSessionId + 1,
     audio: structuredClone(profile.audio),
@@ -208,7 +225,8 @@ export function createState(profileName: ProfileName, now = Date.now()): BoxStat
     devMode: false,
     publication: createPublication(profile.publishing),
     assets: {
-      logo: { files: ['orva.png', 'campus.png'], current: 'orva.png' },
+      // One name a media address must encode (a space, "#", a letter beyond ASCII).
+      logo: { files: ['orva.png', 'campus.png', 'hall #2 café.png'], current: 'orva.png' },
       background: { files: ['studio.jpg', 'night.jpg', 'plain.jpg'], current: 'studio.jpg' },
       watermark: { files: ['draft.png', 'confidential.png'], current: '' },
     },
@@ -240,6 +258,7 @@ export function createState(profileName: ProfileName, now = Date.now()): BoxStat
       focus_auto: true,
       white_balance_mode: 'Auto',
       white_balance_modes: ['Auto', 'One Push', 'Indoor', 'Outdoor'],
+      white_balance_no_mode: false,
       zone_preset: '',
       setting_zone: false,
       zone: [],
@@ -270,9 +289,18 @@ export function sampleDrive(): UsbDriveState {
         'orva-update.zip': 310,
         'orva-update.enc': 305,
         'readme.txt': 1,
+        // Firmware files are named in lower case: this one is not taken.
+        'UPDATE.ZIP': 300,
         old: { 'orva-2019.zip': 290 },
       },
-      images: { 'logo-new.png': 1, 'backdrop.jpg': 2, 'backdrop.png': 2, 'watermark.png': 1, 'LOGO.PNG': 1 },
+      images: {
+        'logo-new.png': 1,
+        'stage #1 é.png': 1,
+        'backdrop.jpg': 2,
+        'backdrop.png': 2,
+        'watermark.png': 1,
+        'LOGO.PNG': 1,
+      },
       '.trash': { 'deleted.png': 1 },
       '.config': 1,
       'notes.txt': 1,
@@ -292,10 +320,14 @@ function createPublication(generation: PublishingGeneration): PublicationState {
     users: [],
     connectors: [],
     pod: null,
-    facebookPages: [
-      { id: '1001', name: 'Orva Events', access_token: 'page-token-1001' },
-      { id: '1002', name: 'Campus Live', access_token: 'page-token-1002' },
-    ],
+    facebookPages: {
+      2: [
+        { id: '1001', name: 'Orva Events', access_token: 'page-token-1001' },
+        { id: '1002', name: 'Campus Live', access_token: 'page-token-1002' },
+      ],
+      6: [{ id: '2001', name: 'Lecture Hall TV', access_token: 'page-token-2001' }],
+    },
+    signInCodes: [],
     nextId: 10,
   };
   if (generation === 'users') {
@@ -324,6 +356,7 @@ function createPublication(generation: PublishingGeneration): PublicationState {
         password: 'secret',
       },
       { id: 5, user_id: 5, name: 'Team Dropbox', provider_id: 2 },
+      { id: 6, user_id: 6, name: 'Campus Facebook', provider_id: 4 },
     ];
     publication.pod = {
       server: 'https://pod.example.test',
@@ -338,7 +371,10 @@ function createPublication(generation: PublishingGeneration): PublicationState {
   } else if (generation === 'connectors') {
     publication.connectors = [
       connectorRecord(1, 'youtube', 'Orva Channel', {}),
-      connectorRecord(2, 'rtmp', 'Studio RTMP', { url: 'rtmp://live.example.test/app', key: 'studio-key' }),
+      connectorRecord('12', 'rtmp', 'Studio RTMP', {
+        url: 'rtmp://live.example.test/app',
+        key: 'studio-key',
+      }),
       connectorRecord(3, 'ftp', 'Archive FTP', {
         host: 'archive.example.test',
         port: 21,
@@ -346,8 +382,10 @@ function createPublication(generation: PublishingGeneration): PublicationState {
         password: 'secret',
       }),
       connectorRecord(4, 'rtmp', 'Broken RTMP', { url: 'http://wrong.example.test', key: '' }),
+      campusSftp(5),
     ];
-    publication.liveData = { auto: false, data: { id: 2 } };
+    // The live connector named by its number, though the list gives its id as text.
+    publication.liveData = { auto: false, data: { id: 12 } };
   } else {
     publication.liveData = {
       auto: false,
@@ -355,8 +393,9 @@ function createPublication(generation: PublishingGeneration): PublicationState {
         publisher: 'YouTubeHost',
         url: 'rtmp://a.rtmp.youtube.com/live2',
         key: 'abcd-efgh-ijkl',
-        username: '',
-        password: '',
+        // Reported even though this box has no RTMP authentication: the app sends them back as they are.
+        username: 'relay',
+        password: 'relay-secret',
       },
     };
   }

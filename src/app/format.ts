@@ -13,6 +13,25 @@ export function getVideoName(session: NamedSession): string {
   return title ? `Take ${take} (${title})` : `Take ${take}`;
 }
 
+type FormatOptions = Intl.DateTimeFormatOptions;
+
+// Building a formatter is what makes toLocale…String slow (a list of thousands of
+// sessions spent most of its first draw there): each kind is built once per locale
+// and reused. They hold no state, so sharing them is safe.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+function formatter(locale: string | undefined, options: FormatOptions, kind: string): Intl.DateTimeFormat {
+  const key = `${kind}|${locale ?? ''}`;
+  let found = formatters.get(key);
+  if (!found) {
+    found = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, found);
+  }
+  return found;
+}
+
+const TIME_OF_DAY: FormatOptions = { hour: '2-digit', minute: '2-digit', timeZone: 'UTC' };
+const LONG_DATE: FormatOptions = { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' };
+
 /**
  * The time of day of a box timestamp, as two-digit hours and minutes in the
  * phone's locale. The box keeps local wall-clock time counted as UTC, so the
@@ -21,7 +40,7 @@ export function getVideoName(session: NamedSession): string {
 export function getVideoRecordDate(timestamp: number, locale?: string): string {
   const date = new Date(timestamp);
   if (Number.isNaN(date.getTime())) return '';
-  return date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', timeZone: 'UTC' });
+  return formatter(locale, TIME_OF_DAY, 'time').format(date);
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -38,7 +57,8 @@ export function getDateOffset(date: Date | number, now: Date = new Date()): stri
   const daysAgo = Math.round((startOfDay(now) - startOfDay(day)) / DAY);
   if (daysAgo === 0) return 'Today';
   if (daysAgo === 1) return 'Yesterday';
-  return day.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+  // Keyed by the day's own offset: a phone that changes time zone gets a formatter of its new zone.
+  return formatter('en-US', LONG_DATE, `long-date${day.getTimezoneOffset()}`).format(day);
 }
 
 const pad2 = (value: number) => String(value).padStart(2, '0');

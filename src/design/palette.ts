@@ -12,12 +12,14 @@ export const palette = {
   grey925: '#111111',
   grey900: '#121317',
   grey875: '#1C1C1E',
+  grey860: '#262626',
   grey850: '#1E2026',
   grey825: '#2A2D35',
   grey800: '#2C2C2E',
   grey775: '#333333',
   grey750: '#3A3A3C',
   grey600: '#555555',
+  grey500: '#888888',
   grey450: '#8E8E93',
   grey400: '#A0A0A5',
   grey200: '#D1D1D6',
@@ -41,7 +43,22 @@ export const palette = {
   blueIos: '#0A84FF',
   blueAndroid: '#8AB4F8',
 
+  /** Text of a button that cannot act now. */
+  white25: '#FFFFFF40',
+  // The publishing panels' greys, as the box's own pages draw them.
+  grey845: '#222222',
+  grey835: '#262626',
+  grey590: '#565656',
+  /** grey925 at 31 %: the validation lines' backdrop. */
+  grey925Translucent: '#11111150',
+  white50: 'rgba(255, 255, 255, 0.5)',
+
+  /** The faint grey of a muted single-input volume. */
+  faint: 'rgba(1, 1, 1, 0.2)',
+  /** Half-transparent stripes and the camera's tools layer. */
+  grey875Half: 'rgba(28, 28, 30, 0.5)',
   overlay10: 'rgba(0, 0, 0, 0.1)',
+  overlay15: 'rgba(0, 0, 0, 0.15)',
   overlay60: 'rgba(0, 0, 0, 0.6)',
   overlay70: 'rgba(0, 0, 0, 0.7)',
   overlay85: 'rgba(0, 0, 0, 0.85)',

@@ -6,3 +6,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The platform web view has no native side here either: a plain view in its place, so
+// screens that import the sign-in port can be drawn. Its own test stands in for it closer.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: View };
+});

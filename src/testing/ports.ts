@@ -1,11 +1,17 @@
+import type { AlertPort } from '../platform/alert/types';
 import type { AppStatePort } from '../platform/appState/types';
 import type { BatteryPort } from '../platform/battery/types';
 import type { GstPlayerComponent } from '../platform/gstPlayer/types';
 import type { KeepAwakePort } from '../platform/keepAwake/types';
+import type { KeyboardPort } from '../platform/keyboard/types';
 import type { LayoutAnimationPort } from '../platform/layoutAnimation/types';
 import type { PixelColorPort } from '../platform/pixelColor/types';
+import type { PullToRefreshPort } from '../platform/pullToRefresh/types';
 import type { ScreenPort } from '../platform/screen/types';
 import type { ScreenCapturePort } from '../platform/screenCapture/types';
+import type { SessionPlayerPort } from '../platform/sessionPlayer/types';
+import type { SessionRowPort } from '../platform/sessionRow/types';
+import type { SignInViewPort } from '../platform/signInView/types';
 import type { SliderComponent } from '../platform/slider/types';
 
 /**
@@ -18,14 +24,20 @@ import type { SliderComponent } from '../platform/slider/types';
  * instead of quietly standing in for nothing.
  */
 export interface PortModules {
+  alert: { alert: AlertPort };
   appState: { appState: AppStatePort };
   battery: { battery: BatteryPort };
   gstPlayer: { GstPlayer: GstPlayerComponent };
   keepAwake: { keepAwake: KeepAwakePort };
+  keyboard: { keyboard: KeyboardPort };
   layoutAnimation: { layoutAnimation: LayoutAnimationPort };
   pixelColor: { pixelColor: PixelColorPort };
   screen: { screen: ScreenPort };
   screenCapture: { screenCapture: ScreenCapturePort };
+  sessionPlayer: { sessionPlayer: SessionPlayerPort; SessionPlayer: SessionPlayerPort['SessionPlayer'] };
+  pullToRefresh: { pullToRefresh: PullToRefreshPort };
+  sessionRow: { sessionRow: SessionRowPort };
+  signInView: { signInView: SignInViewPort };
   slider: { Slider: SliderComponent };
 }
 

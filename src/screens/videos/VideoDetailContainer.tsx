@@ -1,5 +1,14 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import { useRoute } from '@react-navigation/native';
+import { useHandedCallback } from '../../app/ScreenCallbacks';
+import { isRecord } from '../../link';
+import SessionDetailScreen from './SessionDetailScreen';
+import type { SessionChange } from './useSessionDetail';
 
+/** The second scene of the video library: one session, as the list handed it over. */
 export default function VideoDetailContainer() {
-  return <PlaceholderScreen title="Video Preview" />;
+  const { params } = useRoute();
+  const onChange = useHandedCallback<(change: SessionChange) => void>(
+    isRecord(params) ? params.onChange : undefined,
+  );
+  return <SessionDetailScreen params={params} onChange={onChange} />;
 }

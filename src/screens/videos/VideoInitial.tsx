@@ -1,5 +1,4 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import SessionListScreen from './SessionListScreen';
 
-export default function VideoInitial() {
-  return <PlaceholderScreen title="Videos" />;
-}
+/** The first scene of the video library: the session list. */
+export default SessionListScreen;

@@ -1,0 +1,118 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useScreenSize } from '../../app/useScreenSize';
+import { moderateScale } from '../../app/units';
+import { colors, palette } from '../../design/palette';
+import { SessionPlayer, type SessionPlayerHandle } from '../../platform/sessionPlayer';
+import { PlayerNotice, type PlayerNoticeKind } from './PlayerNotice';
+import ServicesExporter from './ServicesExporter';
+import { useSessionDetail, type SessionChange } from './useSessionDetail';
+
+export const NO_SESSION_TEXT = 'No session information';
+
+export interface SessionDetailScreenProps {
+  /** The route's parameters: `videoId` and the list's `session`; none when opened by its address. */
+  params: unknown;
+  /** Tells the list beneath of a rename or a removal; none when no list handed one. */
+  onChange?: (change: SessionChange) => void;
+}
+
+/** One recorded session: name, duration and date, its video, and remove, export and rename. */
+export default function SessionDetailScreen({ params, onChange }: SessionDetailScreenProps) {
+  const detail = useSessionDetail(params, onChange);
+  const { gridUnit } = useScreenSize();
+  if (!detail.session || !detail.texts) {
+    return (
+      <View style={[styles.screen, styles.empty]} testID="session-detail">
+        <Text style={styles.name}>{NO_SESSION_TEXT}</Text>
+      </View>
+    );
+  }
+  const { texts } = detail;
+  return (
+    <View style={styles.screen} testID="session-detail">
+      <View style={{ paddingHorizontal: gridUnit, paddingVertical: gridUnit * 0.6, gap: gridUnit * 0.2 }}>
+        <Text style={styles.name} role="heading">
+          {texts.name}
+        </Text>
+        <Text style={styles.line}>Duration : {texts.duration}</Text>
+        <Text style={styles.line}>Record date : {texts.date}</Text>
+      </View>
+      <Player uri={detail.videoUrl} />
+      <View style={[styles.toolbar, { minHeight: gridUnit * 2.4 }]}>
+        <ToolbarButton text="Remove" onPress={detail.remove} padding={gridUnit} />
+        <ToolbarButton text="Export" onPress={detail.exporter.open} padding={gridUnit} />
+        <ToolbarButton text="Edit title" onPress={detail.editTitle} padding={gridUnit} />
+      </View>
+      <ServicesExporter
+        visible={detail.exporter.visible}
+        sessionIds={detail.exporter.sessionIds}
+        form={detail.exporter.form}
+        onCancel={detail.exporter.close}
+        onStarted={detail.exporter.close}
+      />
+    </View>
+  );
+}
+
+/**
+ * The session's video with the app's own end and error views over it. A
+ * session without an address the app may load shows the error view at once.
+ */
+function Player({ uri }: { uri: string | null }) {
+  const player = useRef<SessionPlayerHandle>(null);
+  const [notice, setNotice] = useState<{ uri: string | null; kind: PlayerNoticeKind } | null>(null);
+  const shown: PlayerNoticeKind | null = !uri ? 'failed' : notice?.uri === uri ? notice.kind : null;
+  const act = () => {
+    setNotice(null);
+    if (shown === 'ended') player.current?.replay();
+    else player.current?.retry();
+  };
+  return (
+    <View style={styles.player}>
+      {uri ? (
+        <SessionPlayer
+          ref={player}
+          uri={uri}
+          onEnded={() => setNotice({ uri, kind: 'ended' })}
+          onFailed={() => setNotice({ uri, kind: 'failed' })}
+          onPlaying={() => setNotice(null)}
+        />
+      ) : null}
+      {shown ? <PlayerNotice kind={shown} onAction={act} /> : null}
+    </View>
+  );
+}
+
+function ToolbarButton({ text, onPress, padding }: { text: string; onPress: () => void; padding: number }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={({ pressed }) => [
+        { paddingVertical: padding * 0.6, paddingHorizontal: padding },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  name: { color: colors.text, fontSize: moderateScale(16), fontWeight: '600' },
+  line: { color: colors.textDim, fontSize: moderateScale(13) },
+  player: { flex: 1, backgroundColor: palette.grey835 },
+  toolbar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.hairline,
+  },
+  pressed: { opacity: 0.4 },
+  buttonText: { color: colors.text, fontSize: moderateScale(13) },
+});

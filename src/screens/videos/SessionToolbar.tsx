@@ -1,0 +1,93 @@
+import { memo, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { getGridUnit, moderateScale } from '../../app/units';
+import type { SessionSelection } from './sessionSelection';
+import { colors, palette } from '../../design/palette';
+
+export const TOOLBAR_TEXTS = {
+  select: 'Select many...',
+  cancel: 'Cancel',
+  remove: 'Remove Selection...',
+  export: 'Export Selection...',
+} as const;
+
+/** The text of a button that cannot act while nothing is ticked. */
+export const DIMMED_TEXT = palette.white25;
+
+export interface SessionToolbarProps {
+  selectionMode: boolean;
+  selection: SessionSelection;
+  onSelect: () => void;
+  onCancel: () => void;
+  onRemove: () => void;
+  onExport: () => void;
+}
+
+/** Under the list: "Select many..." or, in selection mode, what can be done with the ticked sessions. */
+function SessionToolbarView({
+  selectionMode,
+  selection,
+  onSelect,
+  onCancel,
+  onRemove,
+  onExport,
+}: SessionToolbarProps) {
+  const count = useSyncExternalStore(selection.subscribeCount, selection.count);
+  if (!selectionMode) {
+    return (
+      <View style={styles.bar}>
+        <ToolbarButton text={TOOLBAR_TEXTS.select} onPress={onSelect} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.bar}>
+      <ToolbarButton text={TOOLBAR_TEXTS.cancel} onPress={onCancel} />
+      <ToolbarButton text={TOOLBAR_TEXTS.remove} onPress={onRemove} disabled={count === 0} />
+      <ToolbarButton text={TOOLBAR_TEXTS.export} onPress={onExport} disabled={count === 0} />
+    </View>
+  );
+}
+
+function ToolbarButton({
+  text,
+  onPress,
+  disabled = false,
+}: {
+  text: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={text}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && !disabled && styles.pressed]}
+    >
+      <Text style={[styles.text, disabled && styles.dimmed]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export const SessionToolbar = memo(SessionToolbarView);
+
+const unit = getGridUnit();
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    minHeight: unit * 2.4,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.hairline,
+    backgroundColor: colors.background,
+  },
+  button: { paddingVertical: unit * 0.6, paddingHorizontal: unit * 0.6 },
+  pressed: { opacity: 0.4 },
+  text: { color: colors.text, fontSize: moderateScale(13) },
+  dimmed: { color: DIMMED_TEXT },
+});

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useAppContext } from '../../app/AppContextProvider';
+import { Actions } from '../../app/navigation';
+import { Notifier } from '../../app/Notifier';
+import { useBoxEvents } from '../../app/useBoxEvents';
+import { useAppSelector } from '../../state';
+import { readAbout } from '../../link';
+import { readDetailParams, sessionVideoUrl, type DetailSession } from './sessionDetailModel';
+import { exportForm, sessionTexts } from './sessionListModel';
+
+/** What the detail tells the list beneath about the session it shows. */
+export type SessionChange = { id: number; title: string } | { id: number; removed: true };
+
+export const REMOVE_PROMPT = {
+  title: 'Delete video',
+  message: 'Are you sure you want to remove this video ?',
+  cancel: 'Cancel',
+  confirm: 'OK',
+} as const;
+
+export const RENAME_PROMPT = {
+  title: 'Edit session name',
+  placeholder: 'Session name',
+  submit: 'Submit',
+} as const;
+
+/** One session's detail: what it shows, its player address, and remove, rename and export. */
+export function useSessionDetail(params: unknown, onChange?: (change: SessionChange) => void) {
+  const { webSocketClient: client, mediaServer } = useAppContext();
+  const useLegacyPublisher = useAppSelector((state) => state.capabilitiesReducer.useLegacyPublisher);
+  const [session, setSession] = useState<DetailSession | null>(() => readDetailParams(params));
+  const [version, setVersion] = useState<string | null>(null);
+  const [exporterVisible, setExporterVisible] = useState(false);
+
+  useBoxEvents((box) => [box.system.onAbout((about) => setVersion(readAbout(about)?.version ?? null))], []);
+  useEffect(() => client.system.about(), [client]);
+
+  const id = session?.id ?? null;
+  const title = typeof session?.title === 'string' ? session.title : '';
+
+  const remove = useCallback(() => {
+    if (id === null) return;
+    Notifier.prompt(
+      REMOVE_PROMPT.title,
+      REMOVE_PROMPT.message,
+      [
+        { text: REMOVE_PROMPT.cancel, style: 'cancel' },
+        {
+          text: REMOVE_PROMPT.confirm,
+          onPress: () => {
+            client.video.remove({ id });
+            onChange?.({ id, removed: true });
+            // Straight back: the box's answer is not awaited, its next list shows the truth.
+            Actions.pop();
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }, [client, id, onChange]);
+
+  const editTitle = useCallback(() => {
+    if (id === null) return;
+    Notifier.promptText(RENAME_PROMPT.title, '', {
+      placeholder: RENAME_PROMPT.placeholder,
+      submitText: RENAME_PROMPT.submit,
+      defaultValue: title,
+      onSubmit: (entered) => {
+        client.video.update({ id, title: entered });
+        setSession((current) => (current ? { ...current, title: entered } : current));
+        onChange?.({ id, title: entered });
+      },
+    });
+  }, [client, id, title, onChange]);
+
+  return {
+    session,
+    texts: session ? sessionTexts(session) : null,
+    videoUrl: session ? sessionVideoUrl(mediaServer, session.url) : null,
+    remove,
+    editTitle,
+    exporter: {
+      visible: exporterVisible,
+      sessionIds: id === null ? [] : [id],
+      form: exportForm(version, useLegacyPublisher),
+      open: useCallback(() => setExporterVisible(true), []),
+      close: useCallback(() => setExporterVisible(false), []),
+    },
+  };
+}
