@@ -48,7 +48,7 @@ test.describe('connector publishing', () => {
     openApp,
   }) => {
     await openConnectors(page, openApp, 'options');
-    for (const name of ['Orva Channel', 'Studio RTMP', 'Archive FTP', 'Campus SFTP'])
+    for (const name of ['Orva Channel', 'Studio RTMP', 'Archive FTP', 'Campus SFTP', 'Pod server'])
       await expect(row(page, name).getByTestId('badge-publisher_valid.png')).toBeVisible();
     await expect(row(page, 'Broken RTMP').getByTestId('badge-publisher_invalid.png')).toBeVisible();
     await expect(byTestId(page, 'connector-validate')).toHaveCount(1);
@@ -60,7 +60,7 @@ test.describe('connector publishing', () => {
     await expect(byTestId(page, 'live-dropdown')).toContainText('Studio RTMP');
     await expect(page.getByRole('switch', { name: 'Enable live streaming' })).not.toBeChecked();
     // Every connector was checked, each sent whole as the box listed it.
-    await expect.poll(() => sent(box, 'publication/get_is_valid').length).toBe(5);
+    await expect.poll(() => sent(box, 'publication/get_is_valid').length).toBe(6);
     const campus = sent(box, 'publication/get_is_valid').find((p) => p.service.id === 5);
     expect(campus?.service.fields.schedule).toMatchObject({
       type: 'ChoiceField',

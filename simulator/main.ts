@@ -4,7 +4,7 @@ import { isProfileName, type ProfileName } from './profiles';
 import { maskSecrets } from './secrets';
 
 const USAGE = `Usage: npm run simulator -- [--profile ${PROFILE_NAMES.join('|')}] [--port 8000] [--http-port 8080]
-                            [--speed 1] [--delay MS] [--mute ROUTE]... [--app-origin URL]... [--sessions N] [--quiet]`;
+                            [--speed 1] [--delay MS] [--mute ROUTE]... [--sessions N] [--app-origin URL]... [--quiet]`;
 
 const COMMANDS = `Commands (type them while it runs):
   drop                 drop every control channel

@@ -3,6 +3,7 @@ import type { AboutRecord, AudioContext, BoxContext, SessionRecord } from '../sr
 import { seedLibrary } from './library';
 import { campusSftp, connectorRecord } from './publishingTypes';
 import { PROFILES, type ProfileName, type PublishingGeneration } from './profiles';
+import { withPodConnector } from './exportTargets';
 
 /** Everything the simulated box knows. One plain record: tests read it and /_sim/state patches it. */
 export interface BoxState {
@@ -36,7 +37,7 @@ export interface BoxState {
   mixer: MixerState;
   camera: CameraState;
   network: NetworkState;
-  usb: { drives: UsbDriveState[]; nextTaskId: number };
+  usb: UsbState;
   update: UpdateState;
 }
 
@@ -87,6 +88,15 @@ export interface NetworkState {
   gateway: string;
   dns: string;
   mac: string;
+}
+
+export interface UsbState {
+  drives: UsbDriveState[];
+  nextTaskId: number;
+  /** Box time between two progress reports of a copy; raise it to pull the drive out mid-copy. */
+  copyStepMs: number;
+  /** Makes every copy fail half way with this error text ('' sends none); null copies normally. */
+  failCopy: string | null;
 }
 
 /** A folder of a USB drive: a sub-folder is an object, a file its size in megabytes. */
@@ -223,7 +233,7 @@ export function createState(profileName: ProfileName, now = Date.now(), libraryS
     audio: structuredClone(profile.audio),
     audioLevel: -18,
     devMode: false,
-    publication: createPublication(profile.publishing),
+    publication: withPodConnector(profile.publishing, createPublication(profile.publishing)),
     assets: {
       // One name a media address must encode (a space, "#", a letter beyond ASCII).
       logo: { files: ['orva.png', 'campus.png', 'hall #2 café.png'], current: 'orva.png' },
@@ -272,7 +282,7 @@ export function createState(profileName: ProfileName, now = Date.now(), libraryS
       dns: '192.168.1.1',
       mac: '00:1e:c0:4a:7f:12',
     },
-    usb: { drives: [sampleDrive()], nextTaskId: 1 },
+    usb: { drives: [sampleDrive()], nextTaskId: 1, copyStepMs: 700, failCopy: null },
     update: { available: false, next_version: nextVersion(profile.version), running: false, fail: null },
   };
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '../../src/link/readers';
 import type { PublishingGeneration } from '../profiles';
 import type { BoxState } from '../state';
 import { publicationConnectors } from './publicationConnectors';
@@ -59,6 +60,15 @@ const TABLES: Record<PublishingGeneration, Handlers> = {
   users: { ...publicationUsers, add_publish_session: upload, console_log: consoleLog },
   connectors: {
     ...publicationConnectors,
+    // Its Pod server's users, for uploads to the Pod connector.
+    get_pod_users: publicationUsers.get_pod_users,
+    get_is_valid: (state, params, fx) => {
+      const { service } = params;
+      // A service without an id (the export dialog's USB entry) is nothing the box made to refuse.
+      if (isRecord(service) && (service.id === undefined || service.id === null))
+        return fx.reply('publication/get_is_valid', { is_valid: true, service });
+      publicationConnectors.get_is_valid(state, params, fx);
+    },
     add_publish_session: upload,
     console_log: consoleLog,
     get_field: () => {},

@@ -216,7 +216,13 @@ export const publicationUsers: Handlers = {
   get_is_valid: (state, params, fx) => {
     const service = params.service as { id?: unknown } | undefined;
     if (!service || typeof service !== 'object') return;
-    fx.reply('publication/get_is_valid', { is_valid: findUser(state, service.id) !== undefined, service });
+    // Every listed profile is valid, the Pod server too; a service without an id (the export
+    // dialog's USB entry) is nothing the box made, and nothing to refuse.
+    const valid =
+      service.id === undefined ||
+      service.id === null ||
+      listedProfiles(state).some((profile) => String(profile.id) === String(service.id));
+    fx.reply('publication/get_is_valid', { is_valid: valid, service });
   },
 };
 

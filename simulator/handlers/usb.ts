@@ -1,8 +1,6 @@
 import { sampleDrive, type BoxState, type UsbDriveState, type UsbFolder } from '../state';
 import { text, type Effects, type Handlers } from './types';
 
-const COPY_STEP_MS = 700;
-
 export function deviceRecord({ id, device_name, friendly_name }: UsbDriveState) {
   return { id, device_name, friendly_name };
 }
@@ -85,16 +83,24 @@ export function copySession(
         task: { id, dest, progression },
         error: 'The USB device was removed.',
       });
+    const { failCopy } = s.usb;
+    if (typeof failCopy === 'string' && progression >= 40) {
+      // A box whose copy breaks says so, with its reason when it has one.
+      return later.push('usbdevice/copy_task_error', {
+        task: { id, dest, progression },
+        ...(failCopy ? { error: failCopy } : {}),
+      });
+    }
     if (progression < 100) {
       later.push('usbdevice/copy_task_progress', { id, dest, progression });
-      return later.later(COPY_STEP_MS, advance(Math.min(100, progression + 20)));
+      return later.later(s.usb.copyStepMs, advance(Math.min(100, progression + 20)));
     }
     later.push('usbdevice/copy_task_progress', { id, dest, progression: 100 });
     writeFile(stillThere, fileName, size);
     stillThere.free_space -= size;
     later.push('usbdevice/copy_task_ended', { id, dest, progression: 100 });
   };
-  fx.later(COPY_STEP_MS, advance(20));
+  fx.later(state.usb.copyStepMs, advance(20));
 }
 
 /** Plugs the sample drive in, or pulls every drive out, telling the apps as the box does. */

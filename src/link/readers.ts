@@ -34,6 +34,10 @@ import type {
   ResolutionRecord,
   SessionRecord,
   SingleInputAudioContext,
+  CopyTask,
+  CopyTaskError,
+  UploadCancel,
+  UploadTask,
   StoredProfileSettings,
   UploadData,
   ValidationData,
@@ -246,6 +250,47 @@ export function readResolution(value: unknown): ResolutionRecord | undefined {
 export function readWatermarkEnabled(value: unknown): WatermarkEnabledRecord | undefined {
   if (!isRecord(value)) return undefined;
   return fields<WatermarkEnabledRecord>({ enabled: readBoolean(value.enabled) });
+}
+
+// ───────────────────────────── usbdevice: copies ─────────────────────────────
+
+/** The payload of `device_removed`: the device's `id` alone. */
+export function readUsbDeviceId(value: unknown): number | string | undefined {
+  return readId(value);
+}
+
+export function readCopyTask(value: unknown): CopyTask | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<CopyTask>({
+    id: readId(value.id),
+    dest: readString(value.dest),
+    progression: readNumber(value.progression),
+  });
+}
+
+export function readCopyTaskError(value: unknown): CopyTaskError | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<CopyTaskError>({
+    task: readCopyTask(value.task),
+    error: readNullable(value.error, readString),
+  });
+}
+
+// ───────────────────────────── publication: uploads ─────────────────────────────
+
+export function readUploadTask(value: unknown): UploadTask | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<UploadTask>({
+    id: readId(value.id),
+    destination: readString(value.destination),
+    provider_id: readInteger(value.provider_id),
+    progression: readNumber(value.progression),
+  });
+}
+
+export function readUploadCancel(value: unknown): UploadCancel | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<UploadCancel>({ id: readId(value.id), error: readNullable(value.error, readString) });
 }
 
 // ───────────────────────────── publication ─────────────────────────────

@@ -1,61 +1,269 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import IconButton from '../../app/IconButton';
 import ModalWrapper from '../../app/ModalWrapper';
+import RowGrid from '../../app/RowGrid';
+import SelectionModal from '../../app/SelectionModal';
+import { colors } from '../../app/theme';
 import { moderateScale } from '../../app/units';
-import type { ExportForm } from './sessionListModel';
-import { colors } from '../../design/palette';
+import { useScreenSize } from '../../app/useScreenSize';
+import { Icon } from '../../design/icons';
+import { palette } from '../../design/palette';
+import { PodUserDropdown } from '../publishing/ProfileDropdown';
+import {
+  EXPORTER_TEXTS,
+  cellKind,
+  entryIcon,
+  gridEntries,
+  podUserDefaultText,
+  type ExportEntry,
+} from './servicesExporterModel';
+import { useServicesExporter, type ServicesExporterInputs } from './useServicesExporter';
 
-export interface ServicesExporterProps {
-  visible: boolean;
-  /** The sessions to export. */
-  sessionIds: readonly number[];
-  /** Which form the dialog opens on. */
-  form: ExportForm;
-  /** The dialog is to close. */
-  onCancel: () => void;
-  /** An export has been started. */
-  onStarted: () => void;
-}
+export type ServicesExporterProps = ServicesExporterInputs;
+
+/** The grid's three cells a row. */
+const PER_ROW = 3;
 
 /**
- * The export dialog: to a USB drive of the box or to a publishing profile.
- * The choosers themselves come later; for now it names what would be
- * exported and how, and closes.
+ * The export dialog: a copy to a USB drive of the box, or an upload to one of
+ * its publishing profiles. Its caller holds it for as long as the caller is
+ * open and shows it on demand, on the device list or on the service chooser.
+ * The box does the exporting; the export panels show how it goes.
  */
-export default function ServicesExporter({ visible, sessionIds, form, onCancel }: ServicesExporterProps) {
-  return (
-    <ModalWrapper visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="services-exporter" role="dialog" aria-label="Export">
-          <Text style={styles.title}>{form === 'devices' ? 'USB Export' : 'Export'}</Text>
-          <Text style={styles.text}>
-            {sessionIds.length === 1 ? '1 session' : `${sessionIds.length} sessions`}
-          </Text>
-          <Pressable role="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
-            <Text style={styles.buttonText}>Cancel</Text>
+export default function ServicesExporter(props: ServicesExporterProps) {
+  const exporter = useServicesExporter(props);
+  const { width, height, gridUnit } = useScreenSize();
+  const padding = gridUnit * 0.6;
+  // At most 90 % of the screen, and no wider than a phone held upright would show it.
+  const cardWidth = Math.min(width * 0.9, gridUnit * 24);
+  // Square cells three a row: on a phone held sideways, small enough that more than one row shows.
+  const gridMargin = gridUnit * 0.4;
+  const cellRoom = Math.max(gridUnit * 3, (height * 0.9 - gridUnit * 10) / 1.5);
+  const gridWidth = Math.min(cardWidth - 2 * padding, PER_ROW * cellRoom + (PER_ROW - 1) * gridMargin);
+  const cells = gridEntries(exporter.entries);
+
+  const renderCell = (entry: ExportEntry, size: number) => {
+    const kind = cellKind(entry);
+    if (kind === 'empty') return <View style={{ width: size, height: size }} aria-hidden />;
+    const isSelected = exporter.selected === entry;
+    const cellStyle = [
+      styles.cell,
+      {
+        width: size,
+        height: size,
+        borderRadius: gridUnit * 0.4,
+        padding: gridUnit * 0.2,
+        gap: gridUnit * 0.1,
+      },
+      isSelected && styles.selected,
+    ];
+    const iconSize = size * (kind === 'pod' ? 0.32 : 0.45);
+    const label = entry.name ?? '';
+    if (kind === 'pod') {
+      // The drop-down is a button of its own: the cell's pictures select, beside it rather than around it.
+      return (
+        <View style={cellStyle}>
+          <Pressable
+            role="button"
+            accessibilityLabel={label}
+            aria-selected={isSelected}
+            onPress={() => exporter.select(entry)}
+            style={styles.podPicture}
+          >
+            <Icon name={entryIcon(entry)} size={iconSize} />
           </Pressable>
+          {exporter.podUsers === 'unavailable' ? (
+            <>
+              <Text style={[styles.cellNote, { fontSize: moderateScale(10) }]}>
+                {EXPORTER_TEXTS.noPodUsers}
+              </Text>
+              <Pressable
+                role="button"
+                accessibilityLabel={EXPORTER_TEXTS.enterCredentials}
+                onPress={exporter.openPublishing}
+                style={({ pressed }) => [
+                  { paddingVertical: gridUnit * 0.1, paddingHorizontal: gridUnit * 0.2 },
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.link, { fontSize: moderateScale(10) }]}>
+                  {EXPORTER_TEXTS.enterCredentials}
+                </Text>
+              </Pressable>
+            </>
+          ) : (
+            <PodUserDropdown
+              options={exporter.podUsers}
+              showIcons
+              defaultText={podUserDefaultText(exporter.podUser)}
+              accessibilityLabel="Pod user"
+              testID="export-pod-user"
+              onChoose={(_index, user) => {
+                exporter.choosePodUser('id' in user || 'username' in user ? user : null);
+                exporter.select(entry);
+              }}
+            />
+          )}
+          <Text
+            style={[styles.cellText, { fontSize: moderateScale(11) }]}
+            numberOfLines={1}
+            onPress={() => exporter.select(entry)}
+          >
+            {label}
+          </Text>
         </View>
-      </View>
-    </ModalWrapper>
+      );
+    }
+    return (
+      <IconButton
+        image={entryIcon(entry)}
+        label={label}
+        active={false}
+        accessibilityLabel={label}
+        maxIconSize={iconSize}
+        onPress={() => exporter.select(entry)}
+        style={cellStyle}
+        testID={`export-entry-${label}`}
+      />
+    );
+  };
+
+  return (
+    <>
+      <ModalWrapper
+        visible={exporter.chooserShown}
+        transparent
+        animationType="fade"
+        // The system back button leaves the chooser up: only its own buttons close it.
+        onRequestClose={() => {}}
+      >
+        <View style={styles.backdrop}>
+          <View
+            role="dialog"
+            aria-modal
+            accessibilityLabel={EXPORTER_TEXTS.title}
+            testID="services-exporter"
+            style={[
+              styles.card,
+              {
+                width: cardWidth,
+                maxHeight: height * 0.9,
+                padding,
+                gap: padding * 0.8,
+                borderRadius: gridUnit * 0.6,
+              },
+            ]}
+          >
+            <Text role="heading" style={[styles.title, { fontSize: moderateScale(15) }]}>
+              {EXPORTER_TEXTS.title}
+            </Text>
+            <RowGrid
+              items={cells}
+              perRow={PER_ROW}
+              margin={gridMargin}
+              width={gridWidth}
+              renderItem={renderCell}
+              style={styles.grid}
+              testID="export-grid"
+            />
+            <View style={styles.buttons}>
+              <IconButton
+                image="publisher_usb.png"
+                label={EXPORTER_TEXTS.usbExport}
+                onPress={exporter.showDevices}
+                style={[
+                  styles.bigButton,
+                  { height: gridUnit * 3, width: (cardWidth - 2 * padding) / 2 - padding },
+                ]}
+              />
+              <IconButton
+                image="add_connector.png"
+                label={EXPORTER_TEXTS.addAccount}
+                onPress={exporter.openPublishing}
+                style={[
+                  styles.bigButton,
+                  { height: gridUnit * 3, width: (cardWidth - 2 * padding) / 2 - padding },
+                ]}
+              />
+            </View>
+            <View style={[styles.toolbar, { paddingTop: gridUnit * 0.2 }]}>
+              <ToolbarButton text={EXPORTER_TEXTS.cancel} onPress={exporter.cancel} />
+              <ToolbarButton
+                text={EXPORTER_TEXTS.export}
+                onPress={exporter.exportSelected}
+                disabled={!exporter.ready}
+              />
+            </View>
+          </View>
+        </View>
+      </ModalWrapper>
+      <SelectionModal
+        visible={exporter.devicesShown}
+        title={EXPORTER_TEXTS.deviceTitle}
+        options={exporter.devices}
+        emptyText={EXPORTER_TEXTS.waitingForDrive}
+        animationType="fade"
+        backCancels={false}
+        onChoose={exporter.chooseDevice}
+        onCancel={exporter.cancelDevices}
+      />
+    </>
+  );
+}
+
+function ToolbarButton({
+  text,
+  onPress,
+  disabled = false,
+}: {
+  text: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  const { gridUnit } = useScreenSize();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={text}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        { paddingVertical: gridUnit * 0.5, paddingHorizontal: gridUnit * 0.8 },
+        pressed && !disabled && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.toolbarText, { fontSize: moderateScale(14) }, disabled && styles.dimmed]}>
+        {text}
+      </Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backdrop,
-  },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000AA' },
   card: {
-    minWidth: '60%',
-    alignItems: 'center',
-    gap: moderateScale(10),
-    padding: moderateScale(18),
-    borderRadius: moderateScale(10),
     backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.hairline,
   },
-  title: { color: colors.text, fontSize: moderateScale(16), fontWeight: '600' },
-  text: { color: colors.textDim, fontSize: moderateScale(13) },
-  button: { paddingVertical: moderateScale(8), paddingHorizontal: moderateScale(18) },
-  buttonText: { color: colors.accent, fontSize: moderateScale(14) },
+  title: { color: colors.text, fontWeight: '600', textAlign: 'center' },
+  grid: { flexGrow: 0, flexShrink: 1, alignSelf: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: palette.grey600 },
+  cellText: { color: colors.text, textAlign: 'center' },
+  podPicture: { alignItems: 'center', justifyContent: 'center' },
+  cellNote: { color: colors.textDim, textAlign: 'center' },
+  link: { color: colors.accent, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around' },
+  bigButton: { paddingVertical: '2%' },
+  toolbar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.hairline,
+  },
+  toolbarText: { color: colors.text, fontWeight: '600' },
+  dimmed: { color: '#FFFFFF50' },
+  pressed: { opacity: 0.4 },
 });

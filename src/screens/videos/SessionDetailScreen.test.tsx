@@ -6,6 +6,10 @@ import { renderWithBox } from '../../testing/renderWithBox';
 import SessionDetailScreen from './SessionDetailScreen';
 import type { SessionChange } from './useSessionDetail';
 
+/** The export dialog the screen holds asks the box for its profiles and drives: the screen's own requests are the rest. */
+const screenRoutes = (routes: string[]) =>
+  routes.filter((route) => !route.startsWith('publication/') && route !== 'usbdevice/device_list');
+
 // Neither the phone's native player nor a web view runs under Jest: a stand-in
 // that the test drives through the player's own events.
 const mockPlayer = { last: null as SessionPlayerProps | null, replays: 0, retries: 0 };
@@ -58,7 +62,7 @@ test('shows the name, duration and date, and plays the file from the media serve
   expect(screen.getByText('Duration : 1h 1m 1s ')).toBeOnTheScreen();
   expect(screen.getByText(/^Record date : \w+, March 10, 2026 - 09:05/)).toBeOnTheScreen();
   expect(mockPlayer.last?.uri).toBe(`${view.context.mediaServer}/videos/7.mp4`);
-  expect(view.actionsSent()).toEqual(['system/about']);
+  expect(screenRoutes(view.actionsSent())).toEqual(['system/about']);
   view.dispose();
 });
 
@@ -80,7 +84,7 @@ describe('remove', () => {
     expect(within(dialog()).getByText('Delete video')).toBeOnTheScreen();
     expect(within(dialog()).getByText('Are you sure you want to remove this video ?')).toBeOnTheScreen();
     fireEvent.press(within(dialog()).getByRole('button', { name: 'Cancel' }));
-    expect(view.actionsSent()).toEqual(['system/about']);
+    expect(screenRoutes(view.actionsSent())).toEqual(['system/about']);
     expect(pop).not.toHaveBeenCalled();
     expect(view.onChange).not.toHaveBeenCalled();
     view.dispose();
@@ -125,11 +129,13 @@ test.each([
 test('with no about reply yet, Export opens the service chooser; a recent box the devices', async () => {
   const view = await openDetail();
   press('Export');
-  expect(within(screen.getByTestId('services-exporter')).getByText('Export')).toBeOnTheScreen();
+  expect(screen.getByText('Choose a service to export the selected video')).toBeOnTheScreen();
   fireEvent.press(within(screen.getByTestId('services-exporter')).getByRole('button', { name: 'Cancel' }));
+  expect(screen.queryByText('Choose a service to export the selected video')).toBeNull();
   await view.push('system/about', { version: '2019.07.04-2049' });
   press('Export');
-  expect(within(screen.getByTestId('services-exporter')).getByText('USB Export')).toBeOnTheScreen();
+  expect(screen.getByText('Select device')).toBeOnTheScreen();
+  expect(screen.queryByText('Choose a service to export the selected video')).toBeNull();
   view.dispose();
 });
 

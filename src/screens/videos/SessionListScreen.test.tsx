@@ -5,6 +5,10 @@ import SessionListScreen from './SessionListScreen';
 import type { ListedSession } from './sessionListModel';
 import type { SessionChange } from './useSessionDetail';
 
+/** The export dialog the screen holds asks the box for its profiles and drives: the screen's own requests are the rest. */
+const screenRoutes = (routes: string[]) =>
+  routes.filter((route) => !route.startsWith('publication/') && route !== 'usbdevice/device_list');
+
 const HOUR = 3_600_000;
 const dayA = Date.UTC(2026, 2, 10, 9, 0);
 const dayB = Date.UTC(2026, 2, 11, 9, 0);
@@ -43,7 +47,7 @@ afterEach(() => jest.useRealTimers());
 
 test('opening asks for the list, the version and the free space, in that order', async () => {
   const view = await renderWithBox(<SessionListScreen openDetail={jest.fn()} />);
-  expect(view.actionsSent()).toEqual(['video/list', 'system/about', 'system/get_free_space']);
+  expect(screenRoutes(view.actionsSent())).toEqual(['video/list', 'system/about', 'system/get_free_space']);
   view.dispose();
 });
 
@@ -150,9 +154,9 @@ describe('selection', () => {
 
 describe('export', () => {
   test.each([
-    ['a recent box', '2018.07.04-2049', false, 'USB Export'],
-    ['an older box', '2018.07.04-2048', false, 'Export'],
-    ['the legacy publisher', '2019.01.01-1200', true, 'Export'],
+    ['a recent box', '2018.07.04-2049', false, 'Select device'],
+    ['an older box', '2018.07.04-2048', false, 'Choose a service to export the selected video'],
+    ['the legacy publisher', '2019.01.01-1200', true, 'Choose a service to export the selected video'],
   ])(
     '%s opens the dialog on its form; cancel closes it and clears the export flag',
     async (_label, version, legacy, title) => {
@@ -166,11 +170,10 @@ describe('export', () => {
       press('Select many...');
       fireEvent.press(row(3));
       press('Export Selection...');
-      const dialog = screen.getByTestId('services-exporter');
-      expect(within(dialog).getByText(title)).toBeOnTheScreen();
-      expect(within(dialog).getByText('1 session')).toBeOnTheScreen();
-      fireEvent.press(within(dialog).getByRole('button', { name: 'Cancel' }));
-      expect(screen.queryByTestId('services-exporter')).toBeNull();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      // The dialog's Cancel, drawn after the toolbar's own.
+      fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' }).at(-1)!);
+      expect(screen.queryByText(title)).toBeNull();
       expect(view.store.getState().globalsReducer.exportIsVisible).toBe(false);
       view.dispose();
     },

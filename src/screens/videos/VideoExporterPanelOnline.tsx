@@ -1,4 +1,6 @@
-/** Drawn over the video library; takes no room until an export runs. */
+import VideoExporterPanel from './VideoExporterPanel';
+
+/** The box's uploads to publishing profiles, over the video library; takes no room until one runs. */
 export default function VideoExporterPanelOnline() {
-  return null;
+  return <VideoExporterPanel variant="online" />;
 }

@@ -1,0 +1,277 @@
+/**
+ * The export chooser, as plain functions: what its grid holds (the box's
+ * upload profiles behind the USB entry), the Pod users and USB drives it
+ * offers, when "Export" is ready, and the records it sends to start an export.
+ */
+import type { PodUser } from '../../link/records';
+import {
+  isRecord,
+  readConnector,
+  readConnectorRecords,
+  readPodUsersAnswer,
+  readUsbDevice,
+  readUsbDeviceId,
+  readUsbDeviceList,
+} from '../../link/readers';
+
+/**
+ * One cell of the grid: a connector or a user profile as the box sent it
+ * (`record`, sent back whole when its validity is asked), or the USB entry.
+ */
+export interface ExportEntry {
+  record: Readonly<Record<string, unknown>>;
+  id?: number | string | null;
+  name?: string;
+  provider_id?: number;
+  user_id?: number;
+  /** An invisible cell that keeps its place. */
+  empty?: boolean;
+}
+
+/** The USB entry, put first when the connectors arrive; it has no `id` and no `provider_id`. */
+export const USB_ENTRY_RECORD = {
+  name: 'usb',
+  typename: 'usb',
+  verbose_name: 'USB',
+  fields: { name: { value: 'USB' } },
+  types: ['vod'],
+  is_valid: true,
+  icon: 'publisher_usb.png',
+} as const;
+
+export const USB_ENTRY: ExportEntry = { record: USB_ENTRY_RECORD, name: 'usb' };
+
+export const isUsbEntry = (entry: ExportEntry | null | undefined) => entry?.name === 'usb';
+
+const POD = 7;
+
+function entryOf(value: unknown): ExportEntry | undefined {
+  if (!isRecord(value)) return undefined;
+  // Connectors and user profiles share the fields the grid needs.
+  const connector = readConnector(value);
+  return {
+    record: value,
+    ...(connector?.id !== undefined ? { id: connector.id } : {}),
+    ...(connector?.name !== undefined ? { name: connector.name } : {}),
+    ...(connector?.provider_id !== undefined ? { provider_id: connector.provider_id } : {}),
+    ...(connector?.user_id !== undefined ? { user_id: connector.user_id } : {}),
+    ...(value.empty === true ? { empty: true } : {}),
+  };
+}
+
+/** The `get_connectors` answer: the profiles that take uploads, behind the USB entry. */
+export function entriesFromConnectors(value: unknown): ExportEntry[] {
+  const vod = (readConnectorRecords(value) ?? []).filter((record) =>
+    (readConnector(record)?.types ?? []).includes('vod'),
+  );
+  return [USB_ENTRY, ...vod.map(entryOf).filter((entry): entry is ExportEntry => entry !== undefined)];
+}
+
+/** The `get_users` answer: the profiles as they are; undefined (nothing changes) for anything but a list. */
+export function entriesFromUsers(value: unknown): ExportEntry[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map(entryOf).filter((entry): entry is ExportEntry => entry !== undefined);
+}
+
+const sameId = (a: unknown, b: unknown) =>
+  (typeof a === 'number' || typeof a === 'string') &&
+  (typeof b === 'number' || typeof b === 'string') &&
+  String(a) === String(b);
+
+/**
+ * A validity answer: a negative one removes the last entry with the service's
+ * id. Entries and services without an id are never matched, so an answer about
+ * the USB entry (which has none) cannot take the USB cell away.
+ */
+export function applyValidity(entries: readonly ExportEntry[], answer: unknown): readonly ExportEntry[] {
+  if (!isRecord(answer) || !('is_valid' in answer) || !('service' in answer)) return entries;
+  if (answer.is_valid !== false) return entries;
+  const id = isRecord(answer.service) ? answer.service.id : undefined;
+  if (id === undefined || id === null) return entries;
+  for (let at = entries.length - 1; at >= 0; at--) {
+    if (sameId(entries[at].id, id)) return [...entries.slice(0, at), ...entries.slice(at + 1)];
+  }
+  return entries;
+}
+
+export type PodUsers = readonly PodUser[] | 'unavailable';
+
+/**
+ * The `get_pod_users` answer (JSON text). An `error`, or text that is not
+ * JSON, makes them unavailable, so the chooser offers the credentials rather
+ * than users it can no longer trust; `results` is the new list; anything else
+ * changes nothing (undefined).
+ */
+export function podUsersFrom(value: unknown): PodUsers | undefined {
+  if (typeof value !== 'string') return undefined;
+  const answer = readPodUsersAnswer(value);
+  if (!answer || answer.error !== undefined) return 'unavailable';
+  return answer.results;
+}
+
+/**
+ * The selected entry in a newer list: the entry with the same id, or the USB
+ * entry again; none once the profile has left the list (removed, or found
+ * invalid), so "Export" never names a profile the grid no longer shows.
+ */
+export function reselect(entries: readonly ExportEntry[], selected: ExportEntry | null): ExportEntry | null {
+  if (!selected) return null;
+  if (entries.includes(selected)) return selected;
+  if (isUsbEntry(selected)) return entries.find(isUsbEntry) ?? null;
+  return entries.find((entry) => sameId(entry.id, selected.id)) ?? null;
+}
+
+// ───────────── USB drives ─────────────
+
+/** One drive in the device selection: `key` and `label` for the list, `id` as the box names it. */
+export interface DeviceOption {
+  key: string;
+  label: string;
+  id: number | string;
+}
+
+function deviceOption(value: unknown): DeviceOption | undefined {
+  const device = readUsbDevice(value);
+  if (device?.id === undefined) return undefined;
+  return {
+    key: String(device.id),
+    label: `${device.device_name ?? ''} - ${device.friendly_name ?? ''}`,
+    id: device.id,
+  };
+}
+
+/** The `device_list` answer replaces the drives; undefined when it is no list at all. */
+export function devicesFromList(value: unknown): DeviceOption[] | undefined {
+  const devices = readUsbDeviceList(value);
+  return devices?.map(deviceOption).filter((device): device is DeviceOption => device !== undefined);
+}
+
+export function deviceAdded(devices: readonly DeviceOption[], value: unknown): readonly DeviceOption[] {
+  const device = deviceOption(value);
+  if (!device || devices.some((listed) => listed.key === device.key)) return devices;
+  return [...devices, device];
+}
+
+export function deviceRemoved(devices: readonly DeviceOption[], value: unknown): readonly DeviceOption[] {
+  const id = readUsbDeviceId(value);
+  if (id === undefined) return devices;
+  const key = String(id);
+  return devices.some((device) => device.key === key)
+    ? devices.filter((device) => device.key !== key)
+    : devices;
+}
+
+// ───────────── choosing and exporting ─────────────
+
+/** "Export" is ready once an entry is selected, and for the Pod entry once a Pod user is chosen. */
+export function exportReady(selected: ExportEntry | null, podUser: PodUser | null): boolean {
+  if (!selected) return false;
+  return !(selected.provider_id === POD && !podUser);
+}
+
+/**
+ * A session id as an integer: numbers and the texts of whole numbers. Anything
+ * else is skipped, so no command goes out naming no session.
+ */
+export function sessionIdOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return parseInt(value, 10);
+  return null;
+}
+
+export function sessionIdsOf(values: readonly unknown[]): number[] {
+  return values.map(sessionIdOf).filter((id): id is number => id !== null);
+}
+
+export const EXPORT_DESCRIPTION = 'Session propulsed by Orva by Tressol©';
+
+/** The record of `add_publish_session` for one session to the selected profile. */
+export function publishSessionRecord(
+  entry: ExportEntry,
+  sessionId: number,
+  podUser: PodUser | null,
+): Record<string, unknown> {
+  const name = `Video Session n°${sessionId}`;
+  const named =
+    entry.provider_id === 1 ? { title: name, description: EXPORT_DESCRIPTION, privacy: 'private' } : { name };
+  return {
+    ...named,
+    user_id: entry.user_id,
+    pod_user: entry.provider_id === POD ? podUser?.id : 0,
+    provider_id: entry.provider_id,
+    video_id: sessionId,
+  };
+}
+
+export function publishSessionRecords(
+  entry: ExportEntry,
+  sessionIds: readonly unknown[],
+  podUser: PodUser | null,
+): Record<string, unknown>[] {
+  return sessionIdsOf(sessionIds).map((id) => publishSessionRecord(entry, id, podUser));
+}
+
+/** One `video/usb_copy` per session, in the caller's order. */
+export function usbCopies(
+  sessionIds: readonly unknown[],
+  device: DeviceOption,
+): { video_id: number; device_id: number | string }[] {
+  return sessionIdsOf(sessionIds).map((id) => ({ video_id: id, device_id: device.id }));
+}
+
+// ───────────── the grid ─────────────
+
+export type CellKind = 'empty' | 'none' | 'pod' | 'plain';
+
+/** How an entry's cell is drawn: Facebook (4) and RTMP (5) profiles take no uploads and get none. */
+export function cellKind(entry: ExportEntry): CellKind {
+  if (entry.empty) return 'empty';
+  if (entry.provider_id === 4 || entry.provider_id === 5) return 'none';
+  if (entry.provider_id === POD) return 'pod';
+  return 'plain';
+}
+
+/** The entries that get a cell, in order. */
+export function gridEntries(entries: readonly ExportEntry[]): ExportEntry[] {
+  return entries.filter((entry) => cellKind(entry) !== 'none');
+}
+
+export function entryIcon(entry: ExportEntry): string {
+  switch (entry.provider_id) {
+    case 0:
+    case 6:
+      return 'publisher_ftp.png';
+    case 1:
+      return 'publisher_youtube.png';
+    case 2:
+      return 'publisher_dropbox.png';
+    case 3:
+      return 'publisher_googledrive.png';
+    case undefined:
+      return 'publisher_usb.png';
+    default:
+      return 'publisher_custom.png';
+  }
+}
+
+/** The Pod drop-down's text before it is opened. */
+export function podUserDefaultText(podUser: PodUser | null): string {
+  return podUser ? `${podUser.username ?? ''}   ▼` : 'select user   ▼';
+}
+
+export const EXPORTER_TEXTS = {
+  title: 'Choose a service to export the selected video',
+  usbExport: 'USB Export',
+  addAccount: 'Add Account',
+  cancel: 'Cancel',
+  export: 'Export',
+  noPodUsers: 'No users found',
+  enterCredentials: 'Enter Server Credentials',
+  deviceTitle: 'Select device',
+  waitingForDrive: 'Waiting for USB flash drive...',
+} as const;
+
+/** The question before an upload starts. */
+export function exportQuestion(entry: ExportEntry): { title: string; message: string } {
+  return { title: 'Export', message: `Are you sure you want to export selection to ${entry.name ?? ''}?` };
+}
