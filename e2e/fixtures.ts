@@ -89,6 +89,15 @@ export const test = base.extend<BoxFixtures>({
   },
 });
 
+const simUrl = process.env.E2E_SIM_URL ?? 'http://127.0.0.1:8080';
+
+/** Plays the page's preview from this test's box, so a test may stop it without touching the others. */
+export async function previewFrom(page: Page, box: Simulator): Promise<void> {
+  await page.route(`${simUrl}/live/main.mjpeg`, (route) =>
+    route.continue({ url: `${box.httpUrl}/live/main.mjpeg` }),
+  );
+}
+
 /** The routes the app sent, in order (what reached the box). */
 export function sentRoutes(box: Simulator): string[] {
   return box.received.map((frame) => frame.action);

@@ -1,21 +1,13 @@
 import WebSocket from 'ws';
 import type { Page } from '@playwright/test';
 import type { Simulator } from '../simulator';
-import { expect, sentRoutes, test } from './fixtures';
+import { expect, previewFrom, sentRoutes, test } from './fixtures';
 
 // The live screen against a box of the test's own. The preview is fetched
 // from the run's simulator by default; tests that stop it point the page's
 // preview at their own box instead, so no other test sees the fault.
 
-const simUrl = process.env.E2E_SIM_URL ?? 'http://127.0.0.1:8080';
 const boxWsUrl = new URL(process.env.E2E_BOX_WS_URL ?? 'ws://127.0.0.1:8000');
-
-/** Plays the page's preview from this test's box. */
-async function previewFrom(page: Page, box: Simulator): Promise<void> {
-  await page.route(`${simUrl}/live/main.mjpeg`, (route) =>
-    route.continue({ url: `${box.httpUrl}/live/main.mjpeg` }),
-  );
-}
 
 /** Another phone on the same box: commands that the app under test did not send. */
 async function otherPhone(box: Simulator) {
@@ -183,11 +175,13 @@ test('the preview plays, waits again when the box stops its output, and plays ag
 });
 
 /**
- * A box that turns the app's channel away until `admit` is called, then carries it to `box`.
+ * A box that turns the app's channel away until `admit` is called, then carries it to `box`;
+ * `refuse` turns it away again and `drop` closes the line that is open.
  * (The shared relay opens the page's side before it knows whether the box answers.)
  */
-async function refusingBox(page: Page, box: Simulator): Promise<{ admit(): void }> {
+async function refusingBox(page: Page, box: Simulator) {
   let refusing = true;
+  const open = new Set<{ close(): Promise<void> }>();
   await page.routeWebSocket(
     (url) => url.hostname === boxWsUrl.hostname && url.port === boxWsUrl.port,
     async (route) => {
@@ -195,6 +189,8 @@ async function refusingBox(page: Page, box: Simulator): Promise<{ admit(): void 
         await route.close({ code: 1000 });
         return;
       }
+      const line = { close: () => route.close().catch(() => {}) };
+      open.add(line);
       const upstream = new WebSocket(box.wsUrl);
       const waiting: string[] = [];
       upstream.on('open', () => waiting.splice(0).forEach((frame) => upstream.send(frame)));
@@ -205,10 +201,17 @@ async function refusingBox(page: Page, box: Simulator): Promise<{ admit(): void 
         if (upstream.readyState === WebSocket.OPEN) upstream.send(text);
         else waiting.push(text);
       });
-      route.onClose(() => upstream.close());
+      route.onClose(() => {
+        open.delete(line);
+        upstream.close();
+      });
     },
   );
-  return { admit: () => (refusing = false) };
+  return {
+    admit: () => (refusing = false),
+    refuse: () => (refusing = true),
+    drop: () => Promise.all([...open].map((line) => line.close())),
+  };
 }
 
 test('the assistant is offered while the box refuses, and closes itself once it answers', async ({
@@ -233,4 +236,83 @@ test('the assistant is offered while the box refuses, and closes itself once it 
   door.admit();
   await expect(page.getByText('Successfully connected')).toBeVisible({ timeout: 15000 });
   await expect(page.getByText(/^Step \d : /)).toHaveCount(0);
+});
+
+test('the audio meter shows no level once the preview stream stops, and the level again when it plays', async ({
+  page,
+  box,
+  openApp,
+}) => {
+  await previewFrom(page, box);
+  await openApp('/');
+  const meter = page.getByTestId('audio-meter');
+  await expect(meter).toHaveAttribute('aria-label', /^Audio level -?\d+ decibels/);
+  box.faults.stopPreview();
+  await expect(waitingLayer(page)).toHaveText('Waiting for video...');
+  await expect(meter).toHaveAttribute('aria-label', /^No sound/);
+  for (const dot of [1, 2, 3, 4, 5, 6, 7])
+    await expect(page.getByTestId(`audio-dot-${dot}`)).toHaveCSS('opacity', '0.1');
+  box.faults.startPreview();
+  await expect(meter).toHaveAttribute('aria-label', /^Audio level -?\d+ decibels/);
+});
+
+test('while the box cannot hear, a banner says so above the controls and out of the preview, until the link is back', async ({
+  page,
+  box,
+}) => {
+  test.setTimeout(45000);
+  const door = await refusingBox(page, box);
+  door.admit();
+  await page.goto('/');
+  await expect(page.getByText('Successfully connected')).toBeVisible();
+  const banner = page.getByRole('status').filter({ hasText: 'Connecting to the box…' });
+  await expect(banner).toHaveCount(0);
+
+  door.refuse();
+  await door.drop();
+  await expect(banner).toBeVisible();
+  await expect(banner).toHaveAttribute('aria-live', 'polite');
+  const [strip, preview, menu, bar] = await Promise.all(
+    [
+      banner,
+      page.getByTestId('live-preview'),
+      page.getByTestId('record-menu'),
+      page.getByTestId('scene-switcher'),
+    ].map((locator) => locator.boundingBox()),
+  );
+  const bottom = strip!.y + strip!.height;
+  expect(bottom).toBeLessThanOrEqual(preview!.y + 0.5);
+  expect(bottom).toBeLessThanOrEqual(menu!.y);
+  expect(bottom).toBeLessThanOrEqual(bar!.y);
+
+  // Presses still wait in the queue and reach the box once it is back.
+  await page.getByTestId('scene-2').click();
+  door.admit();
+  await expect(banner).toHaveCount(0, { timeout: 20000 });
+  await expect.poll(() => box.received.some((frame) => frame.action === 'mixer/switch_scene')).toBe(true);
+});
+
+test('a title bar keeps its back title clear of the title', async ({ page, openApp }) => {
+  await openApp('/options/publishing');
+  const title = page.getByRole('heading', { name: 'Publishing profiles' }).last();
+  await expect(title).toBeVisible();
+  // The words themselves, not their boxes: the title's box may span more than its text.
+  const edges = await page.evaluate(() => {
+    const textBox = (pattern: RegExp) => {
+      const node = [...document.querySelectorAll('*')].find(
+        (element) =>
+          element.childElementCount === 0 &&
+          pattern.test(element.textContent ?? '') &&
+          element.getBoundingClientRect().width > 0,
+      );
+      if (!node) return null;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = range.getBoundingClientRect();
+      return { left: rect.left, right: rect.right };
+    };
+    return { back: textBox(/^(Options|Back)$/), title: textBox(/^Publishing profiles$/) };
+  });
+  expect(edges.back).not.toBeNull();
+  expect(edges.title!.left - edges.back!.right).toBeGreaterThanOrEqual(12);
 });

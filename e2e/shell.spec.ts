@@ -218,7 +218,11 @@ test.describe('dialogs and notices', () => {
     );
   });
 
-  test('a box notice shows at the bottom centre and closes by itself', async ({ page, box, openApp }) => {
+  test('a box notice shows at the top centre, clear of the live controls, and closes by itself', async ({
+    page,
+    box,
+    openApp,
+  }) => {
     await openApp('/');
     box.push('system/success', { message: 'Settings saved' });
     const notice = page.getByTestId('notice-information').filter({ hasText: 'Settings saved' });
@@ -226,7 +230,7 @@ test.describe('dialogs and notices', () => {
     const viewport = page.viewportSize()!;
     const place = (await notice.boundingBox())!;
     expect(Math.abs(place.x + place.width / 2 - viewport.width / 2)).toBeLessThan(2);
-    expect(place.y).toBeGreaterThan(viewport.height / 2);
+    expect(place.y + place.height).toBeLessThan(viewport.height / 2);
     await expect(notice).toHaveCount(0, { timeout: 5000 });
   });
 });

@@ -20,6 +20,8 @@ export default function DialogHost({ current, press, dismiss, submitText, cancel
     <Modal
       visible
       transparent
+      // Screen readers name the dialog by its title.
+      aria-label={dialog.title || dialog.message || 'Message'}
       animationType="fade"
       onRequestClose={dismiss}
       supportedOrientations={ORIENTATIONS}
@@ -27,6 +29,7 @@ export default function DialogHost({ current, press, dismiss, submitText, cancel
       <View style={styles.backdrop}>
         <Pressable
           testID="notifier-backdrop"
+          role="button"
           accessibilityLabel="Dismiss"
           style={StyleSheet.absoluteFill}
           onPress={dismiss}

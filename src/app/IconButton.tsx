@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
@@ -21,13 +23,25 @@ export interface IconButtonProps {
   activeImage?: IconImage;
   /** Shows `activeImage` in place of `image`. */
   active?: boolean;
+  /**
+   * The active look is an on/off state (the scene on air, picking armed): the browser
+   * announces it as pressed, since a button may not be "selected" there.
+   */
+  toggle?: boolean;
   /** Text under the picture. */
   label?: string;
   /** Ignores every kind of press; the button keeps its look. */
   disabled?: boolean;
   onPress?: () => void;
-  onPressIn?: () => void;
-  onPressOut?: () => void;
+  onPressIn?: (event: GestureResponderEvent) => void;
+  onPressOut?: (event: GestureResponderEvent) => void;
+  /**
+   * Press-in at touch down: the browser otherwise waits 50 ms and reports no
+   * press-in at all for a shorter tap unless the button also has `onPress`.
+   */
+  immediatePressIn?: boolean;
+  /** Each move of the finger while the press lasts (the browser reports it; phones do not). */
+  onPressMove?: (event: GestureResponderEvent) => void;
   onLongPress?: () => void;
   /** Width over height of the picture. */
   aspectRatio?: number;
@@ -65,12 +79,15 @@ export function fitPicture(box: Box, aspectRatio: number, maxIconSize?: number):
 export default function IconButton({
   image,
   activeImage,
-  active = false,
+  active,
+  toggle = false,
   label,
   disabled = false,
   onPress,
   onPressIn,
   onPressOut,
+  immediatePressIn = false,
+  onPressMove,
   onLongPress,
   aspectRatio = 1,
   maxIconSize,
@@ -90,6 +107,12 @@ export default function IconButton({
         ? { width: given.width, height: given.height - labelHeight }
         : null;
   const shown = active ? activeImage : image;
+  const state =
+    toggle && Platform.OS === 'web'
+      ? { 'aria-pressed': !!active }
+      : active === undefined
+        ? {}
+        : { 'aria-selected': active };
   // A button that takes its size from its content gets the bound as its picture height.
   const picture = area
     ? fitPicture(area, aspectRatio, maxIconSize)
@@ -104,13 +127,20 @@ export default function IconButton({
     );
   };
 
+  // React Native for Web's own press options, which React Native's types do not know.
+  const webPress = {
+    ...(immediatePressIn ? { delayPressIn: 0 } : {}),
+    ...(onPressMove ? { onPressMove } : {}),
+  };
+
   return (
     <Pressable
+      {...webPress}
       testID={testID}
       role="button"
       accessibilityLabel={accessibilityLabel ?? label}
       aria-disabled={disabled}
-      aria-selected={active}
+      {...state}
       disabled={disabled}
       onPress={onPress}
       onPressIn={onPressIn}

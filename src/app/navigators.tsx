@@ -1,7 +1,7 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { ROUTE_TREE, initialScene, type RouteNode } from './routes';
 import { SCREENS } from './screens';
 import { colors } from './theme';
@@ -17,7 +17,14 @@ const sceneStyle = {
   boxShadow: `0px 0px 10px ${palette.overlay10}`,
 } as const;
 
-function sceneOptions(node: RouteNode, group: RouteNode): StackNavigationOptions {
+/**
+ * Below this window width a centred title of a usual length leaves no room for a back
+ * title of its own ("Options" ran into "Publishing profiles"): the back button then
+ * reads "Back". The stack's own fit check never sees the title's size in the browser.
+ */
+const ROOM_FOR_BACK_TITLES = 600;
+
+function sceneOptions(node: RouteNode, group: RouteNode, width: number): StackNavigationOptions {
   const nested = node.kind !== 'scene';
   return {
     title: node.title ?? '',
@@ -30,7 +37,7 @@ function sceneOptions(node: RouteNode, group: RouteNode): StackNavigationOptions
         : undefined,
     // Nested groups draw their own title bars.
     headerShown: !(nested || group.hideTitleBar || node.hideTitleBar),
-    headerBackButtonDisplayMode: 'default',
+    headerBackButtonDisplayMode: width < ROOM_FOR_BACK_TITLES ? 'generic' : 'default',
     // Centred, the title leaves the back title a fixed width; aligned left the two kept re-measuring each other.
     headerTitleAlign: 'center',
     headerStyle: { backgroundColor: colors.background, borderBottomColor: colors.hairline },
@@ -76,6 +83,7 @@ function stackOf(group: RouteNode): ComponentType {
   const children = group.children ?? [];
   const initial = children.find((child) => child.initial) ?? children[0];
   function Group() {
+    const { width } = useWindowDimensions();
     return (
       <Stack.Navigator initialRouteName={initial.key}>
         {children.map((child) => (
@@ -83,7 +91,7 @@ function stackOf(group: RouteNode): ComponentType {
             key={child.key}
             name={child.key}
             component={componentOf(child)}
-            options={sceneOptions(child, group)}
+            options={sceneOptions(child, group, width)}
           />
         ))}
       </Stack.Navigator>

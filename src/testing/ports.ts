@@ -12,6 +12,7 @@ import type { ScreenCapturePort } from '../platform/screenCapture/types';
 import type { SessionPlayerPort } from '../platform/sessionPlayer/types';
 import type { SessionRowPort } from '../platform/sessionRow/types';
 import type { SignInViewPort } from '../platform/signInView/types';
+import type { SliderComponent } from '../platform/slider/types';
 
 /**
  * What each port folder exports, by folder name, typed from its contract.
@@ -37,6 +38,7 @@ export interface PortModules {
   pullToRefresh: { pullToRefresh: PullToRefreshPort };
   sessionRow: { sessionRow: SessionRowPort };
   signInView: { signInView: SignInViewPort };
+  slider: { Slider: SliderComponent };
 }
 
 export type PortModule<Piece extends keyof PortModules> = PortModules[Piece];

@@ -11,6 +11,8 @@ export interface CameraJoystickProps {
   opacity?: number;
   /** Placement given by the screen that shows it. */
   style?: StyleProp<ViewStyle>;
+  /** Out of sight (the closed panel): no button takes a press or the focus. */
+  hidden?: boolean;
 }
 
 const LABELS = {
@@ -23,9 +25,14 @@ const LABELS = {
 } as const;
 
 /** Four arrows and two zoom buttons: the camera moves exactly as long as a finger holds one. */
-export default function CameraJoystick({ tracking = false, opacity = 1, style }: CameraJoystickProps) {
-  const { enabled, pressIn, pressOut } = useCameraJoystick(tracking);
+export default function CameraJoystick({
+  tracking = false,
+  opacity = 1,
+  style,
+  hidden = false,
+}: CameraJoystickProps) {
   const unit = useScreenSize().buttonGridUnit;
+  const { enabled, pressIn, pressMove, pressOut } = useCameraJoystick(tracking, unit);
 
   return (
     <View
@@ -42,8 +49,11 @@ export default function CameraJoystick({ tracking = false, opacity = 1, style }:
             testID={`joystick-${button.key}`}
             accessibilityLabel={LABELS[button.key]}
             image={button.icon}
-            disabled={!enabled(button.key)}
-            onPressIn={() => pressIn(button.key)}
+            disabled={hidden || !enabled(button.key)}
+            // A quick tap must still send its start and its stop.
+            immediatePressIn
+            onPressIn={(event) => pressIn(button.key, event)}
+            onPressMove={(event) => pressMove(button.key, event)}
             onPressOut={() => pressOut(button.key)}
             maxIconSize={unit * 0.6}
             style={[

@@ -167,17 +167,35 @@ describe('picking from the preview', () => {
     expect(armed()).toBe(false);
   });
 
-  test('the same point touched twice makes one pick', async () => {
+  test('the same point touched twice while armed makes one pick', async () => {
+    mockCapture.mockResolvedValue(capture([2, 255, 36], [200, 0, 0]));
+    await mountPanel();
+    arm();
+    touch(100, 700);
+    touch(100, 700);
+    await box.waitFor('the save', (r) => r.includes('mixer/save_alpha_rgb'));
+    expect(await sentSoFar()).toHaveLength(2);
+    expect(mockCapture).toHaveBeenCalledTimes(1);
+  });
+
+  test('armed again, a touch at the point of the last pick picks again', async () => {
     mockCapture.mockResolvedValue(capture([2, 255, 36], [200, 0, 0]));
     await mountPanel();
     arm();
     touch(100, 700);
     await box.waitFor('the save', (r) => r.includes('mixer/save_alpha_rgb'));
-    arm();
-    touch(100, 700);
     expect(await sentSoFar()).toHaveLength(2);
-    expect(mockCapture).toHaveBeenCalledTimes(1);
-    expect(armed()).toBe(true);
+    arm();
+    expect(box.store.getState().globalsReducer.colorPickerCoordinates).toEqual({
+      x: null,
+      y: null,
+      width: null,
+      height: null,
+    });
+    touch(100, 700);
+    await box.waitFor('the second save', (r) => r.includes('mixer/save_alpha_rgb'));
+    expect(mockCapture).toHaveBeenCalledTimes(2);
+    expect(armed()).toBe(false);
   });
 
   test.each([

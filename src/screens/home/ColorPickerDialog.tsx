@@ -28,7 +28,13 @@ export default function ColorPickerDialog({
   const { width, height } = useScreenSize();
   const pickerWidth = Math.min(width * 0.8, (height - 160) / 0.85, 360);
   return (
-    <ModalWrapper visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <ModalWrapper
+      visible={visible}
+      transparent
+      aria-label="Key colour"
+      animationType="slide"
+      onRequestClose={onCancel}
+    >
       <View style={styles.backdrop}>
         <View testID="color-picker-dialog" style={styles.dialog}>
           {visible ? (

@@ -31,6 +31,7 @@ export default function ConnectionAssistant({ visible, onHide }: ConnectionAssis
     <ModalWrapper
       visible={visible}
       transparent
+      aria-label="Connection assistant"
       animationType="fade"
       // The back action must not close the guide: only "Hide" or a connection does.
       onRequestClose={() => {}}
@@ -86,6 +87,9 @@ function AssistantDialog({ onHide }: { onHide(): void }) {
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={onScroll}
+            // Reachable from the keyboard, so the pages scroll without a finger too.
+            {...(Platform.OS === 'web' ? { tabIndex: 0 } : {})}
+            accessibilityLabel="Steps"
             testID="assistant-pages"
           >
             {pages.map((content, index) => (

@@ -112,6 +112,21 @@ describe('LivePreviewPlayer', () => {
     unsubscribe();
   });
 
+  test.each([
+    ['the stream stops', async () => state(2)],
+    ['the player closes', async () => view.rerender(<></>)],
+  ])('no sound level is kept once %s', async (_, end) => {
+    const audio = () => view.store.getState().audioReducer.audioLevel;
+    // Nothing has played yet: the level is left as it is.
+    await state(2);
+    expect(audio()).toBe(-70);
+    await state(PLAYING);
+    await act(() => mockPlayer.props!.onVolumeChanged!([{ peak: -12 }]));
+    expect(audio()).toBe(-12);
+    await end();
+    expect(audio()).toBe(-Infinity);
+  });
+
   test('in the background no attempts are made; coming back tries again', async () => {
     await state(2);
     act(() => mockActivity.listeners.forEach((listener) => listener('background')));

@@ -17,6 +17,7 @@ import {
 } from './livePreviewModel';
 import { colors } from '../../design/palette';
 import { usePreviewSurface } from './previewSurfaceContext';
+import { readerHidden } from './readerHidden';
 
 export interface LivePreviewPlayerProps extends DragReports {
   uri: string;
@@ -97,8 +98,15 @@ const PreviewSurface = memo(function PreviewSurface({
 
   // The chroma key's pick reads the picture through the player while it is open.
   const previewSurface = usePreviewSurface();
+  const playing = useRef(false);
   useEffect(() => {
-    previewSurface.attach(() => playerHandle()?.surface() ?? null);
+    playing.current = waitingLayerOpacity(status) === 0;
+  }, [status]);
+  useEffect(() => {
+    previewSurface.attach({
+      surface: () => playerHandle()?.surface() ?? null,
+      playing: () => playing.current,
+    });
     return () => previewSurface.attach(null);
   }, [previewSurface, playerHandle]);
 
@@ -112,6 +120,15 @@ const PreviewSurface = memo(function PreviewSurface({
       removeListener();
     };
   }, [loop]);
+
+  // With no stream there is no sound: when a stream that played stops (or the player
+  // closes under it), the meter must not keep its last level.
+  useEffect(() => {
+    if (!status.videoConnected) return undefined;
+    return () => {
+      if (store.getState().audioReducer.audioLevel !== -Infinity) dispatch(audioLevelUpdated(-Infinity));
+    };
+  }, [status.videoConnected, dispatch, store]);
 
   // A layout effect, so that closing reaches the player before its view is detached.
   useLayoutEffect(
@@ -151,8 +168,10 @@ const PreviewSurface = memo(function PreviewSurface({
           testID="waiting-layer"
           role="progressbar"
           accessibilityLabel={waitingText(status)}
+          // Faded out, it is gone for screen readers too.
           accessibilityElementsHidden={waitingLayerOpacity(status) === 0}
           importantForAccessibility={waitingLayerOpacity(status) === 0 ? 'no-hide-descendants' : 'auto'}
+          {...readerHidden(waitingLayerOpacity(status) === 0)}
           style={[styles.fill, styles.waiting, { opacity: waitingLayerOpacity(status) }]}
         >
           <ActivityIndicator color={colors.accent} size={Platform.OS === 'ios' ? 'large' : 2.5 * unit} />

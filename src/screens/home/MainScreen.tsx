@@ -4,12 +4,15 @@ import { useAppContext } from '../../app/AppContextProvider';
 import { useScreenSize } from '../../app/useScreenSize';
 import { setColorPickerCoordinates, useAppDispatch, useAppSelector, useAppStore } from '../../state';
 import ConnectionAssistant from './ConnectionAssistant';
+import ConnectionBanner from './ConnectionBanner';
 import LivePreviewPlayer from './LivePreviewPlayer';
 import { previewVolume, showsPreview, STUDIO_STRIP_COLOUR } from './mainScreenModel';
 import RecordMenu from './RecordMenu';
 import SceneSwitcher from './SceneSwitcher';
 import StatusHeader from './StatusHeader';
 import { useAssistantOffer } from './useAssistantOffer';
+import { useConnectionBanner } from './useConnectionBanner';
+import { readerHidden } from './readerHidden';
 import { colors, palette } from '../../design/palette';
 
 export interface MainScreenProps {
@@ -29,6 +32,7 @@ export default function MainScreen({ connected, menusVisible, setMenusVisible }:
   const pauseRenderPlayer = useAppSelector((state) => state.globalsReducer.pauseRenderPlayer);
   const bottomMenuHeight = 2 * useScreenSize().buttonGridUnit;
   const { assistantShown, hideAssistant } = useAssistantOffer(connected);
+  const bannerShown = useConnectionBanner();
 
   // Read at touch time: the picker may have been switched since the preview last drew.
   const onDragEnter = useCallback(
@@ -43,6 +47,8 @@ export default function MainScreen({ connected, menusVisible, setMenusVisible }:
   return (
     <View style={styles.screen} testID="main-screen">
       <StatusHeader />
+      {/* In the layout, not over the picture: the preview gives up the banner's height. */}
+      <ConnectionBanner shown={bannerShown} />
       <View style={styles.video}>
         {showsPreview(pauseRenderPlayer, routeName, Platform.OS) ? (
           <LivePreviewPlayer
@@ -62,6 +68,7 @@ export default function MainScreen({ connected, menusVisible, setMenusVisible }:
           testID="studio-strip"
           role="img"
           accessibilityLabel="Studio mode"
+          {...readerHidden(!menusVisible)}
           style={[
             styles.strip,
             { backgroundColor: menusVisible ? STUDIO_STRIP_COLOUR : palette.transparent },

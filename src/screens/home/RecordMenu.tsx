@@ -3,6 +3,7 @@ import IconButton from '../../app/IconButton';
 import { Actions } from '../../app/navigation';
 import { centreColour, recordIcon } from './recordMenuModel';
 import { useRecordMenu } from './useRecordMenu';
+import { readerHidden } from './readerHidden';
 
 export interface RecordMenuProps {
   menusVisible: boolean;
@@ -26,44 +27,48 @@ export default function RecordMenu({ menusVisible, buttonSize }: RecordMenuProps
       testID="record-menu"
       // Hidden menus must not take presses: an invisible record button could stop a recording.
       pointerEvents={menusVisible ? 'box-none' : 'none'}
+      {...readerHidden(!menusVisible)}
       style={[styles.root, { opacity: menusVisible ? 1 : 0 }]}
     >
       <View pointerEvents="box-none" style={area}>
-        <IconButton
-          testID="record-menu-record"
-          disabled={folded}
-          accessibilityLabel="Record"
-          image={recordIcon(sessionState)}
-          onPress={pressRecord}
-          onPressIn={restartTimer}
-          onPressOut={restartTimer}
-          style={[
-            styles.side,
-            { width: size - 10, height: size - 10, left: size + 5, bottom: offsets.vertical + 5 },
-          ]}
-        />
-        <IconButton
-          testID="record-menu-options"
-          disabled={folded}
-          accessibilityLabel="Options"
-          image="params"
-          onPress={() => {
-            restartTimer();
-            Actions.OptionsPanelContainer();
-          }}
-          style={[styles.side, side, { left: size - offsets.horizontal, bottom: sideBottom }]}
-        />
-        <IconButton
-          testID="record-menu-videos"
-          disabled={folded}
-          accessibilityLabel="Videos"
-          image="option_video"
-          onPress={() => {
-            restartTimer();
-            Actions.videoOverlay();
-          }}
-          style={[styles.side, side, { left: size + offsets.horizontal, bottom: sideBottom }]}
-        />
+        {/* Folded behind the disc, the side buttons are not offered to screen readers. */}
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill} {...readerHidden(folded)}>
+          <IconButton
+            testID="record-menu-record"
+            disabled={folded}
+            accessibilityLabel="Record"
+            image={recordIcon(sessionState)}
+            onPress={pressRecord}
+            onPressIn={restartTimer}
+            onPressOut={restartTimer}
+            style={[
+              styles.side,
+              { width: size - 10, height: size - 10, left: size + 5, bottom: offsets.vertical + 5 },
+            ]}
+          />
+          <IconButton
+            testID="record-menu-options"
+            disabled={folded}
+            accessibilityLabel="Options"
+            image="params"
+            onPress={() => {
+              restartTimer();
+              Actions.OptionsPanelContainer();
+            }}
+            style={[styles.side, side, { left: size - offsets.horizontal, bottom: sideBottom }]}
+          />
+          <IconButton
+            testID="record-menu-videos"
+            disabled={folded}
+            accessibilityLabel="Videos"
+            image="option_video"
+            onPress={() => {
+              restartTimer();
+              Actions.videoOverlay();
+            }}
+            style={[styles.side, side, { left: size + offsets.horizontal, bottom: sideBottom }]}
+          />
+        </View>
         <Pressable
           testID="record-menu-centre"
           role="button"

@@ -5,6 +5,7 @@ import CameraJoystick from './CameraJoystick';
 import ChromaKeyPanel from './ChromaKeyPanel';
 import { buttonIcon, SCENE_BUTTONS, VIEW_BUTTONS } from './sceneSwitcherModel';
 import { useSceneSwitcher } from './useSceneSwitcher';
+import { readerHidden } from './readerHidden';
 import { palette } from '../../design/palette';
 
 export interface SceneSwitcherProps {
@@ -34,13 +35,16 @@ export default function SceneSwitcher({
     <View
       testID="scene-switcher"
       pointerEvents={menusVisible ? 'auto' : 'none'}
+      // What the eye cannot see, a screen reader must not offer either.
+      {...readerHidden(!menusVisible)}
       style={[styles.bar, { height, opacity: menusVisible ? 1 : 0 }]}
     >
-      <View style={[row, StyleSheet.absoluteFill]}>
+      <View style={[row, StyleSheet.absoluteFill]} {...readerHidden(switcher.panelOpen)}>
         <IconButton
           testID="switcher-open-panel"
           accessibilityLabel="Camera controls"
           image="open_menu_arrow"
+          disabled={switcher.panelOpen}
           onPress={switcher.openPanel}
           style={arrowButton}
         />
@@ -51,6 +55,9 @@ export default function SceneSwitcher({
             accessibilityLabel={`Scene ${icon.replace(/^scene_/, '').replace(/_/g, ' ')}`}
             image={icon}
             activeImage={buttonIcon(icon, true)}
+            toggle
+            // Under the open panel they can be neither seen, touched nor focused.
+            disabled={switcher.panelOpen}
             active={scene === switcher.activeScene}
             onPress={() => switcher.switchScene(scene)}
             style={sceneButton}
@@ -61,6 +68,7 @@ export default function SceneSwitcher({
         testID="switcher-panel"
         // Open, the panel hides the scene buttons: a touch between its controls must not reach them.
         pointerEvents={switcher.panelOpen ? 'auto' : 'none'}
+        {...readerHidden(!switcher.panelOpen)}
         style={[
           row,
           styles.panel,
@@ -71,7 +79,7 @@ export default function SceneSwitcher({
           },
         ]}
       >
-        <CameraJoystick />
+        <CameraJoystick hidden={!switcher.panelOpen} />
         {studio ? (
           <View style={styles.spacer} pointerEvents="none" />
         ) : (
@@ -82,6 +90,8 @@ export default function SceneSwitcher({
               accessibilityLabel={`View ${icon.replace(/^view_/, '')}`}
               image={icon}
               activeImage={buttonIcon(icon, true)}
+              toggle
+              disabled={!switcher.panelOpen}
               active={view === switcher.activeView}
               onPress={() => switcher.switchView(view)}
               style={sceneButton}
@@ -93,9 +103,10 @@ export default function SceneSwitcher({
           testID="switcher-close-panel"
           accessibilityLabel="Close camera controls"
           image="open_menu_arrow_reversed"
+          toggle
           active={switcher.colorPickerActive}
           activeImage="open_menu_arrow_reversed_active"
-          disabled={switcher.colorPickerActive}
+          disabled={switcher.colorPickerActive || !switcher.panelOpen}
           onPress={switcher.closePanel}
           style={arrowButton}
         />

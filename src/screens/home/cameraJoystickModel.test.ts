@@ -1,8 +1,11 @@
 import {
   buttonOrigin,
+  holdAreaOf,
+  isOnArea,
   isButtonEnabled,
   JOYSTICK_BUTTONS,
   JoystickMotion,
+  StopLedger,
   type JoystickCommand,
   type JoystickKey,
   type JoystickLocks,
@@ -169,5 +172,61 @@ describe('every start gets exactly one stop', () => {
     ],
   ])('%s', (_name, steps, sent) => {
     expect(run(steps)).toEqual(sent);
+  });
+});
+
+describe('the held button on the page', () => {
+  const area = holdAreaOf({ pageX: 130, pageY: 520, locationX: 10, locationY: 20 }, 44)!;
+
+  test('is the square the touch started in', () => {
+    expect(area).toEqual({ left: 120, top: 500, size: 44 });
+  });
+
+  test.each([
+    [120, 500, true],
+    [164, 544, true],
+    [142, 522, true],
+    [119, 522, false],
+    [142, 545, false],
+    [142, 372, false],
+  ])('a finger at %d, %d is on it: %s', (x, y, on) => {
+    expect(isOnArea(area, x, y)).toBe(on);
+  });
+
+  test('a touch without numbers gives no square', () => {
+    expect(holdAreaOf({ pageX: Number.NaN, pageY: 0, locationX: 0, locationY: 0 }, 44)).toBeNull();
+  });
+});
+
+describe('stops said again at the next opening', () => {
+  const locks = { tracking: false, setTrackingActive: false };
+  const run = (steps: (motion: JoystickMotion, ledger: StopLedger) => void) => {
+    const ledger = new StopLedger();
+    const motion = new JoystickMotion(() => {}, ledger);
+    steps(motion, ledger);
+    return ledger;
+  };
+
+  test.each<[string, (motion: JoystickMotion) => void, string[]]>([
+    ['nothing moved', () => {}, []],
+    ['a move started and stopped', (m) => (m.pressIn('left', locks), m.pressOut('left')), ['stop']],
+    ['a zoom started and stopped', (m) => (m.pressIn('zoomIn', locks), m.pressOut('zoomIn')), ['zoomStop']],
+    ['both', (m) => (m.pressIn('up', locks), m.pressIn('zoomOut', locks), m.stopAll()), ['stop', 'zoomStop']],
+    ['a move still held', (m) => m.pressIn('down', locks), []],
+    ['a disabled button pressed', (m) => m.pressIn('left', { tracking: true, setTrackingActive: false }), []],
+  ])('%s', (_, steps, resent) => {
+    const ledger = run(steps);
+    expect(ledger.stopsToResend()).toEqual(resent);
+    // Said once: sure from that opening on.
+    expect(ledger.stopsToResend()).toEqual([]);
+  });
+
+  test('a move held through an opening gets its stop said again at the one after its lift', () => {
+    const ledger = run((motion, ledger) => {
+      motion.pressIn('right', locks);
+      expect(ledger.stopsToResend()).toEqual([]);
+      motion.pressOut('right');
+    });
+    expect(ledger.stopsToResend()).toEqual(['stop']);
   });
 });

@@ -70,6 +70,30 @@ export function buttonOrigin(button: JoystickButton): { left: number; top: numbe
   return { left: JOYSTICK_SIZE.width / 2 + button.centre.x - 0.5, top: button.centre.y - 0.5 };
 }
 
+/** Where a held button lies on the page, worked out from the touch that pressed it. */
+export interface HoldArea {
+  left: number;
+  top: number;
+  size: number;
+}
+
+/** The touch's page point and its offset inside the button give the button's square on the page. */
+export function holdAreaOf(
+  touch: { pageX: number; pageY: number; locationX: number; locationY: number },
+  size: number,
+): HoldArea | null {
+  const { pageX, pageY, locationX, locationY } = touch;
+  if (![pageX, pageY, locationX, locationY, size].every(Number.isFinite)) return null;
+  return { left: pageX - locationX, top: pageY - locationY, size };
+}
+
+/** The finger is still on the button (edges included). */
+export function isOnArea(area: HoldArea, pageX: number, pageY: number): boolean {
+  return (
+    pageX >= area.left && pageX <= area.left + area.size && pageY >= area.top && pageY <= area.top + area.size
+  );
+}
+
 export interface JoystickLocks {
   /** The camera follows the speaker by itself: it cannot be steered, only zoomed. */
   tracking: boolean;
@@ -92,12 +116,16 @@ export function isButtonEnabled(key: JoystickKey, { tracking, setTrackingActive 
 export class JoystickMotion {
   private readonly running: Record<MotionKind, JoystickKey | null> = { move: null, zoom: null };
 
-  constructor(private readonly send: (command: JoystickCommand) => void) {}
+  constructor(
+    private readonly send: (command: JoystickCommand) => void,
+    private readonly ledger: StopLedger = new StopLedger(),
+  ) {}
 
   pressIn(key: JoystickKey, locks: JoystickLocks): void {
     const button = BY_KEY.get(key);
     if (!button || !isButtonEnabled(key, locks) || this.running[button.kind] !== null) return;
     this.running[button.kind] = key;
+    this.ledger.started(button.kind);
     this.send(button.start);
   }
 
@@ -105,6 +133,7 @@ export class JoystickMotion {
     const button = BY_KEY.get(key);
     if (!button || this.running[button.kind] !== key) return;
     this.running[button.kind] = null;
+    this.ledger.stopped(button.kind);
     this.send(button.stop);
   }
 
@@ -125,5 +154,38 @@ export class JoystickMotion {
   isRunning(key: JoystickKey): boolean {
     const button = BY_KEY.get(key);
     return !!button && this.running[button.kind] === key;
+  }
+}
+
+const STOP_OF: Record<MotionKind, JoystickCommand> = { move: 'stop', zoom: 'zoomStop' };
+
+/**
+ * Which stops the box may have missed. Nothing acknowledges a command, and a
+ * stop written in the instant the link dies reads as sent but never arrives,
+ * leaving the camera moving. A stop is only sure once the channel has opened
+ * again after it: so every movement or zoom started since the last opening
+ * gets its stop once more at the next one, unless a finger still holds it
+ * (its own lift will stop it). Stops are harmless to repeat; starts are never
+ * replayed. Kept once per client, so a joystick that closed meanwhile still
+ * has its stops made good.
+ */
+export class StopLedger {
+  private readonly unsure: Record<MotionKind, boolean> = { move: false, zoom: false };
+  private readonly holding: Record<MotionKind, number> = { move: 0, zoom: 0 };
+
+  started(kind: MotionKind): void {
+    this.unsure[kind] = true;
+    this.holding[kind] += 1;
+  }
+
+  stopped(kind: MotionKind): void {
+    this.holding[kind] = Math.max(0, this.holding[kind] - 1);
+  }
+
+  /** At an opening of the channel: the stops to send again, each counted sure from now on. */
+  stopsToResend(): JoystickCommand[] {
+    const kinds = (['move', 'zoom'] as const).filter((kind) => this.unsure[kind] && this.holding[kind] === 0);
+    for (const kind of kinds) this.unsure[kind] = false;
+    return kinds.map((kind) => STOP_OF[kind]);
   }
 }

@@ -5,19 +5,31 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
  * for the chroma key's colour pick (the browser's capture can only read the
  * preview). Owned by the home screen, so it lives and dies with it.
  */
+export interface PreviewSource {
+  surface(): object | null;
+  /** The box's output is on screen now: not waiting for the stream, not buffering. */
+  playing(): boolean;
+}
+
 export interface PreviewSurfaceHolder {
   /** Set by the player as it opens and cleared as it closes. */
-  attach(surface: (() => object | null) | null): void;
+  attach(source: PreviewSource | null): void;
   surface(): object | null;
+  /**
+   * The preview is known not to show the box's output: no player, or one that
+   * waits. Whatever is on screen then is an old frame, not what the box shows.
+   */
+  isDown(): boolean;
 }
 
 function createHolder(): PreviewSurfaceHolder {
-  let current: (() => object | null) | null = null;
+  let current: PreviewSource | null = null;
   return {
-    attach: (surface) => {
-      current = surface;
+    attach: (source) => {
+      current = source;
     },
-    surface: () => current?.() ?? null,
+    surface: () => current?.surface() ?? null,
+    isDown: () => !current?.playing(),
   };
 }
 
@@ -29,7 +41,8 @@ export function PreviewSurfaceProvider({ children }: { children: ReactNode }) {
 }
 
 // Outside the home screen (a piece drawn on its own) there is no preview to read.
-const NO_PREVIEW: PreviewSurfaceHolder = { attach: () => {}, surface: () => null };
+// Nothing is known of a preview there, so nothing is held against a capture.
+const NO_PREVIEW: PreviewSurfaceHolder = { attach: () => {}, surface: () => null, isDown: () => false };
 
 export function usePreviewSurface(): PreviewSurfaceHolder {
   return useContext(PreviewSurfaceContext) ?? NO_PREVIEW;

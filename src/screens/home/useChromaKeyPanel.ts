@@ -4,7 +4,13 @@ import { getSize } from '../../app/units';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { pixelColor } from '../../platform/pixelColor';
 import { screenCapture } from '../../platform/screenCapture';
-import { setColorPickerActive, useAppDispatch, useAppSelector, useAppStore } from '../../state';
+import {
+  setColorPickerActive,
+  setColorPickerCoordinates,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '../../state';
 import {
   alphaAngleOf,
   alphaBwOf,
@@ -17,6 +23,8 @@ import {
   type Hsv,
 } from './chromaKeyModel';
 import { usePreviewSurface } from './previewSurfaceContext';
+
+const NO_COORDINATES = { x: null, y: null, width: null, height: null };
 
 /**
  * The chroma key panel's values and what its controls send. The colour lives
@@ -133,8 +141,11 @@ export function useChromaKeyPanel(setMenusVisible: (visible: boolean) => void) {
     if (!due || !colorPickerActive) return;
     const { width, height } = getSize();
     const services = {
+      // A capture while the preview waits would read an old frame, of a scene the box no longer shows.
       capture: () =>
-        screenCapture.captureScreen({ previewAddress: rtspFlux, previewSurface: previewSurface.surface }),
+        previewSurface.isDown()
+          ? Promise.reject(new Error('The live preview is not playing'))
+          : screenCapture.captureScreen({ previewAddress: rtspFlux, previewSurface: previewSurface.surface }),
       readPixel: pixelColor.getPixelColor,
     };
     pickColour(services, { x: coordinates.x!, y: coordinates.y! }, { width, height }).then((picked) => {
@@ -155,7 +166,11 @@ export function useChromaKeyPanel(setMenusVisible: (visible: boolean) => void) {
     alphaBw,
     dialogShown,
     colorPickerActive,
-    togglePicking: () => dispatch(setColorPickerActive(!colorPickerActive)),
+    togglePicking: () => {
+      // The last pick's point is forgotten, so a touch at the same place picks again.
+      if (!colorPickerActive) dispatch(setColorPickerCoordinates(NO_COORDINATES));
+      dispatch(setColorPickerActive(!colorPickerActive));
+    },
     openDialog,
     applyColour,
     saveNewColour,
