@@ -10,6 +10,7 @@ export const CORS = { 'Access-Control-Allow-Origin': '*' };
 export const FAULT_NAMES = [
   'dropAll',
   'refuseFor',
+  'blackHoleFor',
   'delay',
   'sendMalformed',
   'mute',

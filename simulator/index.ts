@@ -36,6 +36,8 @@ export interface Faults {
   dropAll(): void;
   /** Drops every control channel and refuses new ones for `ms`. */
   refuseFor(ms: number): void;
+  /** The channel goes silent without closing for `ms` (nothing read, nothing sent, no new connection answered), then is cut. */
+  blackHoleFor(ms: number): void;
   /** Delays the handling of every command, and so every answer, by `ms` (0 lifts it). */
   delay(ms: number): void;
   /** Sends a frame that is not JSON to every app. */
@@ -164,6 +166,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const faults: Faults = {
     dropAll: () => channel.dropAll(),
     refuseFor: (ms) => channel.refuseFor(ms),
+    blackHoleFor: (ms) => channel.blackHoleFor(ms),
     delay: (ms) => channel.delay(ms),
     sendMalformed: () => channel.sendMalformed(),
     mute: (route) => channel.mute(route),
@@ -193,7 +196,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     push: (route, params) => channel.broadcast(route, params),
     fault: (name: FaultName, ms = 0, route = '') => {
       if (name === 'mute' || name === 'unmute') faults[name](route);
-      else if (name === 'refuseFor' || name === 'delay') faults[name](ms);
+      else if (name === 'refuseFor' || name === 'blackHoleFor' || name === 'delay') faults[name](ms);
       else faults[name]();
     },
     patchState,
