@@ -28,6 +28,9 @@ export class ControlChannel {
   private delayMs = 0;
   private readonly muted = new Set<string>();
   private readonly pending = new Set<NodeJS.Timeout>();
+  private cutAfterMs = 0;
+  /** One per app while `cutAfter` is on: cuts it at its age limit. */
+  private readonly cutTimers = new Map<WebSocket, NodeJS.Timeout>();
   private holeUntil = 0;
   private holeTimer: NodeJS.Timeout | null = null;
   /** Each app's TCP connection, so that a black hole can stop reading it. */
@@ -75,7 +78,9 @@ export class ControlChannel {
 
   private accept(ws: WebSocket): void {
     this.clients.add(ws);
+    this.scheduleCut(ws);
     ws.on('close', () => {
+      this.clearCut(ws);
       this.clients.delete(ws);
       this.raw.delete(ws);
       this.swallowed.delete(ws);
@@ -119,6 +124,33 @@ export class ControlChannel {
   refuseFor(ms: number): void {
     this.refusingUntil = Date.now() + Math.max(0, ms);
     this.dropAll();
+  }
+
+  /**
+   * A flapping box: every channel is cut `ms` after it opened, each on its own
+   * clock, until lifted with 0. Channels open now get their full `ms` from now.
+   */
+  cutAfter(ms: number): void {
+    this.cutAfterMs = Math.max(0, ms);
+    for (const ws of this.clients) this.scheduleCut(ws);
+  }
+
+  private scheduleCut(ws: WebSocket): void {
+    this.clearCut(ws);
+    if (this.cutAfterMs <= 0) return;
+    this.cutTimers.set(
+      ws,
+      setTimeout(() => {
+        this.cutTimers.delete(ws);
+        ws.terminate();
+      }, this.cutAfterMs),
+    );
+  }
+
+  private clearCut(ws: WebSocket): void {
+    const timer = this.cutTimers.get(ws);
+    if (timer) clearTimeout(timer);
+    this.cutTimers.delete(ws);
   }
 
   /**
@@ -170,6 +202,7 @@ export class ControlChannel {
   /** Lifts every fault of the channel. */
   clearFaults(): void {
     this.refusingUntil = 0;
+    this.cutAfter(0);
     this.endBlackHole();
     this.delayMs = 0;
     this.muted.clear();
@@ -178,6 +211,7 @@ export class ControlChannel {
   close(): Promise<void> {
     this.pending.forEach(clearTimeout);
     this.pending.clear();
+    this.cutAfter(0);
     this.endBlackHole();
     this.dropAll();
     this.wss.close();

@@ -11,6 +11,7 @@ export const FAULT_NAMES = [
   'dropAll',
   'refuseFor',
   'blackHoleFor',
+  'cutAfter',
   'delay',
   'sendMalformed',
   'mute',
