@@ -1,17 +1,12 @@
 import * as fc from 'fast-check';
 import { WebSocket } from 'ws';
 import { BoxClient } from '../src/link/BoxClient';
-import { CATALOGUE } from '../src/link/catalogue';
 import { DEAD_CHANNEL_AFTER } from '../src/link/ChannelWatch';
 import { READY_STATE } from '../src/link/ReconnectingSocket';
 import { startLoopbackServer } from '../src/link/testing/loopbackServer';
+import { boxFrame, EVENT_ROUTES, routeOf } from '../src/testing/boxFrames';
 import { startSimulator, type Simulator } from './index';
 import { next, until } from './testing/harness';
-
-/** Every event route the app can receive, straight from the catalogue. */
-const EVENT_ROUTES = Object.entries(CATALOGUE).flatMap(([namespace, { events }]) =>
-  events.map((name) => `${namespace}/${name}`),
-);
 
 describe('a flapping box', () => {
   let sim: Simulator;
@@ -91,35 +86,6 @@ describe('a flapping box', () => {
 });
 
 describe('malformed frames from the box', () => {
-  const text = fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.constant('x'.repeat(200_000)));
-  const nested = fc
-    .integer({ min: 50, max: 3000 })
-    .map((depth) => JSON.parse('['.repeat(depth) + ']'.repeat(depth)) as unknown);
-  const payload = fc.oneof(
-    fc.anything({ maxDepth: 4, withNullPrototype: true }),
-    fc.constant(undefined),
-    fc.constant(null),
-    nested,
-    text,
-    fc.dictionary(
-      fc.constantFrom('state', 'message', 'version', 'capabilities', 'free_space', 'id'),
-      fc.anything(),
-    ),
-  );
-  const wellFormed = fc
-    .tuple(fc.constantFrom(...EVENT_ROUTES), payload)
-    .map(([action, params]) => JSON.stringify(params === undefined ? { action } : { action, params }));
-  const frame = fc.oneof(
-    { weight: 6, arbitrary: wellFormed },
-    { weight: 1, arbitrary: text },
-    {
-      weight: 1,
-      arbitrary: wellFormed.chain((whole) => fc.nat(whole.length - 1).map((cut) => whole.slice(0, cut))),
-    },
-    { weight: 1, arbitrary: fc.anything().map((action) => JSON.stringify({ action }) ?? 'undefined') },
-    { weight: 1, arbitrary: fc.jsonValue().map((value) => JSON.stringify(value)) },
-  );
-
   test('every event route of the catalogue, fed generated payloads over a real socket: handlers get exactly their frames, the link still answers', async () => {
     const server = await startLoopbackServer();
     const client = new BoxClient(server.url, WebSocket as never);
@@ -133,14 +99,14 @@ describe('malformed frames from the box', () => {
       await until(() => client.socket.isConnected && server.clients.size === 1, 'the channel to open');
 
       await fc.assert(
-        fc.asyncProperty(fc.array(frame, { minLength: 1, maxLength: 15 }), async (frames) => {
+        fc.asyncProperty(fc.array(boxFrame, { minLength: 1, maxLength: 15 }), async (frames) => {
           seen.length = 0;
           const expected: [string, string][] = [];
           for (const text of frames) {
             server.broadcast(text);
-            const parsed = safeParse(text);
-            if (isEnvelope(parsed) && EVENT_ROUTES.includes(parsed.action))
-              expected.push([parsed.action, JSON.stringify(parsed.params)]);
+            const routed = routeOf(text);
+            if (routed && EVENT_ROUTES.includes(routed.action))
+              expected.push([routed.action, JSON.stringify(routed.params)]);
           }
           const before = sentinel;
           server.broadcast('{"action":"test/sentinel"}');
@@ -165,17 +131,3 @@ describe('malformed frames from the box', () => {
     }
   }, 60_000);
 });
-
-function safeParse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
-function isEnvelope(value: unknown): value is { action: string; params?: unknown } {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as { action?: unknown }).action === 'string'
-  );
-}
