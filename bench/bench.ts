@@ -12,11 +12,14 @@ export interface Figure {
   unit: string;
   value: number;
   baseline: number;
-  /** What `value / baseline` should be: at least, or at most, this. */
+  /** What the comparison should be: at least, or at most, this. */
   target: { atLeast: number } | { atMost: number };
+  /** `ratio` (the default): value / baseline; `excess`: value - baseline, for counts whose goal is none. */
+  compare?: 'ratio' | 'excess';
 }
 
-export const ratioOf = (figure: Figure) => figure.value / figure.baseline;
+export const ratioOf = (figure: Figure) =>
+  figure.compare === 'excess' ? figure.value - figure.baseline : figure.value / figure.baseline;
 
 export function met(figure: Figure): boolean {
   const ratio = ratioOf(figure);
@@ -24,7 +27,14 @@ export function met(figure: Figure): boolean {
 }
 
 export function targetText(figure: Figure): string {
-  return 'atLeast' in figure.target ? `>= ${figure.target.atLeast}` : `<= ${figure.target.atMost}`;
+  const bound = 'atLeast' in figure.target ? `>= ${figure.target.atLeast}` : `<= ${figure.target.atMost}`;
+  return figure.compare === 'excess' ? `excess ${bound}` : bound;
+}
+
+/** The comparison as the summary shows it: a ratio, or a signed excess. */
+export function comparedText(figure: Figure): string {
+  const compared = ratioOf(figure);
+  return figure.compare === 'excess' ? `${compared >= 0 ? '+' : ''}${shown(compared)}` : compared.toFixed(2);
 }
 
 export function median(values: readonly number[]): number {

@@ -8,7 +8,7 @@
  */
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { met, ratioOf, shown, targetText, type Benchmark, type Figure } from './bench';
+import { comparedText, met, shown, targetText, type Benchmark, type Figure } from './bench';
 
 // Benchmarks that build or run the app go through Expo, which must stay offline and quiet here.
 Object.assign(process.env, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' });
@@ -55,7 +55,7 @@ function printSummary(rows: Row[]): void {
             figure.workload,
             `${shown(figure.value)} ${figure.unit}`,
             `${shown(figure.baseline)} ${figure.unit}`,
-            ratioOf(figure).toFixed(2),
+            comparedText(figure),
             targetText(figure),
             met(figure) ? 'yes' : 'NO',
           ]
@@ -63,7 +63,7 @@ function printSummary(rows: Row[]): void {
     ),
   ];
   const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
-  console.log('\nSummary (ratio = figure / baseline, both from this run)');
+  console.log('\nSummary (ratio = figure / baseline, or excess = figure - baseline; both from this run)');
   for (const [index, row] of table.entries()) {
     console.log(
       row
