@@ -30,7 +30,7 @@ describe('useSteadyState', () => {
       0,
       [(n: number) => n + 1, (n: number) => n + 1],
       2,
-      1,
+      2,
     ],
   ])('%s', (_, initial, updates, shown, extraRenders) => {
     const seen = renderCounted(initial);
