@@ -3,17 +3,81 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const tests = ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**'];
+const testHelpers = ['src/testing/**', 'simulator/testing/**'];
+
+/*
+ * The direction of the code: box → link → screens → store, with the ports beneath the
+ * screens. Checked on resolved files, so a relative path cannot slip round it.
+ */
+const layers = [
+  {
+    target: './src/link',
+    from: ['./src/app', './src/screens', './src/platform', './src/state'],
+    message: 'The box link knows nothing of the app, its screens, ports or store.',
+  },
+  {
+    target: './src/state',
+    from: ['./src/app', './src/screens', './src/platform'],
+    message: 'The store knows nothing of the app, its screens or ports.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/link', './src/state', './src/app', './src/screens'],
+    message: 'A port is told what it needs by its caller: it reaches neither the box link nor the store.',
+  },
+];
+
+const noTestHelpers = {
+  target: ['./src', './simulator', './App.tsx', './index.ts'],
+  from: ['./src/testing', './simulator/testing'],
+  message: 'Test fixtures are for tests only.',
+};
+
+/** Screens and the shell take a port by its folder (Metro and each typecheck pick the side); its contract may be read too. */
+const portFilesOnlyByFolder = {
+  regex: '(^|/)platform/[^/]+/(?!types$)[^/]+',
+  message: 'Import the port folder (platform/<piece>), not one side of it.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/results/*'],
+    // tsconfig.web.json would be read as a web script by the config's `*.web.*` block.
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/results/*', '**/*.json'],
   },
   {
-    // The link and the store run under plain Node as well: keep React Native out of them.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layers }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'simulator/**/*.ts', 'App.tsx', 'index.ts'],
+    ignores: [...tests, ...testHelpers],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layers, noTestHelpers] }],
+    },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [portFilesOnlyByFolder] }],
+    },
+  },
+  {
+    // The link and the store run under plain Node as well: keep React and React Native out of them.
     files: ['src/link/**/*.ts', 'src/state/**/*.ts', 'src/app/format.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: ['react-native'], patterns: ['react-native-*', 'expo-*'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react', 'react-native'],
+          patterns: [{ group: ['react-native-*', 'expo-*', '@react-navigation/*'] }, portFilesOnlyByFolder],
+        },
+      ],
     },
   },
 ]);

@@ -34,6 +34,8 @@ module.exports = {
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', ...nodeOnly],
+      // jest-expo's own setup files come first: Jest adds a preset's to these.
+      setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
     },
   ],
 };

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page, type WebSocketRoute } from '@playwright/test';
 import WebSocket from 'ws';
-import { startSimulator, type Simulator } from '../simulator';
+import { startSimulator, type ProfileName, type Simulator } from '../simulator';
 
 // Browser tests run in parallel, and a box shared between them would mix their
 // frames, states and faults. So each test gets a box of its own: the `box`
@@ -44,6 +44,8 @@ interface BoxLink {
 }
 
 export interface BoxFixtures {
+  /** The kind of box the test's simulator plays; `test.use({ boxProfile: 'old' })` picks another. */
+  boxProfile: ProfileName;
   /** This test's own box. */
   box: Simulator;
   boxLink: BoxLink;
@@ -52,9 +54,9 @@ export interface BoxFixtures {
 }
 
 export const test = base.extend<BoxFixtures>({
-  // eslint-disable-next-line no-empty-pattern
-  box: async ({}, provide) => {
-    const box = await startSimulator({ port: 0, httpPort: 0, speed: 20 });
+  boxProfile: ['current', { option: true }],
+  box: async ({ boxProfile }, provide) => {
+    const box = await startSimulator({ profile: boxProfile, port: 0, httpPort: 0, speed: 20 });
     await provide(box);
     await box.stop();
   },

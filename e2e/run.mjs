@@ -140,7 +140,12 @@ async function main() {
   server = await serve(outDir, webPort);
   const simulator = spawn(
     'npx',
-    ['tsx', 'simulator/main.ts', '--port', String(wsPort), '--http-port', String(httpPort), '--quiet'],
+    [
+      'tsx',
+      'simulator/main.ts',
+      ...['--port', String(wsPort), '--http-port', String(httpPort), '--quiet'],
+      ...['--app-origin', `http://${HOST}:${webPort}`],
+    ],
     {
       cwd: root,
       // stdin stays open: the simulator reads commands from it and would stop at its end.

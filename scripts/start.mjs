@@ -14,7 +14,13 @@ const profile = process.env.SIM_PROFILE ?? 'current';
 const children = [
   spawn(
     'npx',
-    ['tsx', 'simulator/main.ts', '--profile', profile, '--port', wsPort, '--http-port', httpPort],
+    [
+      'tsx',
+      'simulator/main.ts',
+      ...['--profile', profile, '--port', wsPort, '--http-port', httpPort],
+      // The web app's pages may drive the simulator's test control; no other page may.
+      ...['--app-origin', `http://localhost:${webPort}`, '--app-origin', `http://127.0.0.1:${webPort}`],
+    ],
     {
       stdio: 'inherit',
     },

@@ -37,7 +37,7 @@ function step(name, command, args) {
 }
 
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-step('typecheck', 'npx', ['tsc', '--noEmit']);
+step('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 
 const report = join(mkdtempSync(join(tmpdir(), 'orva-jest-')), 'report.json');
 const jest = run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${report}`]);

@@ -83,6 +83,7 @@ describe('HTTP control for browser tests', () => {
     ['/_sim/fault', { fault: 'explode' }],
     ['/_sim/fault', { fault: 'mute' }],
     ['/_sim/state', [1, 2]],
+    ['/_sim/rooms', { rooms: 'Hall' }],
     ['/_sim/state', '{not json'],
     ['/_sim/nothing', {}],
   ])('POST %s with %j is refused without harm', async (path, body) => {
@@ -95,6 +96,8 @@ describe('HTTP control for browser tests', () => {
   });
 
   test('a preflight from the web app is allowed', async () => {
+    await close();
+    ({ sim, client, close } = await startBox({ appOrigins: ['http://127.0.0.1:19006'] }));
     const response = await fetch(`${sim.httpUrl}/_sim/state`, {
       method: 'OPTIONS',
       headers: {
@@ -104,9 +107,54 @@ describe('HTTP control for browser tests', () => {
       },
     });
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:19006');
     expect(response.headers.get('access-control-allow-methods')).toContain('POST');
     expect(response.headers.get('access-control-allow-headers')).toBe('content-type');
+  });
+
+  test.each([
+    ['another origin', { Origin: 'http://evil.test' }],
+    ["the simulator's own pages", { 'Sec-Fetch-Site': 'same-origin' }],
+  ])('the test control refuses %s', async (_case, headers) => {
+    await close();
+    ({ sim, client, close } = await startBox({ appOrigins: ['http://127.0.0.1:19006'] }));
+    const read = await fetch(`${sim.httpUrl}/_sim/received`, { headers });
+    expect(read.status).toBe(403);
+    expect(read.headers.get('access-control-allow-origin')).toBeNull();
+    const reset = await fetch(`${sim.httpUrl}/_sim/reset`, { method: 'POST', headers });
+    expect(reset.status).toBe(403);
+    const preflight = await fetch(`${sim.httpUrl}/_sim/state`, {
+      method: 'OPTIONS',
+      headers: { ...headers, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test('the log masks credentials, keys, tokens and sign-in codes', async () => {
+    client.publication.addNoauthUser({
+      provider_id: 0,
+      host: 'h',
+      port: '22',
+      username: 'u',
+      password: 'hunter2',
+    });
+    client.publication.getToken({ provider_id: 1, code: '4/abc%2Fdef', name: 'Mine' });
+    client.publication.setLiveData({
+      provider_id: 4,
+      user_id: 2,
+      page: true,
+      page_token: 'page-secret',
+      page_id: '1',
+    });
+    client.publication.updatePodServer({ token: 'pod-secret', server: 'https://pod.test' });
+    await until(() => sim.received.length === 4, 'four frames');
+    const shown = JSON.stringify(await (await fetch(`${sim.httpUrl}/_sim/received`)).json());
+    for (const secret of ['hunter2', '4/abc', 'page-secret', 'pod-secret'])
+      expect(shown).not.toContain(secret);
+    expect(shown).toContain('"username":"u"');
+    expect(shown).toContain('"page_id":"1"');
+    // The simulator's own tests still read what was sent.
+    expect(sim.received[0].params).toMatchObject({ password: 'hunter2' });
   });
 });
 
@@ -129,12 +177,16 @@ describe('media server', () => {
     expect((await fetch(`${sim.httpUrl}/${folder}/missing.png`)).status).toBe(404);
   });
 
-  test('the sign-in page redirects to an address carrying the code, or the error', async () => {
+  test('the sign-in pages lead to a redirect carrying the code, or the error', async () => {
     const page = await fetch(`${sim.httpUrl}/signin/1`);
-    expect(await page.text()).toContain('/signin/1/allow');
+    const consent = /href="([^"]*consent[^"]*)"/.exec(await page.text())?.[1].replace(/&amp;/g, '&');
+    expect(consent).toBeDefined();
+    const consentPage = await fetch(`${sim.httpUrl}${consent}`);
+    expect(await consentPage.text()).toContain('/signin/1/allow');
     const allow = await fetch(`${sim.httpUrl}/signin/1/allow`, { redirect: 'manual' });
     expect(allow.status).toBe(302);
-    expect(allow.headers.get('location')).toMatch(/^\/signin\/1\/done\?code=[^&]+&/);
+    // Codes carry a slash and a percent escape, as real ones do.
+    expect(allow.headers.get('location')).toMatch(/^\/signin\/1\/done\?code=4\/[^&]*%2F[^&]+&/);
     const deny = await fetch(`${sim.httpUrl}/signin/1/deny`, { redirect: 'manual' });
     expect(deny.headers.get('location')).toMatch(/error=access_denied/);
     expect((await fetch(sim.httpUrl + allow.headers.get('location'))).status).toBe(200);

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { isRecord } from '../src/link/readers';
-import { ASSET_FOLDERS, assetImage, sessionVideoFile, signedInPage, signInPage } from './media';
+import { ASSET_FOLDERS, assetImage, consentPage, sessionVideoFile, signedInPage, signInPage } from './media';
 import type { Preview } from './preview';
+import { maskSecrets } from './secrets';
 import type { BoxState } from './state';
 
 export const CORS = { 'Access-Control-Allow-Origin': '*' };
@@ -32,13 +33,19 @@ export interface HttpHost {
   patchState(patch: unknown): void;
   reset(): void;
   plugUsb(plugged: boolean): void;
+  /** Pushes validation content about one profile; false when there is no such profile. */
+  pushValidation(id: unknown, valid: boolean): boolean;
+  /** Web origins whose pages may use the test control routes (the app's own). */
+  appOrigins: readonly string[];
+  setRooms(rooms: readonly string[], current?: string): void;
 }
 
 const MAX_BODY = 1 << 20;
 
 function send(res: ServerResponse, status: number, type: string, body: string | Buffer, extra = {}): void {
   res.writeHead(status, {
-    ...CORS,
+    // The test control routes set their own origin; everything else is public media.
+    ...(res.hasHeader('Access-Control-Allow-Origin') ? {} : CORS),
     'Content-Type': type,
     'Content-Length': Buffer.byteLength(body),
     ...extra,
@@ -73,6 +80,18 @@ function readJson(req: IncomingMessage): Promise<unknown> {
   });
 }
 
+/**
+ * Tools and tests (no Origin, or a page typed in the address bar) may use the
+ * test control routes, and so may the app's own pages; no other page can, not
+ * even the simulator's own sign-in pages.
+ */
+export function controlAllowed(req: IncomingMessage, appOrigins: readonly string[]): boolean {
+  const origin = req.headers.origin;
+  if (origin !== undefined) return appOrigins.includes(origin);
+  const site = req.headers['sec-fetch-site'];
+  return site === undefined || site === 'none';
+}
+
 /** The simulator's control routes for browser tests, under /_sim/. */
 async function control(
   host: HttpHost,
@@ -81,7 +100,16 @@ async function control(
   path: string,
 ): Promise<void> {
   const route = `${req.method} ${path}`;
-  if (route === 'GET /_sim/received') return json(res, 200, host.received());
+  if (!controlAllowed(req, host.appOrigins)) {
+    res.writeHead(403, { 'Content-Type': 'application/json', Vary: 'Origin' });
+    res.end(JSON.stringify({ error: 'the test control answers the app only' }));
+    return;
+  }
+  // Answer with the app's own origin, never a wildcard.
+  const origin = req.headers.origin;
+  if (origin) res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Vary', 'Origin');
+  if (route === 'GET /_sim/received') return json(res, 200, maskSecrets(host.received()));
   if (route === 'GET /_sim/state') return json(res, 200, host.state());
   if (req.method !== 'POST') return json(res, 404, { error: `no route ${route}` });
   let body: unknown;
@@ -113,10 +141,22 @@ async function control(
       host.fault(fault, ms, faultRoute);
       return json(res, 200, { ok: true });
     }
+    case '/_sim/validation':
+      if (!host.pushValidation(record.id, record.valid !== false))
+        return json(res, 404, { error: 'no profile with this id' });
+      return json(res, 200, { ok: true });
     case '/_sim/usb':
       if (typeof record.plugged !== 'boolean')
         return json(res, 400, { error: 'plugged must be true or false' });
       host.plugUsb(record.plugged);
+      return json(res, 200, { ok: true });
+    case '/_sim/rooms':
+      if (!Array.isArray(record.rooms) || !record.rooms.every((room) => typeof room === 'string'))
+        return json(res, 400, { error: 'rooms must be a list of names' });
+      host.setRooms(
+        record.rooms as string[],
+        typeof record.current === 'string' ? record.current : undefined,
+      );
       return json(res, 200, { ok: true });
     case '/_sim/state':
       if (!isRecord(body)) return json(res, 400, { error: 'the patch must be an object' });
@@ -158,8 +198,15 @@ async function handle(host: HttpHost, req: IncomingMessage, res: ServerResponse)
   const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   const path = decodeURIComponent(url.pathname);
   if (req.method === 'OPTIONS') {
+    if (path.startsWith('/_sim/') && !controlAllowed(req, host.appOrigins)) {
+      res.writeHead(403);
+      res.end();
+      return;
+    }
     res.writeHead(204, {
-      ...CORS,
+      ...(path.startsWith('/_sim/')
+        ? { 'Access-Control-Allow-Origin': req.headers.origin ?? '', Vary: 'Origin' }
+        : CORS),
       'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
       'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? 'Content-Type',
       'Access-Control-Max-Age': '600',
@@ -189,15 +236,20 @@ async function handle(host: HttpHost, req: IncomingMessage, res: ServerResponse)
     return send(res, 200, image.type, image.body, { 'Cache-Control': 'no-cache' });
   }
 
-  const signIn = /^\/signin\/([^/]+)(?:\/(allow|deny|done))?$/.exec(path);
+  const signIn = /^\/signin\/([^/]+)(?:\/(consent|allow|deny|done))?$/.exec(path);
   if (signIn) {
     const [, provider, step] = signIn;
-    if (!step) return send(res, 200, 'text/html; charset=utf-8', signInPage(provider));
-    if (step === 'done') return send(res, 200, 'text/html; charset=utf-8', signedInPage());
-    const result =
-      step === 'allow'
-        ? `code=${provider}-${randomBytes(6).toString('hex')}&state=orva`
-        : 'error=access_denied&state=orva';
+    const html = 'text/html; charset=utf-8';
+    if (!step) return send(res, 200, html, signInPage(provider));
+    if (step === 'consent') return send(res, 200, html, consentPage(provider));
+    if (step === 'done') return send(res, 200, html, signedInPage());
+    let result = 'error=access_denied&state=orva';
+    if (step === 'allow') {
+      // Real codes carry slashes and percent escapes; the app must hand them on as they stand.
+      const code = `4/${provider}-${randomBytes(4).toString('hex')}%2F${randomBytes(4).toString('hex')}`;
+      host.state().publication.signInCodes.push(code);
+      result = `code=${code}&scope=publish&state=orva`;
+    }
     res.writeHead(302, { ...CORS, Location: `/signin/${provider}/done?${result}`, 'Content-Length': 0 });
     res.end();
     return;

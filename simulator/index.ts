@@ -3,6 +3,8 @@ import type { WebSocket } from 'ws';
 import { isRecord } from '../src/link/readers';
 import { ControlChannel, type ReceivedFrame } from './controlChannel';
 import { handlerFor } from './handlers';
+import { pushValidation } from './handlers/publicationUsers';
+import { setRooms } from './handlers/camera';
 import { setDrivePlugged } from './handlers/usb';
 import type { Effects, Params, Step } from './handlers/types';
 import { createHttpServer, type FaultName } from './httpServer';
@@ -29,6 +31,8 @@ export interface SimulatorOptions {
   speed?: number;
   /** Called with one line for each thing worth telling a person watching. */
   log?: (line: string) => void;
+  /** Web origins of the app, whose pages may use the test control routes (tools always may). */
+  appOrigins?: readonly string[];
 }
 
 export interface Faults {
@@ -70,6 +74,10 @@ export interface Simulator {
   reset(): void;
   /** Plugs the USB drive in (`device_added`) or pulls it out (`device_removed`). */
   plugUsb(plugged: boolean): void;
+  /** Pushes validation content about the profile `id` (users generation), ending valid or not. */
+  pushValidation(id: unknown, valid?: boolean): boolean;
+  /** Replaces the camera's rooms (and the current one, if named) and tells the apps with `camera/set_room`. */
+  setRooms(rooms: readonly string[], current?: string): void;
   stop(): Promise<void>;
 }
 
@@ -190,6 +198,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   };
 
   const plugUsb = (plugged: boolean) => setDrivePlugged(state, plugged, effects(null));
+  const validation = (id: unknown, valid = true) =>
+    state.publishing === 'users' && pushValidation(state, id, valid, effects(null));
+  const changeRooms = (rooms: readonly string[], current?: string) =>
+    setRooms(state, rooms, current, effects(null));
 
   const http = createHttpServer({
     state: () => state,
@@ -205,6 +217,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     patchState,
     reset,
     plugUsb,
+    pushValidation: validation,
+    appOrigins: options.appOrigins ?? [],
+    setRooms: changeRooms,
   });
 
   const port = await channel.listen(options.port ?? 8000, host);
@@ -229,6 +244,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     patchState,
     reset,
     plugUsb,
+    pushValidation: validation,
+    setRooms: changeRooms,
     async stop() {
       cancelAll();
       preview.close();

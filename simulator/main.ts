@@ -1,9 +1,10 @@
 import { createInterface } from 'node:readline';
 import { startSimulator, PROFILE_NAMES, type Simulator } from './index';
 import { isProfileName, type ProfileName } from './profiles';
+import { maskSecrets } from './secrets';
 
 const USAGE = `Usage: npm run simulator -- [--profile ${PROFILE_NAMES.join('|')}] [--port 8000] [--http-port 8080]
-                            [--speed 1] [--delay MS] [--mute ROUTE]... [--quiet]`;
+                            [--speed 1] [--delay MS] [--mute ROUTE]... [--app-origin URL]... [--quiet]`;
 
 const COMMANDS = `Commands (type them while it runs):
   drop                 drop every control channel
@@ -18,6 +19,8 @@ const COMMANDS = `Commands (type them while it runs):
   push ROUTE [JSON]    send an event to every app
   state JSON           merge a patch into the box state and push the context
   usb out|in           pull the USB drive out or plug it back in
+  validation ID [bad]  validation content about profile ID, ending valid (or not with "bad")
+  rooms JSON           replace the camera's rooms (["Hall", "Studio"]) and push camera/set_room
   received             print what the apps sent
   reset                back to the profile's first state
   quit`;
@@ -29,6 +32,7 @@ interface Flags {
   speed: number;
   delay: number;
   mute: string[];
+  appOrigins: string[];
   quiet: boolean;
 }
 
@@ -40,6 +44,7 @@ function parse(argv: string[]): Flags {
     speed: 1,
     delay: 0,
     mute: [],
+    appOrigins: [],
     quiet: false,
   };
   const number = (name: string, value: string | undefined) => {
@@ -72,6 +77,9 @@ function parse(argv: string[]): Flags {
         break;
       case '--mute':
         flags.mute.push(value() ?? '');
+        break;
+      case '--app-origin':
+        flags.appOrigins.push(value() ?? '');
         break;
       case '--quiet':
         flags.quiet = true;
@@ -134,8 +142,18 @@ function command(sim: Simulator, line: string, stop: () => void): string {
     case 'usb':
       sim.plugUsb(rest[0] !== 'out');
       return rest[0] === 'out' ? 'USB drive pulled out' : 'USB drive plugged in';
+    case 'validation':
+      return sim.pushValidation(rest[0], rest[1] !== 'bad')
+        ? `validation of ${rest[0]} pushed`
+        : `no profile ${rest[0]}`;
+    case 'rooms': {
+      const rooms: unknown = JSON.parse(arg);
+      if (!Array.isArray(rooms)) return 'rooms takes a JSON list of names';
+      sim.setRooms(rooms.filter((room): room is string => typeof room === 'string'));
+      return `rooms: ${sim.state.camera.rooms.join(', ')}`;
+    }
     case 'received':
-      return sim.received.map((frame) => JSON.stringify(frame)).join('\n');
+      return sim.received.map((frame) => JSON.stringify(maskSecrets(frame))).join('\n');
     case 'reset':
       sim.reset();
       return 'reset';
@@ -163,6 +181,7 @@ async function main(): Promise<void> {
     port: flags.port,
     httpPort: flags.httpPort,
     speed: flags.speed,
+    appOrigins: flags.appOrigins,
     log: flags.quiet ? undefined : (line) => console.log(`[sim] ${line}`),
   });
   if (flags.delay) sim.faults.delay(flags.delay);

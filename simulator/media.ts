@@ -68,21 +68,56 @@ export function assetImage(kind: AssetKind, fileName: string): { type: string; b
   return image;
 }
 
-/** The stand-in for an online service's sign-in page: allow or deny, then a redirect carrying the result. */
-export function signInPage(providerId: string): string {
-  const service = escapeHtml(providerId);
+/** What the stand-in sign-in pages post to the page that frames them, on every load. */
+export const SIGN_IN_MESSAGE_TYPE = 'orva-sign-in-address';
+
+/**
+ * Tells the framing app which address the frame reached, as a phone's web view
+ * reports its navigation. Posted to the framing page's origin when the browser
+ * names it (Chromium does), so no other page can read the code from it.
+ */
+const reportAddress = `<script>
+(function () {
+  if (window.parent === window) return;
+  var origins = window.location.ancestorOrigins;
+  var target = origins && origins.length ? origins[0] : '*';
+  window.parent.postMessage({ type: '${SIGN_IN_MESSAGE_TYPE}', address: window.location.href }, target);
+})();
+</script>`;
+
+function page(title: string, body: string): string {
   return `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>Sign in</title>
+<title>${title}</title>
 <style>body{font-family:sans-serif;background:#f4f4f4;margin:0;padding:24px}a{display:block;margin:12px 0;padding:12px;text-align:center;border-radius:6px;text-decoration:none;color:#fff}</style></head>
-<body><h1>Sign in</h1><p>Simulated service ${service} asks to let the Orva box publish for you.</p>
+<body>${body}${reportAddress}</body></html>`;
+}
+
+/**
+ * The stand-in for an online service's sign-in: an account page, then a
+ * consent page with allow or deny, then a redirect carrying the result.
+ */
+export function signInPage(providerId: string): string {
+  const service = escapeHtml(providerId);
+  return page(
+    'Sign in',
+    `<h1>Sign in</h1><p>Simulated service ${service}: signed in as demo@orva.test.</p>
+<a id="continue" style="background:#1e88e5" href="/signin/${service}/consent?step=2&amp;account=demo">Continue</a>`,
+  );
+}
+
+export function consentPage(providerId: string): string {
+  const service = escapeHtml(providerId);
+  return page(
+    'Allow access',
+    `<h1>Allow access</h1><p>Simulated service ${service} asks to let the Orva box publish for you.</p>
 <a id="allow" style="background:#1e88e5" href="/signin/${service}/allow">Allow</a>
-<a id="deny" style="background:#777" href="/signin/${service}/deny">Deny</a>
-</body></html>`;
+<a id="deny" style="background:#777" href="/signin/${service}/deny">Deny</a>`,
+  );
 }
 
 export function signedInPage(): string {
-  return '<!doctype html><html><head><meta charset="utf-8"><title>Signed in</title></head><body><p>You may close this page.</p></body></html>';
+  return page('Signed in', '<p>You may close this page.</p>');
 }
 
 function escapeHtml(text: string): string {

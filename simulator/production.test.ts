@@ -89,7 +89,10 @@ describe('production settings', () => {
   });
 
   test('the mixer audio follows the sliders and switches', async () => {
-    client.audio.setVolume({ source: 'Lapel mic', volume: 46 });
+    const followed = (await ask(client.audio.onContext, () =>
+      client.audio.setVolume({ source: 'Lapel mic', volume: 46 }),
+    )) as MixerAudioContext;
+    expect(followed['Lapel mic']).toEqual({ volume: 46, muted: false });
     const saved = (await ask(client.audio.onContext, () =>
       client.audio.saveVolume({ source: 'Lapel mic' }),
     )) as MixerAudioContext;
@@ -128,7 +131,7 @@ describe('production settings', () => {
     client.camera.setTrackingZone();
     client.camera.mouseDown();
     client.camera.mousePosition({ posX: 10, posY: 20 });
-    client.camera.mousePosition({ posX: 2000, posY: 300 });
+    client.camera.mousePosition({ posX: 952, posY: 300 });
     const saved = next(client.system.onNotificationSuccess);
     client.camera.mouseUp();
     await saved;

@@ -242,6 +242,55 @@ describe('profiles of users (current box)', () => {
     expect((await offline).error).toMatch(/internet/);
   });
 
+  test('the Pod server is listed with the profiles; one that does not answer has no Pod users', async () => {
+    expect(await users()).toContainEqual({ id: 'pod', name: 'Pod server', provider_id: 7, user_id: -1 });
+    const podUsers = () =>
+      ask(client.publication.onGetPodUsers, () => client.publication.getPodUsers()).then(JSON.parse);
+    expect((await podUsers()).results).toHaveLength(2);
+    sim.patchState({ publication: { pod: { users: null } } });
+    expect(await podUsers()).toEqual({ error: expect.any(String) });
+  });
+
+  test('each Facebook profile manages its own pages', async () => {
+    const pages = async (userId: number) =>
+      JSON.parse(
+        await ask(client.publication.onGetFacebookPages, () =>
+          client.publication.getFacebookPages({ user_id: userId }),
+        ),
+      ).data.map((page: Any) => page.name);
+    const facebooks = (await users()).filter((user) => user.provider_id === 4);
+    expect(facebooks.length).toBeGreaterThanOrEqual(2);
+    const first = await pages(facebooks[0].user_id);
+    const second = await pages(facebooks[1].user_id);
+    expect(first).not.toEqual(second);
+    expect(second.length).toBeGreaterThan(0);
+  });
+
+  test('a sign-in code is good for one exchange; one the service never gave creates nothing', async () => {
+    const redirect = await fetch(`${sim.httpUrl}/signin/1/allow`, { redirect: 'manual' });
+    const code = /code=([^&]*)/.exec(redirect.headers.get('location') ?? '')?.[1] ?? '';
+    const created = next(client.system.onNotificationSuccess);
+    client.publication.getToken({ provider_id: 1, code, name: 'First' });
+    await created;
+    const before = (await users()).length;
+    for (const spent of [code, 'made-up']) {
+      const refused = next(client.system.onNotificationError);
+      client.publication.getToken({ provider_id: 1, code: spent, name: 'Again' });
+      expect((await refused).message).toMatch(/code/);
+    }
+    expect(await users()).toHaveLength(before);
+  });
+
+  test('validation content on demand: waiting first, then replaced by the result and the validity', async () => {
+    const content = collect<Any>(client.publication.onValidationData);
+    const validity = next(client.publication.onGetIsValid);
+    expect(sim.pushValidation(4, false)).toBe(true);
+    expect((await validity).is_valid).toBe(false);
+    expect(content.items.map((item) => item.validation_data.show_waiting_loader)).toEqual([true, false]);
+    expect(content.items.every((item) => String(item.service.id) === '4')).toBe(true);
+    expect(sim.pushValidation(404)).toBe(false);
+  });
+
   test('its connector list is its profiles, all valid', async () => {
     const connectors: Any[] = await ask(client.publication.onGetConnectors, () =>
       client.publication.getConnectors(),

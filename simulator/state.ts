@@ -67,6 +67,8 @@ export interface CameraState extends CameraPosition {
   focus_auto: boolean;
   white_balance_mode: string;
   white_balance_modes: string[];
+  /** While true every white balance answer leaves the mode out, as a camera still starting up does. */
+  white_balance_no_mode: boolean;
   zone_preset: string;
   setting_zone: boolean;
   /** Points of the zone being drawn, camera coordinates. */
@@ -144,7 +146,10 @@ export interface PublicationState {
   connectors: ConnectorState[];
   /** The Pod server the box knows, or null when none has been set. */
   pod: { server: string; token: string; users: { id: number; username: string; name: string }[] } | null;
-  facebookPages: { id: string; name: string; access_token: string }[];
+  /** The pages each Facebook profile manages, by its `user_id`. */
+  facebookPages: Record<number, { id: string; name: string; access_token: string }[]>;
+  /** Sign-in codes the stand-in service handed out and the box has not exchanged yet. */
+  signInCodes: string[];
   nextId: number;
 }
 
@@ -240,6 +245,7 @@ export function createState(profileName: ProfileName, now = Date.now()): BoxStat
       focus_auto: true,
       white_balance_mode: 'Auto',
       white_balance_modes: ['Auto', 'One Push', 'Indoor', 'Outdoor'],
+      white_balance_no_mode: false,
       zone_preset: '',
       setting_zone: false,
       zone: [],
@@ -292,10 +298,14 @@ function createPublication(generation: PublishingGeneration): PublicationState {
     users: [],
     connectors: [],
     pod: null,
-    facebookPages: [
-      { id: '1001', name: 'Orva Events', access_token: 'page-token-1001' },
-      { id: '1002', name: 'Campus Live', access_token: 'page-token-1002' },
-    ],
+    facebookPages: {
+      2: [
+        { id: '1001', name: 'Orva Events', access_token: 'page-token-1001' },
+        { id: '1002', name: 'Campus Live', access_token: 'page-token-1002' },
+      ],
+      6: [{ id: '2001', name: 'Lecture Hall TV', access_token: 'page-token-2001' }],
+    },
+    signInCodes: [],
     nextId: 10,
   };
   if (generation === 'users') {
@@ -324,6 +334,7 @@ function createPublication(generation: PublishingGeneration): PublicationState {
         password: 'secret',
       },
       { id: 5, user_id: 5, name: 'Team Dropbox', provider_id: 2 },
+      { id: 6, user_id: 6, name: 'Campus Facebook', provider_id: 4 },
     ];
     publication.pod = {
       server: 'https://pod.example.test',

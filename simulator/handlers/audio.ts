@@ -51,13 +51,15 @@ export const audio: Handlers = {
     input.muted = bool(params, 'mute') ?? !input.muted;
     changed(state, fx);
   },
-  // The box follows the slider without telling; it confirms once the level is kept.
-  set_volume: (state, params) => {
+  // The box follows the slider and, as it does for every audio change, reports it.
+  set_volume: (state, params, fx) => {
     const inputs = mixerInputs(state);
     const source = text(params, 'source');
     const volume = num(params, 'volume');
     const input = inputs && source !== undefined ? inputs[source] : undefined;
-    if (input && volume !== undefined) input.volume = clamp(volume, 0, 100);
+    if (!input || volume === undefined) return;
+    input.volume = clamp(volume, 0, 100);
+    changed(state, fx);
   },
   save_volume: (state, params, fx) => {
     const inputs = mixerInputs(state);

@@ -67,6 +67,31 @@ const focusMove =
 
 const rooms = (state: BoxState) => [...state.camera.rooms].sort();
 
+/**
+ * The box's rooms change from elsewhere (its own panel, another app): it tells
+ * every app with `camera/set_room`, and the apps ask for the list again.
+ */
+export function setRooms(
+  state: BoxState,
+  list: readonly string[],
+  current: string | undefined,
+  fx: Effects,
+): void {
+  state.camera.rooms = [...new Set(list.filter((room) => typeof room === 'string'))];
+  if (current !== undefined && state.camera.rooms.includes(current)) state.camera.current_room = current;
+  else if (!state.camera.rooms.includes(state.camera.current_room))
+    state.camera.current_room = state.camera.rooms[0] ?? '';
+  fx.push('camera/set_room', { room: state.camera.current_room });
+}
+
+/** A zone point must be a whole number on the frame; anything else is an app fault worth showing. */
+const onFrame = (value: number | undefined, max: number): value is number =>
+  value !== undefined && Number.isInteger(value) && value >= 0 && value <= max;
+
+/** What the box answers about its white balance; a box told to forget its mode answers without one. */
+const whiteBalance = (state: BoxState) =>
+  state.camera.white_balance_no_mode ? {} : { mode: state.camera.white_balance_mode };
+
 export const camera: Handlers = {
   start_up: startMove('up'),
   start_down: startMove('down'),
@@ -109,11 +134,15 @@ export const camera: Handlers = {
     state.camera.drawing = true;
     state.camera.zone = [];
   },
-  mouse_position: (state, params) => {
+  mouse_position: (state, params, fx) => {
+    if (!state.camera.drawing) return;
     const x = num(params, 'posX');
     const y = num(params, 'posY');
-    if (!state.camera.drawing || x === undefined || y === undefined) return;
-    state.camera.zone.push({ x: clamp(Math.round(x), 0, FRAME.x), y: clamp(Math.round(y), 0, FRAME.y) });
+    if (!onFrame(x, FRAME.x) || !onFrame(y, FRAME.y)) {
+      fx.push('system/notification_error', { message: 'Tracking zone point out of the frame' });
+      return;
+    }
+    state.camera.zone.push({ x, y });
   },
   mouse_up: (state, _params, fx) => {
     if (!state.camera.drawing) return;
@@ -164,7 +193,7 @@ export const camera: Handlers = {
   set_white_balance_mode: (state, params, fx) => {
     const mode = text(params, 'mode');
     if (mode && state.camera.white_balance_modes.includes(mode)) state.camera.white_balance_mode = mode;
-    fx.push('camera/get_white_balance_mode', { mode: state.camera.white_balance_mode });
+    fx.push('camera/get_white_balance_mode', whiteBalance(state));
   },
   one_push_white_balance: (state, _params, fx) => {
     if (state.camera.white_balance_mode !== 'One Push') {
@@ -172,7 +201,7 @@ export const camera: Handlers = {
     }
   },
   get_white_balance_mode: (state, _params, fx) =>
-    fx.reply('camera/get_white_balance_mode', { mode: state.camera.white_balance_mode }),
+    fx.reply('camera/get_white_balance_mode', whiteBalance(state)),
   list_white_balance_modes: (state, _params, fx) =>
     fx.reply('camera/list_white_balance_modes', { modes: state.camera.white_balance_modes }),
   flip: (state) => {

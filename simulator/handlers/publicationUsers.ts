@@ -1,6 +1,6 @@
 import type { BoxState, StoredProfile } from '../state';
 import { CONNECTOR_TYPES, credentialProblems } from '../publishingTypes';
-import { bool, notice, num, text, type Handlers, type Params } from './types';
+import { bool, notice, num, text, type Effects, type Handlers, type Params } from './types';
 
 const LIVE_PROVIDERS = [1, 4, 5];
 const UPLOAD_PROVIDERS = [0, 1, 2, 3, 6, 7];
@@ -35,6 +35,12 @@ function podProfile(state: BoxState) {
   return state.publication.pod ? { id: 'pod', name: 'Pod server', provider_id: 7, user_id: -1 } : undefined;
 }
 
+/** Every profile a list shows: the stored ones, then the Pod server once one is set. */
+function listedProfiles(state: BoxState): StoredProfile[] {
+  const pod = podProfile(state);
+  return pod ? [...state.publication.users, pod as unknown as StoredProfile] : state.publication.users;
+}
+
 function addUser(
   state: BoxState,
   providerId: number,
@@ -56,8 +62,7 @@ const credentialFields = (params: Params) => ({
 });
 
 export const publicationUsers: Handlers = {
-  get_users: (state, _params, fx) =>
-    fx.reply('publication/get_users', state.publication.users.map(userRecord)),
+  get_users: (state, _params, fx) => fx.reply('publication/get_users', listedProfiles(state).map(userRecord)),
   get_user: (state, params, fx) => {
     const user = findUser(state, params.user_id);
     if (user) fx.reply('publication/get_user', userRecord(user));
@@ -84,14 +89,17 @@ export const publicationUsers: Handlers = {
   },
   get_pod_users: (state, _params, fx) => {
     const { pod } = state.publication;
-    fx.reply(
-      'publication/get_pod_users',
-      JSON.stringify(pod ? { results: pod.users } : { error: 'No Pod server is set.' }),
-    );
+    // A Pod server patched to `users: null` plays one that does not answer.
+    const answer = !pod
+      ? { error: 'No Pod server is set.' }
+      : Array.isArray(pod.users)
+        ? { results: pod.users }
+        : { error: 'The Pod server did not answer.' };
+    fx.reply('publication/get_pod_users', JSON.stringify(answer));
   },
   get_facebook_pages: (state, params, fx) => {
     const user = findUser(state, params.user_id);
-    const pages = user?.provider_id === 4 ? state.publication.facebookPages : [];
+    const pages = user?.provider_id === 4 ? (state.publication.facebookPages[user.user_id] ?? []) : [];
     fx.reply('publication/get_facebook_pages', JSON.stringify({ data: pages }));
   },
   get_auth_url: (_state, params, fx) => {
@@ -106,6 +114,10 @@ export const publicationUsers: Handlers = {
     if (providerId === undefined || code === undefined) return;
     if (code === '' || code === 'access_denied')
       return notice.error(fx, 'The sign-in was refused by the service.');
+    // A code is good for one exchange, as with the real services.
+    const codes = state.publication.signInCodes;
+    if (!codes.includes(code)) return notice.error(fx, 'The service did not accept this sign-in code.');
+    codes.splice(codes.indexOf(code), 1);
     const name =
       text(params, 'name')?.trim() ||
       `${CONNECTOR_TYPES.find((t) => t.providerId === providerId)?.verbose_name ?? 'New'} profile`;
@@ -159,7 +171,8 @@ export const publicationUsers: Handlers = {
     const server = text(params, 'server')?.trim();
     const token = text(params, 'token')?.trim();
     if (!server || !token) return notice.error(fx, 'The Pod server and its token are both needed.');
-    const users = state.publication.pod?.users ?? [{ id: 31, username: 'jdoe', name: 'Jane Doe' }];
+    const known = state.publication.pod?.users;
+    const users = Array.isArray(known) ? known : [{ id: 31, username: 'jdoe', name: 'Jane Doe' }];
     state.publication.pod = { server, token, users };
     fx.reply('publication/update_pod_server', { server });
   },
@@ -199,10 +212,41 @@ export const publicationUsers: Handlers = {
   },
   get_connector_types: (_state, _params, fx) => fx.reply('publication/get_connector_types', CONNECTOR_TYPES),
   get_connectors: (state, _params, fx) =>
-    fx.reply('publication/get_connectors', state.publication.users.map(userAsConnector)),
+    fx.reply('publication/get_connectors', listedProfiles(state).map(userAsConnector)),
   get_is_valid: (state, params, fx) => {
     const service = params.service as { id?: unknown } | undefined;
     if (!service || typeof service !== 'object') return;
     fx.reply('publication/get_is_valid', { is_valid: findUser(state, service.id) !== undefined, service });
   },
 };
+
+const VALIDATION_STEP_MS = 600;
+
+/**
+ * Validation content on demand, for the panel that shows it: a first event
+ * with a waiting indicator, then one that replaces it with the result, then
+ * the validity answer. The lines use every kind of style name the box may
+ * send, an unknown one included, and text that looks like markup.
+ */
+export function pushValidation(state: BoxState, id: unknown, valid: boolean, fx: Effects): boolean {
+  const profile = listedProfiles(state).find((candidate) => String(candidate.id) === String(id));
+  if (!profile) return false;
+  const service = userAsConnector(profile);
+  const lines = [
+    { content: `Checking the profile ${profile.name}`, style: ['title', 'bold', 'verticalMargin'] },
+    { content: 'Reaching the service <b>now</b>', style: ['centered', 'sparkle'] },
+  ];
+  const data = (messages: { content: string; style?: string[] }[], waiting: boolean) => ({
+    service,
+    validation_data: { messages, show_waiting_loader: waiting },
+  });
+  fx.push('publication/validation_data', data(lines, true));
+  fx.later(VALIDATION_STEP_MS, (_state, later) => {
+    const result = valid
+      ? { content: 'The profile is ready to use.', style: ['centered', 'secondaryColor', 'bold'] }
+      : { content: 'The service refused the credentials.', style: ['centered'] };
+    later.push('publication/validation_data', data([lines[0], result], false));
+    later.push('publication/get_is_valid', { is_valid: valid, service });
+  });
+  return true;
+}

@@ -1,32 +1,16 @@
-import 'react-native-gesture-handler/jestSetup';
 import { render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import App from '../../App';
-import { createAppContext, endpointsAt, READY_STATE, type AppContext } from '../link';
-import { FakeWebSocket } from '../link/testing/FakeWebSocket';
-import { resetNavigator } from './navigation';
-import { resetNotifierHost } from './Notifier';
+import { READY_STATE, type AppContext } from '../link';
+import { fakeAppContext } from '../testing/fakeBox';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 // The home screen's player, battery and capture are stood in for by its own tests.
 jest.mock('../screens/home/HomeScreen', () => () => null);
 
-afterEach(() => {
-  resetNavigator();
-  resetNotifierHost();
-});
-
 function mount(wrap: (app: React.ReactElement) => React.ReactElement = (app) => app) {
-  FakeWebSocket.reset();
   const made: AppContext[] = [];
   const makeAppContext = () => {
-    const context = createAppContext({
-      SocketImpl: FakeWebSocket,
-      endpoints: endpointsAt('127.0.0.1', { ws: 1, http: 2 }),
-    });
+    const context = fakeAppContext();
     made.push(context);
     return context;
   };
@@ -41,12 +25,7 @@ test('builds one context and keeps its channel open for the life of the root', (
   expect(socket.client?.readyState).toBe(READY_STATE.CONNECTING);
   view.rerender(
     <App
-      makeAppContext={() =>
-        createAppContext({
-          SocketImpl: FakeWebSocket,
-          endpoints: endpointsAt('127.0.0.1', { ws: 1, http: 2 }),
-        })
-      }
+      makeAppContext={fakeAppContext}
     />,
   );
   expect(made).toHaveLength(1);

@@ -92,9 +92,20 @@ describe('IconButton', () => {
     expect(screen.getByTestId('icon-params').props).toMatchObject({ width: 30, height: 30 });
   });
 
-  test('an unknown picture name draws nothing and does not throw', () => {
-    render(<IconButton image="no_such_picture" testID="blank" style={{ width: 20, height: 20 }} />);
-    expect(screen.getByTestId('blank')).toBeOnTheScreen();
+  test('an unknown picture name draws no picture, and the button still works', () => {
+    const handlers = pressHandlers();
+    render(
+      <IconButton
+        image="no_such_picture"
+        activeImage="params"
+        testID="blank"
+        style={{ width: 20, height: 20 }}
+        {...handlers}
+      />,
+    );
+    expect(screen.queryAllByTestId(/^icon-/)).toEqual([]);
+    fireEvent.press(screen.getByTestId('blank'));
+    expect(handlers.onPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -87,11 +87,6 @@ export function registerNotifierHost(host: NotifierHost): () => void {
   };
 }
 
-/** Forgets any host, for tests that mount and unmount roots. */
-export function resetNotifierHost(): void {
-  registeredHost = null;
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NOTICE_DURATION, Notifier, resetNotifierHost } from './Notifier';
+import { NOTICE_DURATION, Notifier } from './Notifier';
 import NotifierHost from './NotifierHost';
 
 afterEach(() => {
-  resetNotifierHost();
   jest.useRealTimers();
 });
 

@@ -1,17 +1,9 @@
-import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import App from '../../App';
-import { createAppContext, endpointsAt } from '../link';
-import { FakeWebSocket } from '../link/testing/FakeWebSocket';
 import { createAppStore, type AppStore } from '../state';
-import { Actions, getFocusedRoute, navigationChain, parsePath, resetNavigator } from './navigation';
-import { resetNotifierHost } from './Notifier';
+import { fakeAppContext } from '../testing/fakeBox';
+import { Actions, getFocusedRoute, navigationChain, parsePath } from './navigation';
 
-// Native pieces with no native side under Jest: safe-area insets come from the library's own stand-in.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 // The home screen needs the player, the battery and the screen capture, which its own tests stand in for;
 // the route tree is what is under test here.
 jest.mock('../screens/home/HomeScreen', () => () => null);
@@ -48,14 +40,8 @@ describe('the mounted route tree', () => {
   let store: AppStore;
 
   function mount() {
-    FakeWebSocket.reset();
     store = createAppStore();
-    const makeAppContext = () =>
-      createAppContext({
-        SocketImpl: FakeWebSocket,
-        endpoints: endpointsAt('127.0.0.1', { ws: 1, http: 2 }),
-      });
-    return render(<App makeAppContext={makeAppContext} makeStore={() => store} />);
+    return render(<App makeAppContext={fakeAppContext} makeStore={() => store} />);
   }
 
   async function go(step: () => void) {
@@ -67,11 +53,6 @@ describe('the mounted route tree', () => {
   beforeEach(async () => {
     mount();
     await waitFor(() => expect(getFocusedRoute()?.name).toBe('Home'));
-  });
-
-  afterEach(() => {
-    resetNavigator();
-    resetNotifierHost();
   });
 
   test('starts on Home with the update panel layer over the tree', () => {

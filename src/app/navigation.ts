@@ -28,10 +28,6 @@ export function registerNavigator(navigator: Navigator): () => void {
   };
 }
 
-export function resetNavigator(): void {
-  registeredNavigator = null;
-}
-
 function parentOf(node: RouteNode): RouteNode | undefined {
   return findRoute(node.key)?.ancestors.at(-1);
 }

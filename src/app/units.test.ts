@@ -1,8 +1,11 @@
 import { getButtonGridUnit, getGridUnit, getSize, moderateScale, scale } from './units';
+import type { PortModule } from '../testing/ports';
 
 // The screen port is the platform piece; the units are read from it at every call.
 const mockSize = { width: 390, height: 844, scale: 3, fontScale: 1 };
-jest.mock('../platform/screen', () => ({ screen: { get: () => mockSize, onChange: () => () => {} } }));
+jest.mock('../platform/screen', (): PortModule<'screen'> => ({
+  screen: { get: () => mockSize, onChange: () => () => {} },
+}));
 
 function screenOf(width: number, height: number) {
   Object.assign(mockSize, { width, height });

@@ -1,4 +1,5 @@
-import { screen, type ScreenSize } from '../platform/screen';
+import { screen } from '../platform/screen';
+import type { ScreenSize } from '../platform/screen/types';
 
 /**
  * Sizes on screen are derived from the whole screen, read afresh at every call

@@ -1,20 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createAppContext, endpointsAt, type AppContext } from '../link';
-import { FakeWebSocket } from '../link/testing/FakeWebSocket';
-import { resetNotifierHost } from './Notifier';
+import type { AppContext } from '../link';
+import { fakeAppContext } from '../testing/fakeBox';
 import NotifierHost from './NotifierHost';
 import { onFileSelected, onUpdateAvailable } from './updateStart';
 
 // The channel stays unopened: what the app sends waits in the socket's queue, in order,
 // and the box's answers are handed to the socket's handler registry.
 let context: AppContext;
-
-function makeContext(): AppContext {
-  return createAppContext({
-    SocketImpl: FakeWebSocket,
-    endpoints: endpointsAt('127.0.0.1', { ws: 1, http: 2 }),
-  });
-}
 
 function sentFrames(): { action: string; params?: unknown }[] {
   return context.webSocketClient.socket.waitActionList.map(({ route, hasParams, params }) =>
@@ -36,13 +28,11 @@ function press(text: string) {
 }
 
 beforeEach(() => {
-  FakeWebSocket.reset();
-  context = makeContext();
+  context = fakeAppContext();
   render(<NotifierHost />);
 });
 
 afterEach(() => {
-  resetNotifierHost();
   context.webSocketClient.socket.close(true);
 });
 
@@ -162,7 +152,7 @@ describe('onFileSelected', () => {
 
 test('each run keeps its own pending question', () => {
   act(() => onUpdateAvailable(context));
-  const other = makeContext();
+  const other = fakeAppContext();
   act(() => onUpdateAvailable(other));
   expect(screen.getByText('Update available')).toBeOnTheScreen();
   press('Cancel');

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 import { WebSocket } from 'ws';
 import { createAppContext, endpointsAt, type AppContext } from '../link';
-import { startLoopbackServer, until, type LoopbackServer } from '../link/testing/loopbackServer';
+import { startLoopbackServer, until, type LoopbackServer } from '../testing/loopbackServer';
 import { AppContextProvider } from './AppContextProvider';
 import { useConnectionClosed, useConnectionOpened } from './useConnectionEvents';
 

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { screen, type ScreenSize } from '../platform/screen';
+import { screen } from '../platform/screen';
+import type { ScreenSize } from '../platform/screen/types';
 import { gridUnitOf, sizeOf, type Size } from './units';
 
 export interface ScreenLayout extends Size {

@@ -30,10 +30,31 @@ export const palette = {
   red: '#FF0000',
   redSoft: '#FF453A',
   amber: '#FFB000',
+  orange: 'rgb(255, 136, 36)',
+
+  // The audio meter's dots, quietest first.
+  meterGreen1: 'rgb(0, 153, 34)',
+  meterGreen2: 'rgb(2, 175, 36)',
+  meterGreen3: 'rgb(2, 204, 36)',
+  meterGreen4: 'rgb(2, 255, 36)',
+  meterRed: 'rgb(255, 0, 0)',
   blueIos: '#0A84FF',
   blueAndroid: '#8AB4F8',
 
+  // The publishing panels' greys, as the box's own pages draw them.
+  grey845: '#222222',
+  grey835: '#262626',
+  grey590: '#565656',
+  /** grey925 at 31 %: the validation lines' backdrop. */
+  grey925Translucent: '#11111150',
+  white50: 'rgba(255, 255, 255, 0.5)',
+
+  /** The faint grey of a muted single-input volume. */
+  faint: 'rgba(1, 1, 1, 0.2)',
+  /** Half-transparent stripes and the camera's tools layer. */
+  grey875Half: 'rgba(28, 28, 30, 0.5)',
   overlay10: 'rgba(0, 0, 0, 0.1)',
+  overlay15: 'rgba(0, 0, 0, 0.15)',
   overlay60: 'rgba(0, 0, 0, 0.6)',
   overlay70: 'rgba(0, 0, 0, 0.7)',
   overlay85: 'rgba(0, 0, 0, 0.85)',

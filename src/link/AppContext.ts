@@ -1,6 +1,7 @@
 import { BoxClient } from './BoxClient';
-import { buildEndpoints, type Endpoints } from './endpoints';
+import { BOX_ENDPOINTS, type Endpoints } from './endpoints';
 import type { WebSocketConstructor } from './ReconnectingSocket';
+import { target } from './target';
 
 /** What every screen receives from the root: the one box client and the addresses it may need. */
 export interface AppContext {
@@ -11,6 +12,11 @@ export interface AppContext {
   buildIsDemo: boolean;
   /** How long one live preview connection attempt may take, in milliseconds. */
   videoConnectionTimeout: number;
+}
+
+/** Where this build talks to: the box itself, unless a development build was pointed at a simulator. */
+export function buildEndpoints(): Endpoints {
+  return target() ?? BOX_ENDPOINTS;
 }
 
 export interface AppContextOptions {

@@ -3,8 +3,8 @@ import { BoxClient } from './BoxClient';
 import { CATALOGUE, createAction, generate, operationName } from './catalogue';
 import { boxIP, mediaServer, rtspFlux, wsServer } from './endpoints';
 import { createAppContext } from './AppContext';
-import { FakeWebSocket } from './testing/FakeWebSocket';
-import { startLoopbackServer, until, type LoopbackServer } from './testing/loopbackServer';
+import { FakeWebSocket } from '../testing/FakeWebSocket';
+import { startLoopbackServer, until, type LoopbackServer } from '../testing/loopbackServer';
 
 describe('naming rule', () => {
   test.each([

@@ -1,7 +1,7 @@
 import { WebSocket } from 'ws';
 import { BoxClient } from './BoxClient';
 import { clientSlot } from './ClientLife';
-import { startLoopbackServer, until, type LoopbackServer } from './testing/loopbackServer';
+import { startLoopbackServer, until, type LoopbackServer } from '../testing/loopbackServer';
 
 describe('connection listeners of a client over a loopback box', () => {
   let server: LoopbackServer;

@@ -1,7 +1,12 @@
 import { WebSocket } from 'ws';
 import { OrvaWebSocket } from './OrvaWebSocket';
-import { FakeWebSocket } from './testing/FakeWebSocket';
-import { startLoopbackServer, startSilentServer, until, type LoopbackServer } from './testing/loopbackServer';
+import { FakeWebSocket } from '../testing/FakeWebSocket';
+import {
+  startLoopbackServer,
+  startSilentServer,
+  until,
+  type LoopbackServer,
+} from '../testing/loopbackServer';
 
 describe('OrvaWebSocket over a real loopback server', () => {
   let server: LoopbackServer;

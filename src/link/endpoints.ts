@@ -1,5 +1,3 @@
-import { target } from './target';
-
 /** The box always sits at this address on its own Wi-Fi network. */
 export const boxIP = '10.0.0.1';
 export const wsServer = 'ws://' + boxIP + ':8000';
@@ -14,11 +12,6 @@ export interface Endpoints {
 }
 
 export const BOX_ENDPOINTS: Endpoints = { boxIP, wsServer, rtspFlux, mediaServer };
-
-/** Where this build talks to: the box itself, unless a development build was pointed at a simulator. */
-export function buildEndpoints(): Endpoints {
-  return target() ?? BOX_ENDPOINTS;
-}
 
 /** The endpoints of a box (or simulator) at `host`, with its ports. */
 export function endpointsAt(host: string, ports: { ws: number; http: number; rtsp?: number }): Endpoints {

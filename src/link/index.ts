@@ -27,15 +27,7 @@ export {
   type Scene,
   type WireNamespace,
 } from './catalogue';
-export {
-  boxIP,
-  wsServer,
-  rtspFlux,
-  mediaServer,
-  endpointsAt,
-  buildEndpoints,
-  type Endpoints,
-} from './endpoints';
-export { createAppContext, type AppContext, type AppContextOptions } from './AppContext';
+export { boxIP, wsServer, rtspFlux, mediaServer, endpointsAt, type Endpoints } from './endpoints';
+export { buildEndpoints, createAppContext, type AppContext, type AppContextOptions } from './AppContext';
 export type * from './records';
 export * from './readers';

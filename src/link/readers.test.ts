@@ -5,14 +5,31 @@ import {
   netAccessOf,
   readAbout,
   readBoxContext,
+  readConnectorRecords,
+  readConnectorTypes,
+  readFacebookPagesAnswer,
+  readFocusAuto,
+  readLiveData,
+  readPodUsersAnswer,
+  readPublishingUsers,
+  readStoredSettings,
+  readUploadData,
+  readValidationData,
+  readValidity,
   readFreeSpace,
   readInteger,
   readList,
   readMessage,
+  readMixerAudio,
+  readModeId,
   readNumber,
+  readResolution,
+  readRoomList,
   readSession,
+  readSingleInputAudio,
   readString,
   readWatermarkEnabled,
+  readWhiteBalanceMode,
   sessionStateOf,
 } from './readers';
 
@@ -61,6 +78,12 @@ describe.each([
   ['readMessage', readMessage],
   ['readFreeSpace', readFreeSpace],
   ['readAbout', readAbout],
+  ['readSingleInputAudio', readSingleInputAudio],
+  ['readMixerAudio', readMixerAudio],
+  ['readWhiteBalanceMode', readWhiteBalanceMode],
+  ['readFocusAuto', readFocusAuto],
+  ['readModeId', readModeId],
+  ['readResolution', readResolution],
 ])('%s', (_name, read) => {
   test.each(NOT_RECORDS)('answers undefined for %s', (_kind, value) => expect(read(value)).toBeUndefined());
   test('answers an empty record for an empty object', () => expect(read({})).toEqual({}));
@@ -195,4 +218,133 @@ describe('system records', () => {
     ],
     [{ version: 201907042049 }, {}],
   ])('about %j reads %j', (record, expected) => expect(readAbout(record)).toEqual(expected));
+});
+
+describe('publication records', () => {
+  test.each([
+    [
+      'a page of a Facebook profile',
+      { auto: true, data: { user_id: 2, page: 1, page_token: 'tok', page_id: 1001 } },
+      { auto: true, data: { user_id: 2, page: 1, page_token: 'tok', page_id: '1001' } },
+    ],
+    [
+      'the account, as false',
+      { auto: false, data: { user_id: 1, page: false } },
+      { auto: false, data: { user_id: 1, page: false } },
+    ],
+    ['a page that is neither', { auto: true, data: { page: 'yes', user_id: '1' } }, { auto: true, data: {} }],
+    ['a connector target', { auto: false, data: { id: '12' } }, { auto: false, data: { id: '12' } }],
+  ])('live data: %s', (_case, record, expected) => expect(readLiveData(record)).toEqual(expected));
+
+  test('upload data keeps its typed fields', () => {
+    expect(readUploadData({ provider_id: 7, user_id: 31, auto: 'yes', remove: false })).toEqual({
+      provider_id: 7,
+      user_id: 31,
+      remove: false,
+    });
+  });
+
+  test('users: one bad entry does not cost the others; no list is no answer', () => {
+    expect(
+      readPublishingUsers([{ id: 'pod', name: 'Pod', provider_id: 7, user_id: -1 }, 'junk', { name: 3 }]),
+    ).toEqual([{ id: 'pod', name: 'Pod', provider_id: 7, user_id: -1 }, {}]);
+    expect(readPublishingUsers({ 0: { name: 'x' } })).toBeUndefined();
+  });
+
+  test('types and connectors come as an array or an object of records, in key order', () => {
+    const types = { b: { name: 'b', providerId: 1 }, a: { name: 'a', providerType: 'x' } };
+    expect(readConnectorTypes(types)).toEqual([{ name: 'b', providerId: 1 }, { name: 'a' }]);
+    expect(readConnectorTypes('types')).toBeUndefined();
+    // Connectors go back to the box as received: their own fields stay.
+    const connector = { id: 4, name: 'rtmp', extra: { kept: true } };
+    expect(readConnectorRecords({ 4: connector, 5: null })).toEqual([connector]);
+  });
+
+  test.each([
+    [
+      { is_valid: true, service: { id: '12' } },
+      { is_valid: true, service: { id: '12' } },
+    ],
+    [{ is_valid: 'yes', service: { id: 12 } }, { service: { id: 12 } }],
+    [{ is_valid: false }, { is_valid: false }],
+  ])('validity %j reads %j', (record, expected) => expect(readValidity(record)).toEqual(expected));
+
+  test('validation content: lines with their style names, and the waiting flag', () => {
+    expect(
+      readValidationData({
+        service: { id: 4 },
+        validation_data: {
+          messages: [{ content: '<b>Checking</b>', style: ['bold', 7] }, 'junk', { content: 42 }, {}],
+          show_waiting_loader: true,
+        },
+      }),
+    ).toEqual({
+      service: { id: 4 },
+      validation_data: {
+        messages: [{ content: '<b>Checking</b>', style: ['bold'] }, { content: '42' }, { content: '' }],
+        show_waiting_loader: true,
+      },
+    });
+  });
+
+  test('stored settings keep texts as texts and the port as either', () => {
+    expect(
+      readStoredSettings({ provider_id: 0, user_id: 4, host: 'h', port: 22, password: null, key: 5 }),
+    ).toEqual({
+      provider_id: 0,
+      user_id: 4,
+      host: 'h',
+      port: 22,
+    });
+  });
+
+  test.each([
+    [
+      'Pod users',
+      JSON.stringify({ results: [{ id: 31, username: 'jdoe' }, 'junk'] }),
+      readPodUsersAnswer,
+      { results: [{ id: 31, username: 'jdoe' }] },
+    ],
+    ['a Pod error of any value', JSON.stringify({ error: null }), readPodUsersAnswer, { error: null }],
+    ['Pod users as an object, not text', { results: [] }, readPodUsersAnswer, undefined],
+    ['Pod users text that is not JSON', '{results: [', readPodUsersAnswer, undefined],
+    [
+      'Facebook pages',
+      JSON.stringify({ data: [{ id: 1001, name: 'Orva Events', access_token: 't' }] }),
+      readFacebookPagesAnswer,
+      { data: [{ id: '1001', name: 'Orva Events', access_token: 't' }] },
+    ],
+    ['Facebook pages text that is not JSON', 'not json', readFacebookPagesAnswer, undefined],
+  ])('%s', (_case, text, read: (value: unknown) => unknown, expected) =>
+    expect(read(text)).toEqual(expected),
+  );
+});
+
+describe('settings records', () => {
+  test.each<[string, (value: unknown) => unknown, unknown, unknown]>([
+    [
+      'single-input audio',
+      readSingleInputAudio,
+      { sources: ['Mic', 3, 'HDMI'], source: 'Mic', volume: 45, boost: '50', muted: true },
+      { sources: ['Mic', 'HDMI'], source: 'Mic', volume: 45, muted: true },
+    ],
+    [
+      'mixer audio keeps the input records, in order',
+      readMixerAudio,
+      { Mic: { volume: 80, muted: false }, sources: ['x'], HDMI: { volume: 'loud', muted: true }, level: 3 },
+      { Mic: { volume: 80, muted: false }, HDMI: { muted: true } },
+    ],
+    ['a room list keeps the names', readRoomList, ['Hall', null, 'Studio'], ['Hall', 'Studio']],
+    ['a room list that is no list', readRoomList, 'Hall', undefined],
+    ['a white balance mode', readWhiteBalanceMode, { mode: 'One Push' }, { mode: 'One Push' }],
+    ['no white balance mode', readWhiteBalanceMode, { mode: null }, { mode: null }],
+    ['a white balance mode of the wrong type', readWhiteBalanceMode, { mode: 2 }, {}],
+    ['auto focus', readFocusAuto, { auto: false }, { auto: false }],
+    ['auto focus of the wrong type', readFocusAuto, { auto: 'off' }, {}],
+    ['a mode id', readModeId, { id: 2 }, { id: 2 }],
+    ['a null mode id', readModeId, { id: null }, { id: null }],
+    ['a mode id that is no whole number', readModeId, { id: 1.5 }, {}],
+    ['a resolution', readResolution, { width: 1280, height: 720 }, { width: 1280, height: 720 }],
+    ['a resolution of text', readResolution, { width: '1280', height: 720 }, { height: 720 }],
+  ])('%s', (_name, read, value, expected) => expect(read(value)).toEqual(expected));
 });

@@ -13,14 +13,34 @@
  */
 import type {
   AboutRecord,
+  AuthUrlRecord,
   BoxCapabilities,
   BoxContext,
+  Connector,
+  ConnectorField,
+  ConnectorType,
+  FacebookPage,
+  FacebookPagesAnswer,
+  FocusAutoRecord,
   FreeSpaceRecord,
   LiveData,
   MessageRecord,
+  MixerAudioContext,
+  MixerAudioInput,
+  ModeIdRecord,
+  PodUser,
+  PodUsersAnswer,
+  PublishingUser,
+  ResolutionRecord,
   SessionRecord,
   SingleInputAudioContext,
+  StoredProfileSettings,
+  UploadData,
+  ValidationData,
+  ValidationMessage,
+  ValidityRecord,
   WatermarkEnabledRecord,
+  WhiteBalanceModeRecord,
 } from './records';
 
 // ───────────────────────────── fields ─────────────────────────────
@@ -161,7 +181,57 @@ export function mutedOf(record: unknown): boolean | undefined {
   return isRecord(record) ? readBoolean((record as SingleInputAudioContext).muted) : undefined;
 }
 
+/** An audio context of the single-input shape (boxes without the audio mixer). */
+export function readSingleInputAudio(value: unknown): SingleInputAudioContext | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<SingleInputAudioContext>({
+    sources: readList(value.sources, readString),
+    source: readString(value.source),
+    volume: readNumber(value.volume),
+    boost: readNumber(value.boost),
+    muted: readBoolean(value.muted),
+  });
+}
+
+function readMixerInput(value: unknown): MixerAudioInput | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<MixerAudioInput>({ volume: readNumber(value.volume), muted: readBoolean(value.muted) });
+}
+
+/** An audio context of the mixer shape: one member per input, in the box's order; other members are left out. */
+export function readMixerAudio(value: unknown): MixerAudioContext | undefined {
+  return readMap(value, readMixerInput);
+}
+
+// ───────────────────────────── camera ─────────────────────────────
+
+/** The names of the box's rooms (`camera/get_room_list`). */
+export function readRoomList(value: unknown): string[] | undefined {
+  return readList(value, readString);
+}
+
+export function readWhiteBalanceMode(value: unknown): WhiteBalanceModeRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<WhiteBalanceModeRecord>({ mode: readNullable(value.mode, readString) });
+}
+
+export function readFocusAuto(value: unknown): FocusAutoRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<FocusAutoRecord>({ auto: readBoolean(value.auto) });
+}
+
 // ───────────────────────────── mixer ─────────────────────────────
+
+/** The answer of the output and layout mode requests; a null `id` is the box saying "none". */
+export function readModeId(value: unknown): ModeIdRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<ModeIdRecord>({ id: readNullable(value.id, readInteger) });
+}
+
+export function readResolution(value: unknown): ResolutionRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<ResolutionRecord>({ width: readNumber(value.width), height: readNumber(value.height) });
+}
 
 export function readWatermarkEnabled(value: unknown): WatermarkEnabledRecord | undefined {
   if (!isRecord(value)) return undefined;
@@ -170,19 +240,213 @@ export function readWatermarkEnabled(value: unknown): WatermarkEnabledRecord | u
 
 // ───────────────────────────── publication ─────────────────────────────
 
-/** The live settings as far as the home screen follows them: whether the box goes on air while it records. */
+const readId = (value: unknown): number | string | undefined => readNumber(value) ?? readString(value);
+
+/** The live settings: whether the box goes on air while it records, and its target (by generation). */
 export function readLiveData(value: unknown): LiveData | undefined {
   if (!isRecord(value)) return undefined;
   return fields<LiveData>({
     auto: readBoolean(value.auto),
-    // Its shape differs by publishing generation: read here once the publishing screens need it.
-    data: undefined,
+    data: nested(value.data, (data) =>
+      fields<NonNullable<LiveData['data']>>({
+        publisher: readString(data.publisher),
+        url: readString(data.url),
+        key: readString(data.key),
+        username: readString(data.username),
+        password: readString(data.password),
+        id: readId(data.id),
+        user_id: readNumber(data.user_id),
+        page: readNumber(data.page) ?? readBoolean(data.page),
+        page_token: readNullable(data.page_token, readString),
+        page_id: readNullable(data.page_id, (id) => readString(id) ?? readNumber(id)?.toString()),
+      }),
+    ),
   });
 }
 
 /** Live armed: the box goes on air as soon as it records. */
 export function liveArmedOf(liveData: unknown): boolean | undefined {
   return readLiveData(liveData)?.auto;
+}
+
+export function readUploadData(value: unknown): UploadData | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<UploadData>({
+    provider_id: readNumber(value.provider_id),
+    user_id: readNumber(value.user_id),
+    auto: readBoolean(value.auto),
+    remove: readBoolean(value.remove),
+  });
+}
+
+export function readPublishingUser(value: unknown): PublishingUser | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<PublishingUser>({
+    id: readId(value.id),
+    name: readString(value.name),
+    provider_id: readNumber(value.provider_id),
+    user_id: readNumber(value.user_id),
+  });
+}
+
+/** The `get_users` answer. */
+export function readPublishingUsers(value: unknown): PublishingUser[] | undefined {
+  return readList(value, readPublishingUser);
+}
+
+/** Lists the box sends as an array or as an object of records: in key order either way. */
+function readListOrMap<T>(value: unknown, read: (item: unknown) => T | undefined): T[] | undefined {
+  if (Array.isArray(value)) return readList(value, read);
+  const map = readMap(value, read);
+  return map && Object.values(map);
+}
+
+export function readConnectorType(value: unknown): ConnectorType | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<ConnectorType>({
+    name: readString(value.name),
+    verbose_name: readString(value.verbose_name),
+    icon: readString(value.icon),
+    is_visible: readBoolean(value.is_visible),
+    providerId: readNumber(value.providerId),
+    providerType: readNumber(value.providerType),
+  });
+}
+
+/** The `get_connector_types` answer, in the order of its keys. */
+export function readConnectorTypes(value: unknown): ConnectorType[] | undefined {
+  return readListOrMap(value, readConnectorType);
+}
+
+function readConnectorField(value: unknown): ConnectorField | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<ConnectorField>({
+    name: readString(value.name),
+    type: readString(value.type),
+    verbose_name: readString(value.verbose_name),
+    value: readNullable(value.value, (field) => readString(field) ?? readNumber(field) ?? readBoolean(field)),
+  });
+}
+
+/** A connector as far as the app shows it; commands send the record as received, not this reading. */
+export function readConnector(value: unknown): Connector | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<Connector>({
+    id: readNullable(value.id, readId),
+    name: readString(value.name),
+    typename: readString(value.typename),
+    types: readList(value.types, readString),
+    fields: readMap(value.fields, readConnectorField),
+    provider_id: readNumber(value.provider_id),
+    user_id: readNumber(value.user_id),
+  });
+}
+
+/**
+ * The `get_connectors` answer: each connector as received (it goes back to the
+ * box whole), in key order, keeping only records.
+ */
+export function readConnectorRecords(value: unknown): Record<string, unknown>[] | undefined {
+  return readListOrMap(value, (item) => (isRecord(item) ? item : undefined));
+}
+
+export function readValidity(value: unknown): ValidityRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<ValidityRecord>({
+    is_valid: readBoolean(value.is_valid),
+    service: readConnector(value.service),
+  });
+}
+
+function readValidationMessage(value: unknown): ValidationMessage | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<ValidationMessage>({
+    // A line the box left empty or sent as a number is still a line.
+    content: readString(value.content) ?? readNumber(value.content)?.toString() ?? '',
+    style: readList(value.style, readString),
+  });
+}
+
+export function readValidationData(value: unknown): ValidationData | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<ValidationData>({
+    service: readConnector(value.service),
+    validation_data: nested(value.validation_data, (data) =>
+      fields<NonNullable<ValidationData['validation_data']>>({
+        messages: readList(data.messages, readValidationMessage),
+        show_waiting_loader: readBoolean(data.show_waiting_loader),
+      }),
+    ),
+  });
+}
+
+export function readAuthUrl(value: unknown): AuthUrlRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<AuthUrlRecord>({ url: readString(value.url) });
+}
+
+export function readStoredSettings(value: unknown): StoredProfileSettings | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<StoredProfileSettings>({
+    provider_id: readNumber(value.provider_id),
+    user_id: readNumber(value.user_id),
+    host: readString(value.host),
+    port: readNumber(value.port) ?? readString(value.port),
+    username: readString(value.username),
+    password: readString(value.password),
+    key: readString(value.key),
+    name: readString(value.name),
+    token: readString(value.token),
+  });
+}
+
+/** Some answers carry their record as JSON text: parsed once more, undefined when it is not JSON. */
+function readJsonText<T>(value: unknown, read: (parsed: unknown) => T | undefined): T | undefined {
+  if (typeof value !== 'string') return undefined;
+  try {
+    return read(JSON.parse(value));
+  } catch {
+    return undefined;
+  }
+}
+
+function readPodUser(value: unknown): PodUser | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<PodUser>({
+    id: readNumber(value.id),
+    username: readString(value.username),
+    name: readString(value.name),
+  });
+}
+
+/** The `get_pod_users` text; an `error` of any value is kept as said. */
+export function readPodUsersAnswer(value: unknown): PodUsersAnswer | undefined {
+  return readJsonText(value, (parsed) =>
+    isRecord(parsed)
+      ? fields<PodUsersAnswer>({
+          error: 'error' in parsed ? (parsed.error ?? null) : undefined,
+          results: readList(parsed.results, readPodUser),
+        })
+      : undefined,
+  );
+}
+
+function readFacebookPage(value: unknown): FacebookPage | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<FacebookPage>({
+    id: readString(value.id) ?? readNumber(value.id)?.toString(),
+    name: readString(value.name),
+    access_token: readString(value.access_token),
+  });
+}
+
+/** The `get_facebook_pages` text. */
+export function readFacebookPagesAnswer(value: unknown): FacebookPagesAnswer | undefined {
+  return readJsonText(value, (parsed) =>
+    isRecord(parsed)
+      ? fields<FacebookPagesAnswer>({ data: readList(parsed.data, readFacebookPage) ?? [] })
+      : undefined,
+  );
 }
 
 // ───────────────────────────── system ─────────────────────────────

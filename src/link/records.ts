@@ -22,8 +22,8 @@ export interface EventPayloads {
   'mixer/get_resolution': ResolutionRecord | null;
   'camera/get_room_list': string[];
   'camera/get_current_room': string;
-  'camera/get_focus_auto': { auto?: boolean };
-  'camera/get_white_balance_mode': { mode?: string | null };
+  'camera/get_focus_auto': FocusAutoRecord;
+  'camera/get_white_balance_mode': WhiteBalanceModeRecord;
   'logo/list': { logos?: string[] };
   'logo/get_current': { logo?: string };
   'logo/set': { logo?: string };
@@ -61,7 +61,7 @@ export interface EventPayloads {
   'publication/get_pod_users': string;
   /** JSON text of a `FacebookPagesAnswer`. */
   'publication/get_facebook_pages': string;
-  'publication/get_auth_url': { url?: string };
+  'publication/get_auth_url': AuthUrlRecord;
   'publication/start_modification': StoredProfileSettings;
   'network/updated': NetworkSettings;
   'update/available': { version?: string };
@@ -120,6 +120,15 @@ export interface ModeIdRecord {
 export interface ResolutionRecord {
   width?: number;
   height?: number;
+}
+
+/** The camera's white balance mode; empty or missing while the camera cannot tell. */
+export interface WhiteBalanceModeRecord {
+  mode?: string | null;
+}
+
+export interface FocusAutoRecord {
+  auto?: boolean;
 }
 
 export interface MessageRecord {
@@ -380,6 +389,11 @@ export interface ValidationMessage {
 export interface ValidationData {
   service?: Connector;
   validation_data?: { messages?: ValidationMessage[]; show_waiting_loader?: boolean };
+}
+
+/** The address of a service's sign-in page. */
+export interface AuthUrlRecord {
+  url?: string;
 }
 
 /** The stored settings of one users-generation profile, for editing. */

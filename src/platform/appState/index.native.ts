@@ -5,6 +5,8 @@ import type { AppActivity, AppStatePort } from './types';
 // on screen, so only "background" counts as away.
 const activity = (status: AppStateStatus): AppActivity => (status === 'background' ? 'background' : 'active');
 
+const away = (status: AppStateStatus) => status === 'inactive' || status === 'background';
+
 export const appState = {
   current: () => activity(AppState.currentState),
   onChange(listener) {
@@ -16,5 +18,18 @@ export const appState = {
       listener(next);
     });
     return () => subscription.remove();
+  },
+  onFocusLost(listener) {
+    // Leaving "active" for either state takes the touches away; Android also
+    // reports a blur when its notification shade comes down over the app.
+    let last = AppState.currentState;
+    const subscriptions = [
+      AppState.addEventListener('change', (status) => {
+        if (away(status) && !away(last)) listener();
+        last = status;
+      }),
+      AppState.addEventListener('blur', () => listener()),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
   },
 } satisfies AppStatePort;

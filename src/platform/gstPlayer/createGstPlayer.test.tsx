@@ -15,6 +15,7 @@ function fakeView() {
         seek: (position) => log.push(`seek ${position}`),
         destroy: () => log.push('destroy'),
         setViewReady: () => log.push('view ready'),
+        surface: () => null,
       }));
       return null;
     },

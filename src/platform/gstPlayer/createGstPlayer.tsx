@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import {
   GstState,
   type GstStateValue,
+  type GstPlayerComponent,
   type GstPlayerHandle,
   type GstPlayerPort,
   type GstPlayerProps,
@@ -12,7 +13,7 @@ import {
  * The player screens use, over either side's view: commands by their meaning,
  * looping or stopping at the end of the stream, and optional automatic play.
  */
-export function createGstPlayer({ GstPlayerView, needsViewReady }: GstPlayerPort) {
+export function createGstPlayer({ GstPlayerView, needsViewReady }: GstPlayerPort): GstPlayerComponent {
   const GstPlayer = forwardRef<GstPlayerHandle, GstPlayerProps>(function GstPlayer(
     { loop = false, autoPlay = false, onPlayerInit, onEOS, ...viewProps },
     ref,
@@ -30,6 +31,7 @@ export function createGstPlayer({ GstPlayerView, needsViewReady }: GstPlayerPort
         seek: (position) => view.current?.seek(position),
         destroy: () => view.current?.destroy(),
         isReady: () => ready.current,
+        surface: () => view.current?.surface() ?? null,
       }),
       [],
     );

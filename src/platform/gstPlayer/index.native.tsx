@@ -31,6 +31,8 @@ const GstPlayerView = forwardRef<GstPlayerViewCommands, GstPlayerViewProps>(func
       seek: (position: number) => native.current && Commands.seek(native.current, position),
       destroy: () => native.current && Commands.destroy(native.current),
       setViewReady: () => native.current && Commands.setViewReady(native.current),
+      // The phone's capture photographs the whole screen: the native view has nothing to hand out.
+      surface: () => null,
     }),
     [],
   );

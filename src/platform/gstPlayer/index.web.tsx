@@ -28,6 +28,7 @@ const GstPlayerView = forwardRef<GstPlayerViewCommands, GstPlayerViewProps>(
         },
         destroy: () => pipeline.current?.destroy(),
         setViewReady: () => {},
+        surface: () => canvas.current,
       }),
       [],
     );

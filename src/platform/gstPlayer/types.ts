@@ -1,4 +1,4 @@
-import type { ComponentType, Ref } from 'react';
+import type { ComponentType, ForwardRefExoticComponent, Ref, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** GStreamer's own state numbers. */
@@ -60,6 +60,8 @@ export interface GstPlayerViewCommands {
   destroy(): void;
   /** Tells the view it may draw; sent once when the view opens, on iOS only. */
   setViewReady(): void;
+  /** The element the picture is drawn into, for a capture to read; null where the view has none to hand. */
+  surface(): object | null;
 }
 
 export type GstPlayerViewComponent = ComponentType<GstPlayerViewProps & { ref?: Ref<GstPlayerViewCommands> }>;
@@ -73,6 +75,8 @@ export interface GstPlayerHandle {
   destroy(): void;
   /** True once the pipeline has reported it is built. */
   isReady(): boolean;
+  /** See `GstPlayerViewCommands.surface`. */
+  surface(): object | null;
 }
 
 export interface GstPlayerProps extends GstPlayerViewProps {
@@ -81,6 +85,9 @@ export interface GstPlayerProps extends GstPlayerViewProps {
   /** Play as soon as this turns on and after every change of URI. */
   autoPlay?: boolean;
 }
+
+/** The player screens draw, with its handle as ref. */
+export type GstPlayerComponent = ForwardRefExoticComponent<GstPlayerProps & RefAttributes<GstPlayerHandle>>;
 
 /** Each side of the port offers the player view; the wrapper over it is shared. */
 export interface GstPlayerPort {

@@ -11,7 +11,8 @@ type WakeLockNavigator = Navigator & { wakeLock?: { request(type: 'screen'): Pro
  * hidden, so it is asked for again each time the tab comes back.
  */
 export const keepAwake = {
-  hold() {
+  // The page holds one lock for the whole tab: the tag has nothing to name.
+  hold(_tag: string) {
     const nav = typeof navigator === 'undefined' ? undefined : (navigator as WakeLockNavigator);
     if (!nav?.wakeLock || typeof document === 'undefined') return () => {};
     const wakeLock = nav.wakeLock;

@@ -1,7 +1,6 @@
-import type { LayoutAnimationPort } from './types';
+import type { LayoutAnimationPort, LayoutAnimationPreset } from './types';
 
 // React Native for Web has no layout animation: layouts change at once in the browser.
 export const layoutAnimation = {
-  enable: () => {},
-  animateNext: () => {},
+  animateNext: (_preset?: LayoutAnimationPreset) => {},
 } satisfies LayoutAnimationPort;

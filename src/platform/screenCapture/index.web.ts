@@ -1,5 +1,4 @@
-import { buildEndpoints } from '../../link';
-import { CAPTURE_QUALITY, type ScreenCapturePort } from './types';
+import { CAPTURE_QUALITY, type CaptureSource, type ScreenCapturePort } from './types';
 import { palette } from '../../design/palette';
 
 /*
@@ -7,6 +6,8 @@ import { palette } from '../../design/palette';
  * from is the live preview. The capture is therefore the page's size, black,
  * with the preview's current picture drawn where it sits on the page, so that
  * a touch's page coordinates land on the same pixel as on a phone's capture.
+ * The player hands over the element it draws into; a picture the page may not
+ * read (another origin) is fetched afresh from the preview's address.
  */
 
 type Source = HTMLImageElement | HTMLCanvasElement | HTMLVideoElement;
@@ -18,23 +19,7 @@ interface Box {
   height: number;
 }
 
-const PREVIEW_MARK = '[data-live-preview], [data-testid="live-preview"]';
-
-/** The preview's picture: the marked element's, else the largest picture on the page. */
-function findPreview(): Source | null {
-  const marked = document.querySelector(PREVIEW_MARK);
-  const inMarked = marked ? pictures(marked) : [];
-  const candidates = (inMarked.length ? inMarked : pictures(document.body)).filter(isShown);
-  candidates.sort((a, b) => area(b.getBoundingClientRect()) - area(a.getBoundingClientRect()));
-  return candidates[0] ?? null;
-}
-
-function pictures(root: Element): Source[] {
-  const self = isPicture(root) ? [root] : [];
-  return [...self, ...Array.from(root.querySelectorAll('img, canvas, video')).filter(isPicture)];
-}
-
-function isPicture(element: Element): element is Source {
+function isPicture(element: unknown): element is Source {
   return (
     element instanceof HTMLImageElement ||
     element instanceof HTMLCanvasElement ||
@@ -149,14 +134,14 @@ function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
 }
 
 export const screenCapture = {
-  async captureScreen() {
-    const preview = findPreview();
-    if (!preview) throw new Error('No live preview on screen');
+  async captureScreen({ previewAddress, previewSurface }: CaptureSource) {
+    const preview = previewSurface();
+    if (!isPicture(preview) || !isShown(preview)) throw new Error('No live preview on screen');
     try {
       return compose((context) => drawAt(context, preview, preview, naturalSize(preview)));
     } catch (error) {
       if (!(error instanceof DOMException && error.name === 'SecurityError')) throw error;
-      const frame = await fetchFrame(buildEndpoints().rtspFlux);
+      const frame = await fetchFrame(previewAddress);
       try {
         return compose((context) => drawAt(context, frame, preview, naturalSize(frame)));
       } finally {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { setTracking } from '../../state';
 import CameraJoystick from './CameraJoystick';
-import { startTestBox, type TestBox } from './SceneSwitcherTestBox';
+import { startTestBox, type TestBox } from '../../testing/testBox';
 
 let box: TestBox;
 beforeAll(async () => {
@@ -14,8 +14,8 @@ let appStateListeners: ((status: AppStateStatus) => void)[] = [];
 beforeEach(() => {
   box.forget();
   appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (status: AppStateStatus) => void);
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'change') appStateListeners.push(listener as (status: AppStateStatus) => void);
     return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
   });
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import IconButton from '../../app/IconButton';
 import { useScreenSize } from '../../app/useScreenSize';
-import { buttonOrigin, JOYSTICK_BUTTONS, JOYSTICK_SIZE } from './CameraJoystickModel';
-import { useCameraJoystick } from './CameraJoystickHooks';
+import { buttonOrigin, JOYSTICK_BUTTONS, JOYSTICK_SIZE } from './cameraJoystickModel';
+import { useCameraJoystick } from './useCameraJoystick';
 import { palette } from '../../design/palette';
 
 export interface CameraJoystickProps {

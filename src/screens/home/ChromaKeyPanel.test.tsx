@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { encode } from 'jpeg-js';
 import { setColorPickerActive, setColorPickerCoordinates } from '../../state';
 import ChromaKeyPanel from './ChromaKeyPanel';
-import { startTestBox, type TestBox } from './SceneSwitcherTestBox';
+import { startTestBox, type TestBox } from '../../testing/testBox';
+import type { PortModule } from '../../testing/ports';
 
 // The phone's screen capture cannot run here; the pixel reader that decodes it does, for real.
 const mockCapture = jest.fn<Promise<string>, []>();
-jest.mock('../../platform/screenCapture', () => ({
+jest.mock('../../platform/screenCapture', (): PortModule<'screenCapture'> => ({
   screenCapture: { captureScreen: () => mockCapture() },
 }));
 

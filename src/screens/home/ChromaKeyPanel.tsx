@@ -4,8 +4,8 @@ import IconButton from '../../app/IconButton';
 import { colors } from '../../app/theme';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
-import { ALPHA_ANGLE_RANGE, ALPHA_BW_RANGE } from './ChromaKeyModel';
-import { useChromaKeyPanel } from './ChromaKeyPanelHooks';
+import { ALPHA_ANGLE_RANGE, ALPHA_BW_RANGE } from './chromaKeyModel';
+import { useChromaKeyPanel } from './useChromaKeyPanel';
 import ColorPickerDialog from './ColorPickerDialog';
 
 export interface ChromaKeyPanelProps {

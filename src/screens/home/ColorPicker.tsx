@@ -9,7 +9,7 @@ import {
   saturationValueAt,
   toColorText,
   type Hsv,
-} from './ChromaKeyModel';
+} from './chromaKeyModel';
 import { palette } from '../../design/palette';
 
 export interface ColorPickerProps {

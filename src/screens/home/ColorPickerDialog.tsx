@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ModalWrapper from '../../app/ModalWrapper';
 import { colors } from '../../app/theme';
 import { useScreenSize } from '../../app/useScreenSize';
-import type { Hsv } from './ChromaKeyModel';
+import type { Hsv } from './chromaKeyModel';
 import ColorPicker from './ColorPicker';
 
 export interface ColorPickerDialogProps {

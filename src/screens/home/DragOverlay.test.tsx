@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import DragOverlay from './DragOverlay';
 import { positionInLayer } from './dragOverlayModel';
-import { touchEvent } from './testing/touchEvent';
+import { touchEvent } from '../../testing/touchEvent';
 
 describe('position in the layer', () => {
   const layer = { x: 10, y: 20, width: 100, height: 50 };

@@ -3,19 +3,23 @@ import { Platform } from 'react-native';
 import { registerNotifierHost, type AlertDialog, type Dialog, type Notice } from '../../app/Notifier';
 import { focus, setColorPickerActive, switchMainScreenVideoMode, switchPauseRenderPlayer } from '../../state';
 import HomeScreen from './HomeScreen';
-import { mockPlayer } from './testing/mockGstPlayer';
-import { advance, renderWithBox, useFakeClock } from './testing/renderWithBox';
-import { touchEvent } from './testing/touchEvent';
+import { mockPlayer } from '../../testing/mockGstPlayer';
+import { advance, renderWithBox, useFakeClock } from '../../testing/renderWithBox';
+import { touchEvent } from '../../testing/touchEvent';
+import type { PortModule } from '../../testing/ports';
 
-jest.mock('../../platform/gstPlayer', () => ({
-  GstPlayer: jest.requireActual('./testing/mockGstPlayer').MockGstPlayer,
+jest.mock('../../platform/gstPlayer', (): PortModule<'gstPlayer'> => ({
+  GstPlayer: jest.requireActual<typeof import('../../testing/mockGstPlayer')>('../../testing/mockGstPlayer')
+    .MockGstPlayer,
 }));
-jest.mock('../../platform/battery', () => ({
+jest.mock('../../platform/battery', (): PortModule<'battery'> => ({
   battery: { getLevel: async () => 0.8, isCharging: async () => false, onChange: () => () => {} },
 }));
-jest.mock('../../platform/screenCapture', () => ({ screenCapture: { capture: async () => '' } }));
+jest.mock('../../platform/screenCapture', (): PortModule<'screenCapture'> => ({
+  screenCapture: { captureScreen: () => Promise.reject(new Error('no screen in tests')) },
+}));
 const mockHeld = new Set<string>();
-jest.mock('../../platform/keepAwake', () => ({
+jest.mock('../../platform/keepAwake', (): PortModule<'keepAwake'> => ({
   keepAwake: {
     hold: (tag: string) => {
       mockHeld.add(tag);

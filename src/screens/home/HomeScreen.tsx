@@ -1,5 +1,6 @@
 import { useAppSelector } from '../../state';
 import MainScreen from './MainScreen';
+import { PreviewSurfaceProvider } from './previewSurfaceContext';
 import { useConnectionSupervisor } from './useConnectionSupervisor';
 import { useKeepAwake } from './useKeepAwake';
 
@@ -10,5 +11,9 @@ import { useKeepAwake } from './useKeepAwake';
 export default function HomeScreen() {
   const { connected, menusVisible, setMenusVisible } = useConnectionSupervisor();
   useKeepAwake(useAppSelector((state) => state.routerReducer.routeName) === 'Home');
-  return <MainScreen connected={connected} menusVisible={menusVisible} setMenusVisible={setMenusVisible} />;
+  return (
+    <PreviewSurfaceProvider>
+      <MainScreen connected={connected} menusVisible={menusVisible} setMenusVisible={setMenusVisible} />
+    </PreviewSurfaceProvider>
+  );
 }

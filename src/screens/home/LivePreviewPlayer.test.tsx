@@ -7,25 +7,29 @@ import {
   switchPauseRenderPlayer,
 } from '../../state';
 import LivePreviewPlayer, { type LivePreviewPlayerProps } from './LivePreviewPlayer';
-import { mockPlayer } from './testing/mockGstPlayer';
-import { advance, renderWithBox, useFakeClock } from './testing/renderWithBox';
-import { touchEvent } from './testing/touchEvent';
+import { mockPlayer } from '../../testing/mockGstPlayer';
+import { advance, renderWithBox, useFakeClock } from '../../testing/renderWithBox';
+import { touchEvent } from '../../testing/touchEvent';
+import type { PortModule } from '../../testing/ports';
 
-jest.mock('../../platform/gstPlayer', () => ({
-  GstPlayer: jest.requireActual('./testing/mockGstPlayer').MockGstPlayer,
+jest.mock('../../platform/gstPlayer', (): PortModule<'gstPlayer'> => ({
+  GstPlayer: jest.requireActual<typeof import('../../testing/mockGstPlayer')>('../../testing/mockGstPlayer')
+    .MockGstPlayer,
 }));
 
 const mockActivity = {
   current: 'active' as 'active' | 'background',
   listeners: new Set<(a: 'active' | 'background') => void>(),
 };
-jest.mock('../../platform/appState', () => ({
+jest.mock('../../platform/appState', (): PortModule<'appState'> => ({
   appState: {
     current: () => mockActivity.current,
     onChange: (listener: (a: 'active' | 'background') => void) => {
       mockActivity.listeners.add(listener);
       return () => mockActivity.listeners.delete(listener);
     },
+    // The preview follows the app's activity alone.
+    onFocusLost: () => () => {},
   },
 }));
 

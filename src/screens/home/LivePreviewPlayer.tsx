@@ -16,6 +16,7 @@ import {
   type PreviewStatus,
 } from './livePreviewModel';
 import { colors } from '../../design/palette';
+import { usePreviewSurface } from './previewSurfaceContext';
 
 export interface LivePreviewPlayerProps extends DragReports {
   uri: string;
@@ -93,6 +94,13 @@ const PreviewSurface = memo(function PreviewSurface({
       dispose: () => loop.dispose(),
     };
   });
+
+  // The chroma key's pick reads the picture through the player while it is open.
+  const previewSurface = usePreviewSurface();
+  useEffect(() => {
+    previewSurface.attach(() => playerHandle()?.surface() ?? null);
+    return () => previewSurface.attach(null);
+  }, [previewSurface, playerHandle]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => setMounted(true));

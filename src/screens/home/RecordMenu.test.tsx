@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Actions } from '../../app/navigation';
-import { resetNotifierHost } from '../../app/Notifier';
 import RecordMenu from './RecordMenu';
-import { startTestBox, type TestBox } from './SceneSwitcherTestBox';
+import { startTestBox, type TestBox } from '../../testing/testBox';
 
 let box: TestBox;
 beforeAll(async () => {
@@ -10,7 +9,6 @@ beforeAll(async () => {
 });
 afterAll(() => box.close());
 afterEach(() => {
-  resetNotifierHost();
   jest.useRealTimers();
 });
 

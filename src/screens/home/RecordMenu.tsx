@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import IconButton from '../../app/IconButton';
 import { Actions } from '../../app/navigation';
-import { centreColour, recordIcon } from './RecordMenuModel';
-import { useRecordMenu } from './RecordMenuHooks';
+import { centreColour, recordIcon } from './recordMenuModel';
+import { useRecordMenu } from './useRecordMenu';
 
 export interface RecordMenuProps {
   menusVisible: boolean;

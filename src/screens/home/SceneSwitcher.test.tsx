@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setColorPickerActive } from '../../state';
 import SceneSwitcher from './SceneSwitcher';
-import { startTestBox, type TestBox } from './SceneSwitcherTestBox';
+import { startTestBox, type TestBox } from '../../testing/testBox';
+import type { PortModule } from '../../testing/ports';
 
-jest.mock('../../platform/screenCapture', () => ({
+jest.mock('../../platform/screenCapture', (): PortModule<'screenCapture'> => ({
   screenCapture: { captureScreen: () => Promise.reject(new Error('no screen in tests')) },
 }));
 

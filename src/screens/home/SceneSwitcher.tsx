@@ -3,8 +3,8 @@ import IconButton from '../../app/IconButton';
 import { useScreenSize } from '../../app/useScreenSize';
 import CameraJoystick from './CameraJoystick';
 import ChromaKeyPanel from './ChromaKeyPanel';
-import { buttonIcon, SCENE_BUTTONS, VIEW_BUTTONS } from './SceneSwitcherModel';
-import { useSceneSwitcher } from './SceneSwitcherHooks';
+import { buttonIcon, SCENE_BUTTONS, VIEW_BUTTONS } from './sceneSwitcherModel';
+import { useSceneSwitcher } from './useSceneSwitcher';
 import { palette } from '../../design/palette';
 
 export interface SceneSwitcherProps {

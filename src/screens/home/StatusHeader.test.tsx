@@ -3,12 +3,13 @@ import { StyleSheet } from 'react-native';
 import { Actions } from '../../app/navigation';
 import { audioLevelUpdated, INITIAL_STATE } from '../../state';
 import StatusHeader from './StatusHeader';
-import { advance, renderWithBox, useFakeClock } from './testing/renderWithBox';
+import { advance, renderWithBox, useFakeClock } from '../../testing/renderWithBox';
+import type { PortModule } from '../../testing/ports';
 
 jest.mock('../../app/navigation', () => ({ Actions: { replace: jest.fn() } }));
 
 const mockBattery = { level: 0.5, charging: false, listeners: new Set<() => void>() };
-jest.mock('../../platform/battery', () => ({
+jest.mock('../../platform/battery', (): PortModule<'battery'> => ({
   battery: {
     getLevel: async () => mockBattery.level,
     isCharging: async () => mockBattery.charging,

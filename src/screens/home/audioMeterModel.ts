@@ -1,3 +1,5 @@
+import { palette } from '../../design/palette';
+
 // The audio meter of the status header: seven dots lit by the live preview's sound level.
 
 export interface MeterDot {
@@ -9,13 +11,13 @@ export interface MeterDot {
 }
 
 export const AUDIO_METER_DOTS: readonly MeterDot[] = [
-  { min: -64, max: -44, colour: 'rgb(0, 153, 34)' },
-  { min: -44, max: -34, colour: 'rgb(2, 175, 36)' },
-  { min: -34, max: -24, colour: 'rgb(2, 175, 36)' },
-  { min: -24, max: -14, colour: 'rgb(2, 204, 36)' },
-  { min: -14, max: -4, colour: 'rgb(2, 255, 36)' },
-  { min: -4, max: 1, colour: 'rgb(255, 136, 36)' },
-  { min: 1, max: 6, colour: 'rgb(255, 0, 0)' },
+  { min: -64, max: -44, colour: palette.meterGreen1 },
+  { min: -44, max: -34, colour: palette.meterGreen2 },
+  { min: -34, max: -24, colour: palette.meterGreen2 },
+  { min: -24, max: -14, colour: palette.meterGreen3 },
+  { min: -14, max: -4, colour: palette.meterGreen4 },
+  { min: -4, max: 1, colour: palette.orange },
+  { min: 1, max: 6, colour: palette.meterRed },
 ];
 
 /** How lit a dot is for a level in decibels; a level that is not a number lights nothing. */

@@ -1,3 +1,5 @@
+import { palette } from '../../design/palette';
+
 // The battery gauge of the status header, drawn from the phone's battery service.
 
 export const BATTERY_ASPECT_RATIO = 2.345609065155807;
@@ -21,10 +23,10 @@ export interface BatteryDrawing {
 export function batteryDrawing(reportedLevel: number, charging: boolean, unit: number): BatteryDrawing {
   const known = Number.isFinite(reportedLevel) && reportedLevel >= 0;
   const level = known ? Math.min(1, reportedLevel) : 1;
-  let fill = '#02FF24';
+  let fill: string = palette.green;
   if (!charging) {
-    if (level <= 0.15) fill = '#FF0000';
-    else if (level <= 0.3) fill = 'rgb(255, 136, 36)';
+    if (level <= 0.15) fill = palette.red;
+    else if (level <= 0.3) fill = palette.orange;
   }
   const outlineHeight = unit / 4;
   return {

@@ -1,4 +1,5 @@
 import { SESSION_STATES } from '../../state';
+import { palette } from '../../design/palette';
 
 export type LiveIcon =
   | 'option_broadcast_greyed'
@@ -14,7 +15,7 @@ export interface LiveIndicator {
   description: string;
 }
 
-const GREY = '#555555';
+const GREY = palette.grey600;
 
 /**
  * Whether the box is live, from live armed, recording and the box's own
@@ -36,10 +37,10 @@ export function liveIndicator(armed: boolean, recording: boolean, netAccess: boo
     return {
       icon: 'option_broadcast_green',
       label: 'ON',
-      colour: '#FFFFFF',
+      colour: palette.white,
       description: 'Live broadcast on',
     };
-  return { icon: 'option_broadcast_red', label: 'ON AIR', colour: '#FF0000', description: 'On air' };
+  return { icon: 'option_broadcast_red', label: 'ON AIR', colour: palette.red, description: 'On air' };
 }
 
 export const LIVE_ICON_ASPECT_RATIO = 1.756849315068493;

@@ -5,7 +5,7 @@ import { WebSocket } from 'ws';
 import { AppContextProvider } from '../../app/AppContextProvider';
 import { registerNotifierHost } from '../../app/Notifier';
 import { createAppContext, endpointsAt, type AppContext } from '../../link';
-import { startLoopbackServer, until, type LoopbackServer } from '../../link/testing/loopbackServer';
+import { startLoopbackServer, until, type LoopbackServer } from '../../testing/loopbackServer';
 import { createAppStore } from '../../state';
 import { boxClockTime } from './supervisorModel';
 import { useConnectionSupervisor } from './useConnectionSupervisor';

@@ -1,5 +1,44 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { useBoxClient } from '../../app/AppContextProvider';
+import { useBoxEvents } from '../../app/useBoxEvents';
+import ModeScreen from './ModeScreen';
+import { choiceFromReply, HALF_LAYOUT_ROW, MIXED_LAYOUT_ROW } from './modeScreenModel';
 
+/** The layouts of the half and mixed scenes. Each frame follows the box's answer, never the press. */
 export default function OptionsLayoutMode() {
-  return <PlaceholderScreen title="Layout Mode" />;
+  const client = useBoxClient();
+  // Until the box answers, the first layout of each row is the likely one.
+  const [half, setHalf] = useState(0);
+  const [mixed, setMixed] = useState(0);
+  useBoxEvents(
+    (box) => [
+      box.mixer.onGetHalfLayoutMode((reply) => setHalf(choiceFromReply(reply))),
+      box.mixer.onGetMixedLayoutMode((reply) => setMixed(choiceFromReply(reply))),
+    ],
+    [],
+  );
+  useEffect(() => {
+    client.mixer.getHalfLayoutMode();
+    client.mixer.getMixedLayoutMode();
+  }, [client]);
+
+  return (
+    <ModeScreen
+      testID="layout-mode"
+      sections={[
+        {
+          row: HALF_LAYOUT_ROW,
+          current: half,
+          onPress: ({ value }) => client.mixer.setHalfLayoutMode({ id: value }),
+          describe: ({ value }) => `Half view layout ${value + 1}`,
+        },
+        {
+          row: MIXED_LAYOUT_ROW,
+          current: mixed,
+          onPress: ({ value }) => client.mixer.setMixedLayoutMode({ id: value }),
+          describe: ({ value }) => `Mixed view layout ${value + 1}`,
+        },
+      ]}
+    />
+  );
 }

@@ -1,5 +1,42 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { useBoxClient } from '../../app/AppContextProvider';
+import { Notifier } from '../../app/Notifier';
+import { useBoxEvents } from '../../app/useBoxEvents';
+import ModeScreen from './ModeScreen';
+import {
+  NO_CHOICE,
+  RESOLUTION_ALERT_TITLE,
+  RESOLUTION_ROW,
+  resolutionChoice,
+  resolutionOf,
+} from './modeScreenModel';
 
+/** The output resolution. The frame follows the box's answer; every press warns about the restart. */
 export default function OptionsResolutionContainer() {
-  return <PlaceholderScreen title="Resolution" />;
+  const client = useBoxClient();
+  const [current, setCurrent] = useState(NO_CHOICE);
+  useBoxEvents((box) => [box.mixer.onGetResolution((reply) => setCurrent(resolutionChoice(reply)))], []);
+  useEffect(() => client.mixer.getResolution(), [client]);
+
+  return (
+    <ModeScreen
+      testID="resolution-mode"
+      sections={[
+        {
+          row: RESOLUTION_ROW,
+          current,
+          describe: ({ value }) => {
+            const size = resolutionOf(value);
+            return size ? `${size.width} × ${size.height}` : String(value);
+          },
+          onPress: ({ value }) => {
+            const size = resolutionOf(value);
+            if (!size) return;
+            client.mixer.setResolution(size);
+            Notifier.prompt(RESOLUTION_ALERT_TITLE, '', [{ text: 'OK' }], { cancelable: false });
+          },
+        },
+      ]}
+    />
+  );
 }

@@ -1,5 +1,58 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { Actions } from '../../app/navigation';
+import { colors } from '../../design/palette';
+import { useBoxEvents } from '../../app/useBoxEvents';
+import { readAbout } from '../../link';
+import { setPopAllOnClose, useAppSelector, useAppStore, type AppStore } from '../../state';
+import PublishingConnectorsContainer from './PublishingConnectorsContainer';
+import PublishingLegacyContainer from './PublishingLegacyContainer';
+import { firmwareDigits } from '../../app/firmware';
+import { choosePublishingScreen } from './publishingScreenModel';
+import PublishingUsersContainer from './PublishingUsersContainer';
 
+/**
+ * Whether closing the publishing screen goes back all the way to the live
+ * screen (it was opened from the status header in place of another). Asking
+ * clears it, so the answer is given once.
+ */
+export function getPopAllOnClose(store: AppStore): boolean {
+  const popAll = store.getState().globalsReducer.popAllOnClose;
+  store.dispatch(setPopAllOnClose(false));
+  return popAll;
+}
+
+/** The publishing route: learns the box's firmware, then shows the screen of its publishing generation. */
 export default function OptionsPublishingContainer() {
-  return <PlaceholderScreen title="Publishing profiles" />;
+  const [digits, setDigits] = useState<string | null>(null);
+  const useLegacyPublisher = useAppSelector((state) => state.capabilitiesReducer.useLegacyPublisher);
+  const canUploadNoauth = useAppSelector((state) => state.capabilitiesReducer.canUploadNoauth);
+  const store = useAppStore();
+
+  useBoxEvents((client) => {
+    const off = client.system.onAbout((about) => {
+      const version = readAbout(about)?.version;
+      // Kept as its digits only; a version without any leaves the route empty.
+      if (version !== undefined) setDigits(firmwareDigits(version) ?? '');
+    });
+    client.system.about();
+    return [off];
+  }, []);
+
+  // Closing asks once whether to go back to the live screen rather than one step.
+  useEffect(
+    () => () => {
+      if (getPopAllOnClose(store)) Actions.Home();
+    },
+    [store],
+  );
+
+  const kind = choosePublishingScreen(digits, { useLegacyPublisher, canUploadNoauth });
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.background }} testID="publishing-route">
+      {kind === 'users' ? <PublishingUsersContainer /> : null}
+      {kind === 'connectors' ? <PublishingConnectorsContainer /> : null}
+      {kind === 'legacy' ? <PublishingLegacyContainer /> : null}
+    </View>
+  );
 }

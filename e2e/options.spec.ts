@@ -1,0 +1,205 @@
+import type { Page } from '@playwright/test';
+import type { ProfileName, Simulator } from '../simulator';
+import { expect, sentRoutes, test } from './fixtures';
+
+// The options hub and the mixer mode screens, reached by tapping from the home
+// screen. What the user presses reaches the box; what the screens frame is what
+// the box answered.
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** The hub's buttons, in the order they are drawn. */
+const hubLabels = (page: Page) =>
+  byTestId(page, 'options-hub')
+    .locator('[data-testid^="options-"][role="button"]')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+
+/** Home, then the record menu's Options button: the way a user gets there. */
+async function openHub(page: Page, box: Simulator, openApp: (path?: string) => Promise<void>) {
+  await openApp('/');
+  // The context has reached the store before the hub is drawn from it.
+  await expect.poll(() => sentRoutes(box)).toContain('context/get');
+  await byTestId(page, 'record-menu-centre').click();
+  await byTestId(page, 'record-menu-options').click();
+  await expect(byTestId(page, 'scene-OptionsInitial')).toBeVisible();
+}
+
+async function openFromHub(page: Page, label: string, scene: string) {
+  await byTestId(page, `options-${label}`).click();
+  await expect(byTestId(page, `scene-${scene}`)).toBeVisible();
+}
+
+const params = (box: Simulator, route: string) =>
+  box.received.filter((frame) => frame.action === route).map((frame) => frame.params);
+
+const tile = (page: Page, section: number, value: number) => byTestId(page, `mode-tile-${section}-${value}`);
+
+test.describe('options hub', () => {
+  test('a current box gets every button, and Back leads home', async ({ page, box, openApp }) => {
+    await openHub(page, box, openApp);
+    await expect
+      .poll(() => hubLabels(page))
+      .toEqual([
+        'Back',
+        'Switch Mode',
+        'Camera',
+        'Logo',
+        'Watermark',
+        'Network',
+        'Output Mode',
+        'Audio',
+        'Background',
+        'Publishing',
+        'Resolution',
+        'Layout Mode',
+        'My Orva Box',
+      ]);
+    const before = box.received.length;
+    for (const label of await hubLabels(page))
+      await expect(byTestId(page, `options-${label}`)).toBeInViewport();
+    // The hub itself asks the box nothing.
+    expect(box.received.slice(before)).toEqual([]);
+    await byTestId(page, 'options-Back').click();
+    await expect(byTestId(page, 'scene-OptionsInitial')).toHaveCount(0);
+    await expect(byTestId(page, 'main-screen')).toBeVisible();
+  });
+
+  test('a box that turns its mixer off sends Audio to the single-input screen', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openHub(page, box, openApp);
+    box.patchState({ context: { capabilities: { has_audio_mixer: false } } });
+    await expect.poll(() => hubLabels(page)).toContain('Audio');
+    await page.waitForTimeout(200);
+    await openFromHub(page, 'Audio', 'OptionsAudioContainer');
+  });
+
+  // Each kind of box reports its own capabilities (none at all for the old one: the app's defaults).
+  const boxes: [ProfileName, string[]][] = [
+    [
+      'old',
+      [
+        'Back',
+        'Switch Mode',
+        'Camera',
+        'Logo',
+        'Network',
+        'Audio',
+        'Background',
+        'Publishing',
+        'My Orva Box',
+      ],
+    ],
+    ['legacy', ['Back', 'Camera', 'Logo', 'Network', 'Audio', 'Background', 'Publishing', 'My Orva Box']],
+    [
+      'connectors',
+      [
+        'Back',
+        'Camera',
+        'Logo',
+        'Watermark',
+        'Network',
+        'Output Mode',
+        'Audio',
+        'Background',
+        'Publishing',
+        'Resolution',
+        'My Orva Box',
+      ],
+    ],
+  ];
+  for (const [profile, labels] of boxes) {
+    test.describe(`on a ${profile} box`, () => {
+      test.use({ boxProfile: profile });
+
+      test('the hub shows that box its own buttons', async ({ page, box, openApp }) => {
+        await openHub(page, box, openApp);
+        await expect.poll(() => hubLabels(page)).toEqual(labels);
+        await expect(byTestId(page, 'options-group-3')).toHaveCount(labels.length % 2);
+      });
+    });
+  }
+});
+
+test.describe('mixer modes', () => {
+  test('output mode: the frame moves only with the box answer', async ({ page, box, openApp }) => {
+    await openHub(page, box, openApp);
+    await openFromHub(page, 'Output Mode', 'OptionsOutputMode');
+    await expect(tile(page, 0, 0)).toHaveAttribute('aria-selected', 'true');
+
+    box.faults.mute('mixer/set_display_output');
+    await page.getByRole('button', { name: 'Camera', exact: true }).click();
+    await expect.poll(() => params(box, 'mixer/set_display_output')).toEqual([{ id: 2 }]);
+    await page.waitForTimeout(300);
+    await expect(tile(page, 0, 0)).toHaveAttribute('aria-selected', 'true');
+    await expect(tile(page, 0, 2)).toHaveAttribute('aria-selected', 'false');
+
+    box.faults.unmute('mixer/set_display_output');
+    await page.getByRole('button', { name: 'Presentation' }).click();
+    await expect(tile(page, 0, 1)).toHaveAttribute('aria-selected', 'true');
+    await expect(tile(page, 0, 0)).toHaveAttribute('aria-selected', 'false');
+    expect(box.state.mixer.display_output).toBe(1);
+  });
+
+  test('layout mode: two rows that each follow their own answer', async ({ page, box, openApp }) => {
+    box.state.mixer.mixed_layout_mode = 2;
+    await openHub(page, box, openApp);
+    await openFromHub(page, 'Layout Mode', 'OptionsLayoutMode');
+    await expect(tile(page, 1, 2)).toHaveAttribute('aria-selected', 'true');
+    await expect(tile(page, 0, 0)).toHaveAttribute('aria-selected', 'true');
+    expect(sentRoutes(box).filter((route) => route.includes('layout_mode'))).toEqual([
+      'mixer/get_half_layout_mode',
+      'mixer/get_mixed_layout_mode',
+    ]);
+
+    await page.getByRole('button', { name: 'Half view layout 2' }).click();
+    await expect(tile(page, 0, 1)).toHaveAttribute('aria-selected', 'true');
+    await expect(tile(page, 1, 2)).toHaveAttribute('aria-selected', 'true');
+    // A reply without an id frames nothing in its row only.
+    box.push('mixer/get_mixed_layout_mode', {});
+    await expect(byTestId(page, 'mode-section-1').locator('[aria-selected="true"]')).toHaveCount(0);
+    await expect(tile(page, 0, 1)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('resolution: every press warns about the restart', async ({ page, box, openApp }) => {
+    await openHub(page, box, openApp);
+    await openFromHub(page, 'Resolution', 'OptionsResolutionContainer');
+    await expect(tile(page, 0, 1920)).toHaveAttribute('aria-selected', 'true');
+    for (const name of ['1920 × 1080', '1280 × 720']) {
+      await page.getByRole('button', { name }).click();
+      const dialog = byTestId(page, 'notifier-dialog');
+      await expect(dialog).toContainText('Restart the camera to apply modifications');
+      // Only its button closes it.
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toHaveCount(0);
+    }
+    await expect(tile(page, 0, 1280)).toHaveAttribute('aria-selected', 'true');
+    expect(params(box, 'mixer/set_resolution')).toEqual([
+      { width: 1920, height: 1080 },
+      { width: 1280, height: 720 },
+    ]);
+  });
+
+  test('studio capture: the scene switches and the hub is back, nothing framed next time', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openHub(page, box, openApp);
+    await openFromHub(page, 'Switch Mode', 'OptionsStudioMode');
+    await expect(byTestId(page, 'studio-mode').locator('[aria-selected="true"]')).toHaveCount(0);
+    await page.getByRole('button', { name: 'STUDIO', exact: true }).click();
+    await expect(byTestId(page, 'scene-OptionsStudioMode')).toHaveCount(0);
+    await expect(byTestId(page, 'scene-OptionsInitial')).toBeVisible();
+    await expect.poll(() => params(box, 'mixer/switch_scene')).toEqual([{ scene_id: 4 }]);
+
+    await openFromHub(page, 'Switch Mode', 'OptionsStudioMode');
+    await expect(byTestId(page, 'studio-mode').locator('[aria-selected="true"]')).toHaveCount(0);
+    await page.getByRole('button', { name: 'CAPTURE' }).click();
+    await expect.poll(() => params(box, 'mixer/switch_scene')).toEqual([{ scene_id: 4 }, { scene_id: 0 }]);
+  });
+});

@@ -1,0 +1,148 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { colors, palette } from '../../design/palette';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
+import { panelHeight } from './imageSettingsPanelModel';
+import { useImageSettingsPanel } from './useImageSettingsPanel';
+
+interface PillProps {
+  label: string;
+  /** Two thirds of a grid unit. */
+  height: number;
+  accessibilityLabel?: string;
+  onPress?: () => void;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
+  testID: string;
+}
+
+function Pill({ label, height, accessibilityLabel, testID, ...handlers }: PillProps) {
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      // The pill is drawn two thirds of a unit high; the finger gets the usual target around it.
+      hitSlop={{ top: 14, bottom: 14, left: 6, right: 6 }}
+      style={({ pressed }) => [styles.pill, { height, borderRadius: height / 2 }, pressed && styles.pressed]}
+      {...handlers}
+    >
+      <Text numberOfLines={1} style={[styles.pillText, { fontSize: moderateScale(11) }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Section({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      {title ? (
+        <Text role="heading" style={[styles.title, { fontSize: moderateScale(13) }]}>
+          {title}
+        </Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+/** Focus, white balance and flip of the camera. */
+export default function ImageSettingsPanel() {
+  const panel = useImageSettingsPanel();
+  const { buttonGridUnit: unit, gridUnit } = useScreenSize();
+  const pill = (2 / 3) * gridUnit;
+  const text = { fontSize: moderateScale(12) };
+  const autoSwitch = (value: boolean, onChange: (value: boolean) => void, name: string, testID: string) => (
+    <View style={styles.line}>
+      <Text style={[styles.text, text]}>Auto</Text>
+      <Switch
+        testID={testID}
+        accessibilityLabel={name}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ true: colors.accent, false: colors.hairline }}
+        thumbColor={colors.text}
+      />
+    </View>
+  );
+
+  return (
+    <View
+      testID="image-settings-panel"
+      style={[
+        styles.panel,
+        { width: 4 * unit, height: panelHeight(panel.autoWhiteBalance, panel.autoFocus) * unit },
+      ]}
+    >
+      <Section title="Focus">
+        {autoSwitch(panel.focusSwitch, panel.setFocusAuto, 'Auto focus', 'focus-auto')}
+        {!panel.autoFocus ? (
+          <View style={styles.line}>
+            <Pill
+              height={pill}
+              testID="focus-far"
+              label="-"
+              accessibilityLabel="Focus farther"
+              onPressIn={panel.focusFar}
+              onPressOut={panel.focusRelease}
+            />
+            <Pill
+              height={pill}
+              testID="focus-near"
+              label="+"
+              accessibilityLabel="Focus nearer"
+              onPressIn={panel.focusNear}
+              onPressOut={panel.focusRelease}
+            />
+          </View>
+        ) : null}
+      </Section>
+      <Section title="White Balance">
+        {autoSwitch(
+          panel.whiteBalanceSwitch,
+          panel.setWhiteBalanceAuto,
+          'Auto white balance',
+          'white-balance-auto',
+        )}
+        {!panel.autoWhiteBalance ? (
+          <View style={[styles.line, styles.end]}>
+            <Pill
+              height={pill}
+              testID="white-balance-set"
+              label="Set white balance"
+              onPress={panel.calibrate}
+            />
+          </View>
+        ) : null}
+      </Section>
+      <Section>
+        <View style={[styles.line, styles.centre]}>
+          <Pill height={pill} testID="camera-flip" label="Flip" onPress={panel.flip} />
+        </View>
+      </Section>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: palette.overlay60, borderRadius: 8, padding: 6 },
+  section: { flex: 1, justifyContent: 'space-evenly' },
+  title: { color: colors.text, fontWeight: '600' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  end: { justifyContent: 'flex-end' },
+  centre: { justifyContent: 'center' },
+  text: { color: colors.text },
+  pill: {
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    minWidth: 36,
+    alignItems: 'center',
+    backgroundColor: colors.surfaceRaised,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  pressed: { opacity: 0.5 },
+  pillText: { color: colors.text },
+});

@@ -1,0 +1,92 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import IconButton from '../../app/IconButton';
+import { colors, palette } from '../../design/palette';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
+import type { ModeChoice, ModeRow } from './modeScreenModel';
+
+export interface ModeSection {
+  row: ModeRow;
+  /** The value of the framed tile; a value no tile has frames none. */
+  current: number;
+  onPress(choice: ModeChoice): void;
+  /** Names the tiles that are a picture alone, for people who cannot see it. */
+  describe?(choice: ModeChoice): string;
+}
+
+export interface ModeScreenProps {
+  /** One section for most screens; the layout screen has two, each scrolling on its own. */
+  sections: readonly ModeSection[];
+  testID?: string;
+}
+
+/** A heading and a row of tiles per section; the tile of the box's current choice is framed. */
+export default function ModeScreen({ sections, testID }: ModeScreenProps) {
+  const { width } = useScreenSize();
+  const widest = Math.max(...sections.map((section) => section.row.choices.length));
+  // The row stays one row: tiles shrink on a narrow phone rather than wrap.
+  const tileHeight = Math.min(moderateScale(100), (width - 24) / widest - TILE_CHROME);
+  return (
+    <View style={styles.screen} testID={testID}>
+      {sections.map((section, index) => (
+        <ScrollView
+          key={section.row.heading}
+          style={styles.section}
+          contentContainerStyle={styles.sectionContent}
+          testID={`mode-section-${index}`}
+        >
+          <Text role="heading" style={[styles.heading, { fontSize: moderateScale(16) }]}>
+            {section.row.heading}
+          </Text>
+          <View style={styles.row}>
+            {section.row.choices.map((choice) => {
+              const framed = choice.value === section.current;
+              return (
+                <IconButton
+                  key={choice.value}
+                  testID={`mode-tile-${index}-${choice.value}`}
+                  image={choice.image}
+                  activeImage={choice.image}
+                  active={framed}
+                  label={choice.label || undefined}
+                  accessibilityLabel={choice.label || section.describe?.(choice)}
+                  maxIconSize={tileHeight}
+                  onPress={() => section.onPress(choice)}
+                  style={[
+                    styles.tile,
+                    {
+                      width: tileHeight + TILE_CHROME - 2 * TILE_MARGIN,
+                      height: tileHeight + (choice.label ? moderateScale(24) : 0),
+                    },
+                    framed && styles.framed,
+                  ]}
+                />
+              );
+            })}
+          </View>
+        </ScrollView>
+      ))}
+    </View>
+  );
+}
+
+const TILE_MARGIN = 10;
+/** Margins, padding and border around a tile's picture, across. */
+const TILE_CHROME = 2 * TILE_MARGIN + 2 * 8 + 2 * 2;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  section: { flex: 1 },
+  sectionContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
+  heading: { color: colors.text, textAlign: 'center', marginBottom: 16 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
+  tile: {
+    margin: TILE_MARGIN,
+    padding: 8,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: palette.transparent,
+    backgroundColor: colors.surface,
+  },
+  framed: { borderColor: colors.accent, backgroundColor: colors.background },
+});

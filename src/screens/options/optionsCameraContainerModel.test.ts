@@ -1,0 +1,117 @@
+import {
+  canvasToCameraValueX,
+  canvasToCameraValueY,
+  currentRoom,
+  roomList,
+  ZoneDrawing,
+  type ZoneCommand,
+} from './optionsCameraContainerModel';
+
+describe('tracking-zone coordinates', () => {
+  test.each<[string, number, number, number, number, number, number]>([
+    ['the middle of a 1000 × 562.5 preview', 500, 281.25, 1000, 562.5, 476, 268],
+    ['the top-left corner', 0, 0, 390, 844, 0, 0],
+    ['the bottom-right corner', 390, 219.375, 390, 219.375, 952, 535],
+    ['a whole result stays as it is', 195, 100, 390, 535, 476, 100],
+    ['a fraction rounds up', 1, 1, 390, 844, 3, 1],
+    ['another shape is stretched edge to edge', 844, 390, 844, 390, 952, 535],
+  ])('%s', (_, x, y, width, height, posX, posY) => {
+    expect([canvasToCameraValueX(x, width), canvasToCameraValueY(y, height)]).toEqual([posX, posY]);
+  });
+
+  // Widths a phone lays out at fractional pixel ratios: the finger at the far edge must stay
+  // on the frame, and a point that maps to a whole number must not be lifted to the next one.
+  test.each([333.33, 390.6667, 411.42857, 592.3, 844.0001, 1000.0000001, 0.1, 7])(
+    'width %d: the far edge is 952, a quarter of the way is exact',
+    (width) => {
+      expect(canvasToCameraValueX(width, width)).toBe(952);
+      expect(canvasToCameraValueX(width / 4, width)).toBe(238);
+      expect(canvasToCameraValueY(width, width)).toBe(535);
+      expect(canvasToCameraValueY(width / 5, width)).toBe(107);
+    },
+  );
+
+  test.each<[string, number, number]>([
+    ['a preview not laid out yet', 10, 0],
+    ['a negative size', 10, -5],
+    ['a position that is not a number', Number.NaN, 100],
+    ['an endless size', 10, Number.POSITIVE_INFINITY],
+  ])('%s maps to nothing', (_, position, size) => {
+    expect(canvasToCameraValueX(position, size)).toBeNull();
+    expect(canvasToCameraValueY(position, size)).toBeNull();
+  });
+
+  test('a point just outside the preview is held on the frame', () => {
+    expect(canvasToCameraValueX(-0.5, 390)).toBe(0);
+    expect(canvasToCameraValueX(391, 390)).toBe(952);
+    expect(canvasToCameraValueY(220, 219)).toBe(535);
+  });
+});
+
+describe('zone drawing', () => {
+  const drawing = () => {
+    const sent: ZoneCommand[] = [];
+    return { zone: new ZoneDrawing((command) => sent.push(command)), sent };
+  };
+
+  test('press, moves and release while drawing', () => {
+    const { zone, sent } = drawing();
+    zone.press(true);
+    zone.move(true, 1000, 562.5, 500, 281.25);
+    zone.move(true, 1000, 562.5, 1000, 562.5);
+    zone.end();
+    expect(sent).toEqual([
+      { command: 'mouseDown' },
+      { command: 'mousePosition', posX: 476, posY: 268 },
+      { command: 'mousePosition', posX: 952, posY: 535 },
+      { command: 'mouseUp' },
+    ]);
+  });
+
+  test('nothing goes out while drawing is off', () => {
+    const { zone, sent } = drawing();
+    zone.press(false);
+    zone.move(false, 100, 100, 50, 50);
+    zone.end();
+    expect(sent).toEqual([]);
+  });
+
+  test('each mouse_down gets exactly one mouse_up, whatever ends it', () => {
+    const { zone, sent } = drawing();
+    zone.press(true);
+    // A second finger, then the release, the gesture lost and the screen closing all end it.
+    zone.press(true);
+    zone.end();
+    zone.end();
+    zone.end();
+    expect(sent).toEqual([{ command: 'mouseDown' }, { command: 'mouseUp' }]);
+  });
+
+  test('moves before any press and moves on a preview of no size send nothing', () => {
+    const { zone, sent } = drawing();
+    zone.move(true, 100, 100, 10, 10);
+    zone.press(true);
+    zone.move(true, 0, 0, 10, 10);
+    zone.move(true, 100, 0, 10, 10);
+    expect(sent).toEqual([{ command: 'mouseDown' }]);
+  });
+});
+
+describe('rooms', () => {
+  test('one entry per name, in plain character order, keyed in lower case', () => {
+    expect(roomList(['Studio', 'auditorium', 'Classroom B', 'Studio', 7, null])).toEqual([
+      { key: 'classroom b', label: 'Classroom B' },
+      { key: 'studio', label: 'Studio' },
+      { key: 'auditorium', label: 'auditorium' },
+    ]);
+    expect(roomList('Studio')).toEqual([]);
+  });
+
+  test('the current room follows the box only to a room of the list', () => {
+    const rooms = roomList(['Studio', 'Hall']);
+    const hall = currentRoom(rooms, 'Hall', null);
+    expect(hall).toEqual({ key: 'hall', label: 'Hall' });
+    expect(currentRoom(rooms, 'Attic', hall)).toBe(hall);
+    expect(currentRoom(rooms, 42, null)).toBeNull();
+  });
+});

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { useBoxClient } from '../../app/AppContextProvider';
+import { useBoxEvents } from '../../app/useBoxEvents';
+import { useShown } from '../../app/useShown';
+import {
+  canLowerVolume,
+  readSingleAudio,
+  WAITING_AUDIO,
+  type AudioInput,
+} from './optionsAudioContainerModel';
+
+/** The single input's audio as the box last reported it; waiting until the first record. */
+export function useOptionsAudioContainer() {
+  const client = useBoxClient();
+  const [audio, setAudio] = useState(WAITING_AUDIO);
+  const [waiting, setWaiting] = useState(true);
+  const [pickerShown, setPickerShown] = useState(false);
+
+  const shown = useShown();
+
+  useBoxEvents(
+    (box) => [
+      box.audio.onContext(
+        shown.guard((record) => {
+          setAudio(readSingleAudio(record));
+          setWaiting(false);
+        }),
+      ),
+    ],
+    [shown],
+  );
+  // Asked once shown: an answer to a request sent at the opening would arrive while the screen
+  // slides in, be dropped by the guard, and leave the screen waiting until the audio next changes.
+  useEffect(() => shown.whenShown(() => client.audio.context()), [shown, client]);
+
+  return {
+    audio,
+    waiting,
+    pickerShown,
+    openPicker: () => setPickerShown(true),
+    closePicker: () => setPickerShown(false),
+    chooseInput: (input: AudioInput) => {
+      setPickerShown(false);
+      client.audio.setSource({ source: input.label });
+    },
+    volumeUp: () => client.audio.volumeUp(),
+    volumeDown: () => {
+      if (canLowerVolume(audio.volume)) client.audio.volumeDown();
+    },
+    toggleMute: () => client.audio.toggleMute(),
+  };
+}

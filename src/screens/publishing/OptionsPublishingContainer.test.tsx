@@ -1,0 +1,57 @@
+import { act, screen } from '@testing-library/react-native';
+import { Actions } from '../../app/navigation';
+import { setCanUploadNoauth, setPopAllOnClose, setUseLegacyPublisher } from '../../state';
+import { renderWithBox, useFakeClock } from '../../testing/renderWithBox';
+import OptionsPublishingContainer from './OptionsPublishingContainer';
+
+jest.mock('../../app/navigation', () => ({ Actions: { Home: jest.fn(), pop: jest.fn() } }));
+// The inner screens have tests of their own; here only which one is drawn counts.
+jest.mock('./PublishingUsersContainer', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <Text>users screen</Text> };
+});
+
+describe('OptionsPublishingContainer', () => {
+  let view: Awaited<ReturnType<typeof renderWithBox>>;
+  beforeEach(() => {
+    useFakeClock();
+    jest.mocked(Actions.Home).mockClear();
+  });
+  afterEach(() => {
+    view.dispose();
+    jest.useRealTimers();
+  });
+
+  const shown = () =>
+    ['users screen', 'Publishing profiles (connectors)', 'Live settings (legacy)'].filter(
+      (text) => screen.queryByText(text) !== null,
+    );
+
+  test('empty until the version comes, then the screen of the box, again at each capability change', async () => {
+    view = await renderWithBox(<OptionsPublishingContainer />);
+    expect(view.actionsSent()).toEqual(['system/about']);
+    expect(shown()).toEqual([]);
+    await view.push('system/about', { version: 'v2020.03.15-1200', arch: 'aarch64' });
+    expect(shown()).toEqual(['Live settings (legacy)']);
+    act(() => view.store.dispatch(setCanUploadNoauth(true)));
+    expect(shown()).toEqual(['users screen']);
+    await view.push('system/about', { version: '2019.07.04-2049' });
+    expect(shown()).toEqual(['Publishing profiles (connectors)']);
+    act(() => view.store.dispatch(setUseLegacyPublisher(true)));
+    expect(shown()).toEqual(['Live settings (legacy)']);
+    await view.push('system/about', { version: 'no digits at all' });
+    expect(shown()).toEqual([]);
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('closing with pop-all %p goes home %p times and clears the flag', async (popAll, homes) => {
+    view = await renderWithBox(<OptionsPublishingContainer />, {
+      prepare: (store) => store.dispatch(setPopAllOnClose(popAll)),
+    });
+    view.unmount();
+    expect(Actions.Home).toHaveBeenCalledTimes(homes);
+    expect(view.store.getState().globalsReducer.popAllOnClose).toBe(false);
+  });
+});

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, palette } from '../../design/palette';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
+
+export interface BarButton {
+  label: string;
+  onPress(): void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** The bottom bar of a panel: a button at the left and one at the right (either may be absent). */
+export default function PanelBar({ left, right }: { left?: BarButton; right?: BarButton }) {
+  const { gridUnit: unit } = useScreenSize();
+  return (
+    <View style={[styles.bar, { padding: unit / 2 }]}>
+      {left ? <BarAction {...left} /> : <View />}
+      {right ? <BarAction {...right} /> : <View />}
+    </View>
+  );
+}
+
+function BarAction({ label, onPress, disabled = false, testID }: BarButton) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={styles.action}
+    >
+      <Text style={[styles.label, { fontSize: moderateScale(14) }, disabled && styles.dimmed]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: palette.grey845 },
+  action: { paddingHorizontal: 10, paddingVertical: 6 },
+  label: { color: colors.text },
+  dimmed: { color: palette.white50 },
+});

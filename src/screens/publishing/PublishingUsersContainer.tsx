@@ -1,0 +1,244 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import IconButton from '../../app/IconButton';
+import { colors } from '../../design/palette';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
+import { Icon } from '../../design/icons';
+import { PROVIDER, providerListIcon } from '../../link/publishing';
+import type { PublishingUser } from '../../link/records';
+import FacebookPagePicker from './FacebookPagePicker';
+import PanelBar from './PanelBar';
+import PanelOverlay from './PanelOverlay';
+import { LiveProfileDropdown, PodUserDropdown, UploadProfileDropdown } from './ProfileDropdown';
+import ProfileNamingPanel from './ProfileNamingPanel';
+import PublishingProfileCreator from './PublishingProfileCreator';
+import PublishingProfileEditor from './PublishingProfileEditor';
+import PublishingValidationPanel from './PublishingValidationPanel';
+import {
+  liveDefaultText,
+  podUserDefaultText,
+  rowButtons,
+  uploadDefaultText,
+  uploadSwitchesShown,
+} from './publishingUsersModel';
+import { useOpenSignIn } from './signInHandoff';
+import ToggleRow from './ToggleRow';
+import { usePublishingUsers } from './usePublishingUsers';
+
+/** The current publishing screen: live and upload targets, and the profiles of the box. */
+export default function PublishingUsersContainer() {
+  const screen = usePublishingUsers();
+  const openSignIn = useOpenSignIn();
+  const { state } = screen;
+  const records = state.profiles.map((entry) => entry.record);
+  const empty = records.length === 0;
+  const { gridUnit: unit } = useScreenSize();
+  const fontSize = moderateScale(14);
+  const isPodUpload = state.uploadProfile?.provider_id === PROVIDER.POD;
+  const rowText = (record: PublishingUser) => record.name ?? '';
+
+  return (
+    <View style={styles.screen} testID="publishing-users">
+      <ScrollView contentContainerStyle={{ padding: unit / 2 }}>
+        <Text style={[styles.title, { fontSize: fontSize * 1.2 }]} role="heading">
+          Live diffusion
+        </Text>
+        <View style={styles.row}>
+          <Text style={[styles.text, { fontSize }]}>Select a Live Profile</Text>
+          <LiveProfileDropdown
+            options={records}
+            rowText={rowText}
+            showIcons
+            disabled={empty}
+            defaultText={liveDefaultText(state.liveProfile)}
+            onChoose={(_index, record) => {
+              if ('user_id' in record || 'name' in record) screen.chooseLive(record as PublishingUser);
+            }}
+            accessibilityLabel="Live profile"
+            testID="live-dropdown"
+          />
+        </View>
+        {state.liveProfile ? (
+          <ToggleRow
+            label="Enable live streaming"
+            value={state.liveOn}
+            onToggle={screen.toggleLive}
+            testID="live-switch"
+          />
+        ) : null}
+
+        <View style={styles.row}>
+          <Text style={[styles.text, { fontSize }]}>Select an upload profile</Text>
+          <View style={styles.dropdowns}>
+            <UploadProfileDropdown
+              options={records}
+              rowText={rowText}
+              showIcons
+              disabled={empty}
+              defaultText={uploadDefaultText(state.uploadProfile)}
+              onChoose={(_index, record) => {
+                if ('user_id' in record || 'name' in record) screen.chooseUpload(record as PublishingUser);
+              }}
+              accessibilityLabel="Upload profile"
+              testID="upload-dropdown"
+            />
+            {isPodUpload ? (
+              state.podUsers === 'unavailable' ? (
+                <Text style={[styles.text, { fontSize }]}>No users found</Text>
+              ) : (
+                <PodUserDropdown
+                  options={state.podUsers}
+                  defaultText={podUserDefaultText(state.podUser)}
+                  onChoose={(_index, podUser) => {
+                    if ('id' in podUser) screen.choosePodUser(podUser);
+                  }}
+                  accessibilityLabel="Pod user"
+                  testID="pod-user-dropdown"
+                />
+              )
+            ) : null}
+          </View>
+        </View>
+        {uploadSwitchesShown(state.uploadProfile, state.podUser) ? (
+          <>
+            <ToggleRow
+              label="Enable Auto-upload"
+              value={state.autoUpload}
+              onToggle={() => screen.toggleUpload('autoUpload')}
+              testID="auto-upload-switch"
+            />
+            {state.autoUpload ? (
+              <ToggleRow
+                label="Enable Auto-remove"
+                value={state.autoRemove}
+                onToggle={() => screen.toggleUpload('autoRemove')}
+                testID="auto-remove-switch"
+              />
+            ) : null}
+          </>
+        ) : null}
+
+        <Text style={[styles.title, { fontSize: fontSize * 1.2, marginTop: unit / 2 }]} role="heading">
+          Uploading/Live Profiles
+        </Text>
+        {empty ? (
+          <Pressable role="button" onPress={screen.openCreator} testID="empty-profiles">
+            <Text style={[styles.empty, { fontSize }]}>
+              No profile(s) found.{'\n'}Please, create your first publication profile using the
+              <Text style={styles.emptyButton}> Add new profile... </Text>
+              button.
+            </Text>
+          </Pressable>
+        ) : (
+          state.profiles.map((entry, index) => (
+            <ProfileRow
+              key={`${String(entry.record.id ?? '')}-${index}`}
+              profile={entry.record}
+              shaded={index % 2 === 1}
+              onEdit={() => screen.edit(entry.record)}
+              onRemove={() => screen.remove(entry.record)}
+            />
+          ))
+        )}
+      </ScrollView>
+      <PanelBar right={{ label: 'Add new profile...', onPress: screen.openCreator, testID: 'add-profile' }} />
+
+      <PanelOverlay visible={state.panel === 'creator'}>
+        {state.panel === 'creator' ? (
+          <PublishingProfileCreator
+            serviceTypes={state.serviceTypes}
+            onClose={screen.closeCreator}
+            onSignIn={(url, providerId) => openSignIn({ url, providerId, onWebViewEnd: screen.onWebViewEnd })}
+          />
+        ) : null}
+      </PanelOverlay>
+      <PanelOverlay visible={state.panel === 'editor' && state.editing !== null}>
+        {state.panel === 'editor' && state.editing ? (
+          <PublishingProfileEditor profile={state.editing} onClose={screen.closeEditor} />
+        ) : null}
+      </PanelOverlay>
+      <PanelOverlay visible={state.panel === 'validation'}>
+        {state.panel === 'validation' ? (
+          <PublishingValidationPanel data={state.validation} onClose={screen.closeValidation} />
+        ) : null}
+      </PanelOverlay>
+      <PanelOverlay visible={state.panel === 'facebook' && state.liveProfile !== null} compact>
+        {state.panel === 'facebook' && state.liveProfile ? (
+          <FacebookPagePicker
+            profile={state.liveProfile}
+            pages={state.facebookPages}
+            liveOn={state.liveOn}
+            onClose={screen.closeFacebook}
+          />
+        ) : null}
+      </PanelOverlay>
+      <PanelOverlay visible={state.panel === 'naming'} compact>
+        {state.panel === 'naming' ? (
+          <ProfileNamingPanel
+            code={state.signIn.code}
+            providerId={state.signIn.providerId}
+            onClose={screen.closeNaming}
+          />
+        ) : null}
+      </PanelOverlay>
+    </View>
+  );
+}
+
+function ProfileRow({
+  profile,
+  shaded,
+  onEdit,
+  onRemove,
+}: {
+  profile: PublishingUser;
+  shaded: boolean;
+  onEdit(): void;
+  onRemove(): void;
+}) {
+  const buttons = rowButtons(profile.provider_id);
+  const size = useScreenSize().buttonGridUnit * 0.7;
+  const name = profile.name ?? '';
+  return (
+    <View style={[styles.profile, shaded && styles.shaded]} testID="profile-row">
+      <Icon name={providerListIcon(profile.provider_id)} size={size} />
+      <Text style={[styles.text, styles.profileName, { fontSize: moderateScale(14) }]}>{name}</Text>
+      {buttons.edit ? (
+        <IconButton
+          image="editIcon.png"
+          onPress={onEdit}
+          accessibilityLabel={`Edit ${name}`}
+          style={{ width: size, height: size }}
+        />
+      ) : null}
+      {buttons.remove ? (
+        <IconButton
+          image="trash.png"
+          onPress={onRemove}
+          accessibilityLabel={`Remove ${name}`}
+          style={{ width: size, height: size }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  title: { color: colors.text, fontWeight: 'bold', marginVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: 8,
+    marginVertical: 6,
+  },
+  dropdowns: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1, flexWrap: 'wrap' },
+  text: { color: colors.text },
+  empty: { color: colors.textDim, textAlign: 'center', marginVertical: 12 },
+  emptyButton: { color: colors.accent, fontWeight: 'bold' },
+  profile: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6, paddingHorizontal: 8 },
+  shaded: { backgroundColor: colors.surface },
+  profileName: { flex: 1 },
+});

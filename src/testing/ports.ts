@@ -1,0 +1,32 @@
+import type { AppStatePort } from '../platform/appState/types';
+import type { BatteryPort } from '../platform/battery/types';
+import type { GstPlayerComponent } from '../platform/gstPlayer/types';
+import type { KeepAwakePort } from '../platform/keepAwake/types';
+import type { LayoutAnimationPort } from '../platform/layoutAnimation/types';
+import type { PixelColorPort } from '../platform/pixelColor/types';
+import type { ScreenPort } from '../platform/screen/types';
+import type { ScreenCapturePort } from '../platform/screenCapture/types';
+import type { SignInViewPort } from '../platform/signInView/types';
+
+/**
+ * What each port folder exports, by folder name, typed from its contract.
+ * A test that stands in for a port types its `jest.mock` factory with it:
+ *
+ *   jest.mock('../../platform/battery', (): PortModule<'battery'> => ({ battery: { ... } }));
+ *
+ * so a stand-in whose names or signatures drift from `types.ts` fails the typecheck
+ * instead of quietly standing in for nothing.
+ */
+export interface PortModules {
+  appState: { appState: AppStatePort };
+  battery: { battery: BatteryPort };
+  gstPlayer: { GstPlayer: GstPlayerComponent };
+  keepAwake: { keepAwake: KeepAwakePort };
+  layoutAnimation: { layoutAnimation: LayoutAnimationPort };
+  pixelColor: { pixelColor: PixelColorPort };
+  screen: { screen: ScreenPort };
+  screenCapture: { screenCapture: ScreenCapturePort };
+  signInView: { signInView: SignInViewPort };
+}
+
+export type PortModule<Piece extends keyof PortModules> = PortModules[Piece];
