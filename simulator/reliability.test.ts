@@ -3,7 +3,7 @@ import { WebSocket } from 'ws';
 import { BoxClient } from '../src/link/BoxClient';
 import { DEAD_CHANNEL_AFTER } from '../src/link/ChannelWatch';
 import { READY_STATE } from '../src/link/ReconnectingSocket';
-import { startLoopbackServer } from '../src/link/testing/loopbackServer';
+import { startLoopbackServer } from '../src/testing/loopbackServer';
 import { boxFrame, EVENT_ROUTES, routeOf } from '../src/testing/boxFrames';
 import { startSimulator, type Simulator } from './index';
 import { next, until } from './testing/harness';

@@ -1,6 +1,6 @@
 import { DEAD_CHANNEL_AFTER } from './ChannelWatch';
 import { OrvaWebSocket } from './OrvaWebSocket';
-import { FakeWebSocket } from './testing/FakeWebSocket';
+import { FakeWebSocket } from '../testing/FakeWebSocket';
 
 describe('a channel that dies without closing', () => {
   beforeEach(() => {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { registerNotifierHost } from '../app/Notifier';
 import type { BoxClient } from '../link';
-import { advance, renderWithBox } from '../screens/home/testing/renderWithBox';
+import { advance, renderWithBox } from './renderWithBox';
 
 /** What a screen can leave behind on the client and the clock. */
 export interface Footprint {

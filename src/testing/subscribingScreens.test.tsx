@@ -3,29 +3,32 @@ import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 import { registerNotifierHost } from '../app/Notifier';
 import HomeScreen from '../screens/home/HomeScreen';
-import { advance, renderWithBox, useFakeClock } from '../screens/home/testing/renderWithBox';
+import { advance, renderWithBox, useFakeClock } from './renderWithBox';
 import { boxFrame, framesFor } from './boxFrames';
 import { openAndClose, type CycleOptions } from './leaks';
+import type { PortModule } from './ports';
 
-jest.mock('../platform/gstPlayer', () => ({
-  GstPlayer: jest.requireActual('../screens/home/testing/mockGstPlayer').MockGstPlayer,
+jest.mock('../platform/gstPlayer', (): PortModule<'gstPlayer'> => ({
+  GstPlayer: jest.requireActual('./mockGstPlayer').MockGstPlayer,
 }));
 const mockBatteryListeners = new Set<unknown>();
-jest.mock('../platform/battery', () => ({
+jest.mock('../platform/battery', (): PortModule<'battery'> => ({
   battery: {
     getLevel: async () => 0.8,
     isCharging: async () => false,
-    onChange: (listener: unknown) => {
+    onChange: (listener) => {
       mockBatteryListeners.add(listener);
       return () => mockBatteryListeners.delete(listener);
     },
   },
 }));
-jest.mock('../platform/screenCapture', () => ({ screenCapture: { capture: async () => '' } }));
+jest.mock('../platform/screenCapture', (): PortModule<'screenCapture'> => ({
+  screenCapture: { captureScreen: async () => '' },
+}));
 const mockHeld = new Set<string>();
-jest.mock('../platform/keepAwake', () => ({
+jest.mock('../platform/keepAwake', (): PortModule<'keepAwake'> => ({
   keepAwake: {
-    hold: (tag: string) => {
+    hold: (tag) => {
       mockHeld.add(tag);
       return () => mockHeld.delete(tag);
     },
