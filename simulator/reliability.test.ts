@@ -79,8 +79,8 @@ describe('a flapping box', () => {
     expect([...queued].filter((seq) => !arrived.includes(seq))).toEqual([]);
     expect(queued.size).toBeGreaterThan(COMMANDS / 4);
     expect(openings).toBeGreaterThanOrEqual(5);
-    // Every opening but the ones cut before their answer came back heard its answers.
-    expect(new Set(answeredAt).size).toBeGreaterThanOrEqual(openings - 1);
+    // Every opening heard its answer, but for those the two refusals cut before it came back.
+    expect(new Set(answeredAt).size).toBeGreaterThanOrEqual(openings - 2);
     expect(wrongPayloads).toEqual([]);
   }, 40_000);
 });
