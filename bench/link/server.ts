@@ -37,6 +37,7 @@ function bigLength(length: number): Buffer {
   return bytes;
 }
 
+const ABOUT_FRAME = textFrame(ABOUT);
 const bursts = new Map<string, Buffer>();
 function burst(kind: keyof typeof FRAMES, count: number): Buffer {
   const key = `${kind}:${count}`;
@@ -53,7 +54,7 @@ wss.on('connection', (ws, request) => {
   const raw = request.socket;
   ws.on('message', (data) => {
     const text = data.toString();
-    if (text === '{"action":"system/about"}') return ws.send(ABOUT);
+    if (text === '{"action":"system/about"}') return raw.write(ABOUT_FRAME);
     const { action, params } = JSON.parse(text) as {
       action: string;
       params?: { kind: string; count: number };

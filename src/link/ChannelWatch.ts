@@ -26,6 +26,8 @@ export const ANSWERED_REQUESTS: ReadonlySet<string> = new Set([
  */
 export class ChannelWatch {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** When the oldest request not yet followed by any frame went out; null when none waits. */
+  private since: number | null = null;
 
   constructor(
     private readonly after: number,
@@ -34,26 +36,40 @@ export class ChannelWatch {
 
   /** A frame was written on the open channel. */
   wrote(route: string): void {
-    if (this.timer !== null || !ANSWERED_REQUESTS.has(route)) return;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.onDead();
-    }, this.after);
+    if (this.since !== null || !ANSWERED_REQUESTS.has(route)) return;
+    this.since = Date.now();
+    if (this.timer === null) this.check(this.after);
   }
 
-  /** A frame of any kind came from the box. */
+  /**
+   * A frame of any kind came from the box. Only a mark: frames are many, and
+   * the timer, once set, looks at the mark when it fires instead of being
+   * cleared and set again for each request and answer.
+   */
   heard(): void {
-    if (this.timer !== null) this.stop();
+    this.since = null;
   }
 
   stop(): void {
-    if (this.timer === null) return;
-    clearTimeout(this.timer);
+    this.since = null;
+    if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }
 
   /** Waiting for an answer now. */
   get waiting(): boolean {
-    return this.timer !== null;
+    return this.since !== null;
+  }
+
+  private check(delay: number): void {
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.since === null) return;
+      const silent = Date.now() - this.since;
+      if (silent >= this.after) {
+        this.since = null;
+        this.onDead();
+      } else this.check(this.after - silent);
+    }, delay);
   }
 }
