@@ -5,12 +5,19 @@ import { startSimulator, type ProfileName, type Simulator } from '../simulator';
 // Browser tests run in parallel, and a box shared between them would mix their
 // frames, states and faults. So each test gets a box of its own: the `box`
 // fixture starts a simulator in the test's process, and the `page` fixture
-// relays the app's control channel (built for the run's simulator) to it.
-// The live preview and media files still come from the run's simulator
-// (E2E_SIM_URL), which every test only reads.
+// relays the app's control channel (built for the run's simulator) to it, and
+// sends its media requests (images, clips) there too, so that what a list
+// names is what the server has. Only the live preview still comes from the
+// run's simulator (E2E_SIM_URL), which every test only reads.
 
 const boxWsUrl = new URL(process.env.E2E_BOX_WS_URL ?? 'ws://127.0.0.1:8000');
 const boxWsAddress = new RegExp(`^ws://${boxWsUrl.hostname.replace(/\./g, '\\.')}:${boxWsUrl.port}(/.*)?$`);
+const runSimOrigin = new URL(process.env.E2E_SIM_URL ?? 'http://127.0.0.1:8080').origin;
+
+/** A media request of the page, to the run's simulator; the live preview stays there. */
+function isBoxMedia(url: URL): boolean {
+  return url.origin === runSimOrigin && !url.pathname.startsWith('/live/');
+}
 
 /** Carries frames both ways between the page and this test's simulator, for one connection. */
 function relay(route: WebSocketRoute, upstreamUrl: string, link: BoxLink): void {
@@ -66,6 +73,11 @@ export const test = base.extend<BoxFixtures>({
   },
   page: async ({ page, box, boxLink }, provide) => {
     await page.routeWebSocket(boxWsAddress, (route) => relay(route, box.wsUrl, boxLink));
+    // The path stays as the page encoded it: the test's box must see the very same request.
+    await page.route(isBoxMedia, (route) => {
+      const { pathname, search } = new URL(route.request().url());
+      return route.continue({ url: `${box.httpUrl}${pathname}${search}` });
+    });
     await provide(page);
   },
   openApp: async ({ page, boxLink }, provide) => {

@@ -186,6 +186,8 @@ test.describe('dialogs and notices', () => {
     openApp,
   }) => {
     await openApp('/options');
+    // The box has an update to give: accepting it must not end in the panel's fetch error.
+    box.patchState({ update: { available: true } });
     box.push('update/available');
     const dialog = page.getByTestId('notifier-dialog');
     await expect(dialog).toContainText('Update available');

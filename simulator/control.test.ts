@@ -177,6 +177,16 @@ describe('media server', () => {
     expect((await fetch(`${sim.httpUrl}/${folder}/missing.png`)).status).toBe(404);
   });
 
+  test('a name that needs encoding is served at its encoded address, and missed when left raw', async () => {
+    const name = 'hall #2 café.png';
+    expect(sim.state.assets.logo.files).toContain(name);
+    const encoded = await fetch(`${sim.httpUrl}/logos/${encodeURIComponent(name)}`);
+    expect(encoded.status).toBe(200);
+    expect(encoded.headers.get('content-type')).toBe('image/png');
+    // Raw, the "#" starts a fragment and the box is asked for "hall ".
+    expect((await fetch(`${sim.httpUrl}/logos/${name}`)).status).toBe(404);
+  });
+
   test('the sign-in pages lead to a redirect carrying the code, or the error', async () => {
     const page = await fetch(`${sim.httpUrl}/signin/1`);
     const consent = /href="([^"]*consent[^"]*)"/.exec(await page.text())?.[1].replace(/&amp;/g, '&');

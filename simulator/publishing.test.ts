@@ -14,6 +14,8 @@ let close: () => Promise<void>;
 const open = async (profile: ProfileName) => ({ sim, client, close } = await startBox({ profile }));
 afterEach(() => close());
 
+const last = (items: Any[]): Any => items[items.length - 1];
+
 const users = (): Promise<Any[]> => ask(client.publication.onGetUsers, () => client.publication.getUsers());
 
 describe('profiles of users (current box)', () => {
@@ -351,9 +353,11 @@ describe('connectors (connector-generation box)', () => {
     const answer = next(client.publication.onGetIsValid);
     client.publication.validate({ service: saved });
     expect((await answer).is_valid).toBe(true);
-    expect(messages.items.map((m) => m.validation_data.show_waiting_loader)).toEqual([true, false]);
-    expect(messages.items[1].service.id).toBe(saved.id);
-    expect(messages.items[1].validation_data.messages.length).toBeGreaterThan(1);
+    const waits = messages.items.map((m) => m.validation_data.show_waiting_loader);
+    expect(waits.at(-1)).toBe(false);
+    expect(waits.slice(0, -1).every(Boolean)).toBe(true);
+    expect(last(messages.items).service.id).toBe(saved.id);
+    expect(last(messages.items).validation_data.messages.length).toBeGreaterThan(1);
 
     const live = await ask(client.publication.onGetLiveData, () =>
       client.publication.setLiveData({ service: saved, auto: true }),
@@ -377,9 +381,69 @@ describe('connectors (connector-generation box)', () => {
     const answer = next(client.publication.onGetIsValid);
     client.publication.validate({ service: broken });
     expect((await answer).is_valid).toBe(false);
-    const lines = messages.items[1].validation_data.messages.map((m: Any) => m.content).join('\n');
+    const lines = last(messages.items)
+      .validation_data.messages.map((m: Any) => m.content)
+      .join('\n');
     expect(lines).toMatch(/rtmp:\/\//);
     expect(lines).toMatch(/stream key/);
+  });
+
+  test('validation content comes step by step, each event holding every line so far', async () => {
+    const messages = collect<Any>(client.publication.onValidationData);
+    const answer = next(client.publication.onGetIsValid);
+    client.publication.validate({ service: { id: 1 } });
+    expect((await answer).is_valid).toBe(true);
+    const counts = messages.items.map((m) => m.validation_data.messages.length);
+    expect(counts.length).toBeGreaterThan(2);
+    expect(counts).toEqual([...counts].sort((a, b) => a - b));
+    const styles = messages.items.flatMap((m) =>
+      m.validation_data.messages.flatMap((l: Any) => l.style ?? []),
+    );
+    expect(styles).toContain('glow');
+  });
+
+  test('off the internet, a validation ends negative and says why', async () => {
+    sim.patchState({ context: { network: { is_connected: false } } });
+    const messages = collect<Any>(client.publication.onValidationData);
+    const answer = next(client.publication.onGetIsValid);
+    client.publication.validate({ service: { id: 1 } });
+    expect((await answer).is_valid).toBe(false);
+    const lines = last(messages.items).validation_data.messages.map((m: Any) => m.content);
+    expect(lines).toContain('The box has no internet connection.');
+  });
+
+  test('ids travel as text or number: the live connector is named by a number, listed by text', async () => {
+    const listed: Any[] = await ask(client.publication.onGetConnectors, () =>
+      client.publication.getConnectors(),
+    );
+    const live = await ask(client.publication.onGetLiveData, () => client.publication.getLiveData());
+    expect(listed.map((c) => c.id)).toContain('12');
+    expect(live.data.id).toBe(12);
+    expect(await validity({ id: 12 })).toBe(true);
+  });
+
+  test('a connector keyed otherwise than by its fields: saved under its keys, choice kept, wrong values refused', async () => {
+    const listed: Any[] = await ask(client.publication.onGetConnectors, () =>
+      client.publication.getConnectors(),
+    );
+    const campus = listed.find((c) => c.fields.name.value === 'Campus SFTP') as Any;
+    expect(campus.fields.sftp_host.name).toBe('host');
+    expect(campus.fields.schedule).toMatchObject({ type: 'ChoiceField', choices: ['nightly', 'weekly'] });
+    expect(await validity(campus)).toBe(true);
+
+    const fields = { ...campus.fields, sftp_host: { ...campus.fields.sftp_host, value: '' } };
+    const saved = await ask(client.publication.onSave, () =>
+      client.publication.save({ service: { ...campus, fields } }),
+    );
+    expect(saved.fields.sftp_host.value).toBe('');
+    expect(saved.fields.schedule.value).toBe('nightly');
+    expect(await validity(saved)).toBe(false);
+
+    const refused = next(client.system.onNotificationError);
+    const port = { ...campus.fields.sftp_port, value: null };
+    client.publication.save({ service: { ...campus, fields: { ...campus.fields, sftp_port: port } } });
+    await refused;
+    expect(sim.state.publication.connectors.find((c) => c.id === campus.id)?.fields.sftp_port.value).toBe(22);
   });
 
   test('the users commands of the newer boxes go unanswered', async () => {

@@ -124,7 +124,7 @@ export function connectorTemplate(typename: string) {
 }
 
 export function connectorRecord(
-  id: number,
+  id: number | string,
   typename: string,
   displayName: string,
   values: Record<string, string | number | boolean>,
@@ -143,13 +143,63 @@ export function connectorRecord(
     types: [...template.types],
     fields,
     provider_id: type?.providerId ?? -1,
-    user_id: id,
+    user_id: Number(id),
   };
+}
+
+/**
+ * An SFTP connector as some firmware lists it: its settings keyed otherwise
+ * than by their identifiers, and one of a kind the app does not draw (a
+ * choice), which must come back as it went.
+ */
+export function campusSftp(id: number | string): ConnectorState {
+  const field = (name: string, type: string, verbose_name: string, value: string | number) => ({
+    name,
+    type,
+    verbose_name,
+    value,
+  });
+  return {
+    id,
+    name: 'sftp',
+    typename: 'sftp',
+    types: ['vod'],
+    fields: {
+      name: field('/name', 'CharField', 'Name', 'Campus SFTP'),
+      sftp_host: field('host', 'CharField', 'Host', 'files.campus.example.test'),
+      sftp_port: field('port', 'IntegerField', 'Port', 22),
+      sftp_user: field('username', 'CharField', 'Username', 'lecture'),
+      sftp_password: field('password', 'CharField', 'Password', 'campus-secret'),
+      schedule: {
+        ...field('schedule', 'ChoiceField', 'Upload schedule', 'nightly'),
+        choices: ['nightly', 'weekly'],
+      },
+    },
+    provider_id: 0,
+    user_id: Number(id),
+  };
+}
+
+/** Why a value cannot be stored in a setting of its kind; undefined when it can. */
+export function settingProblem(field: ConnectorFieldState, value: unknown): string | undefined {
+  const ok =
+    field.type === 'IntegerField'
+      ? typeof value === 'number' && Number.isFinite(value)
+      : field.type === 'BooleanField'
+        ? typeof value === 'boolean'
+        : field.type === 'CharField'
+          ? typeof value === 'string'
+          : field.choices
+            ? field.choices.includes(value as string)
+            : value === field.value;
+  return ok ? undefined : `${field.verbose_name}: this value cannot be stored.`;
 }
 
 /** What is wrong with a connector's settings, one line each; empty when it can be used. */
 export function connectorProblems(connector: ConnectorState): string[] {
-  const value = (key: string) => connector.fields[key]?.value;
+  // Settings are found by their identifier, whatever key the list gives them.
+  const value = (id: string) =>
+    (Object.values(connector.fields).find((field) => field.name === id) ?? connector.fields[id])?.value;
   const problems: string[] = [];
   if (String(value('name') ?? '').trim() === '') problems.push('The profile has no name.');
   switch (connector.typename) {

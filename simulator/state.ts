@@ -1,6 +1,6 @@
 import { isRecord } from '../src/link/readers';
 import type { AboutRecord, AudioContext, BoxContext, SessionRecord } from '../src/link/records';
-import { connectorRecord } from './publishingTypes';
+import { campusSftp, connectorRecord } from './publishingTypes';
 import { PROFILES, type ProfileName, type PublishingGeneration } from './profiles';
 
 /** Everything the simulated box knows. One plain record: tests read it and /_sim/state patches it. */
@@ -127,10 +127,13 @@ export interface ConnectorFieldState {
   type: string;
   verbose_name: string;
   value: string | number | boolean;
+  /** The choices of a kind of setting the app does not draw. */
+  choices?: string[];
 }
 
 export interface ConnectorState {
-  id: number;
+  /** Older firmware lists some connectors with a text id. */
+  id: number | string;
   name: string;
   typename: string;
   types: string[];
@@ -213,7 +216,8 @@ export function createState(profileName: ProfileName, now = Date.now()): BoxStat
     devMode: false,
     publication: createPublication(profile.publishing),
     assets: {
-      logo: { files: ['orva.png', 'campus.png'], current: 'orva.png' },
+      // One name a media address must encode (a space, "#", a letter beyond ASCII).
+      logo: { files: ['orva.png', 'campus.png', 'hall #2 café.png'], current: 'orva.png' },
       background: { files: ['studio.jpg', 'night.jpg', 'plain.jpg'], current: 'studio.jpg' },
       watermark: { files: ['draft.png', 'confidential.png'], current: '' },
     },
@@ -276,9 +280,18 @@ export function sampleDrive(): UsbDriveState {
         'orva-update.zip': 310,
         'orva-update.enc': 305,
         'readme.txt': 1,
+        // Firmware files are named in lower case: this one is not taken.
+        'UPDATE.ZIP': 300,
         old: { 'orva-2019.zip': 290 },
       },
-      images: { 'logo-new.png': 1, 'backdrop.jpg': 2, 'backdrop.png': 2, 'watermark.png': 1, 'LOGO.PNG': 1 },
+      images: {
+        'logo-new.png': 1,
+        'stage #1 é.png': 1,
+        'backdrop.jpg': 2,
+        'backdrop.png': 2,
+        'watermark.png': 1,
+        'LOGO.PNG': 1,
+      },
       '.trash': { 'deleted.png': 1 },
       '.config': 1,
       'notes.txt': 1,
@@ -349,7 +362,10 @@ function createPublication(generation: PublishingGeneration): PublicationState {
   } else if (generation === 'connectors') {
     publication.connectors = [
       connectorRecord(1, 'youtube', 'Orva Channel', {}),
-      connectorRecord(2, 'rtmp', 'Studio RTMP', { url: 'rtmp://live.example.test/app', key: 'studio-key' }),
+      connectorRecord('12', 'rtmp', 'Studio RTMP', {
+        url: 'rtmp://live.example.test/app',
+        key: 'studio-key',
+      }),
       connectorRecord(3, 'ftp', 'Archive FTP', {
         host: 'archive.example.test',
         port: 21,
@@ -357,8 +373,10 @@ function createPublication(generation: PublishingGeneration): PublicationState {
         password: 'secret',
       }),
       connectorRecord(4, 'rtmp', 'Broken RTMP', { url: 'http://wrong.example.test', key: '' }),
+      campusSftp(5),
     ];
-    publication.liveData = { auto: false, data: { id: 2 } };
+    // The live connector named by its number, though the list gives its id as text.
+    publication.liveData = { auto: false, data: { id: 12 } };
   } else {
     publication.liveData = {
       auto: false,
@@ -366,8 +384,9 @@ function createPublication(generation: PublishingGeneration): PublicationState {
         publisher: 'YouTubeHost',
         url: 'rtmp://a.rtmp.youtube.com/live2',
         key: 'abcd-efgh-ijkl',
-        username: '',
-        password: '',
+        // Reported even though this box has no RTMP authentication: the app sends them back as they are.
+        username: 'relay',
+        password: 'relay-secret',
       },
     };
   }

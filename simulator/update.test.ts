@@ -110,6 +110,37 @@ describe('firmware update', () => {
     await until(() => opens === 2, 'the app to reconnect', 10_000);
   });
 
+  test('a box without capabilities updates A/B, as the app takes it to', async () => {
+    await open('old');
+    client.update.fromUsb({ device_id: 'sdb1', path: '/firmware/orva-update.zip' });
+    await until(() => closes === 1, 'the box to restart');
+    expect(names()).toEqual(
+      expect.arrayContaining(['update_copy_end', 'update_start', 'update_end', 'context']),
+    );
+  });
+
+  test('progress comes as the box sends it: fractional percentages, and sizes with a total of 0 at first', async () => {
+    await open('current');
+    sim.patchState({ update: { available: true } });
+    client.update.fromRepository();
+    await until(() => names().includes('update_end'), 'the install');
+    const payloads = (name: string) => events.filter((e) => e.name === name).map((e) => e.payload);
+    const progressions = payloads('download_progress').map((p) => (p as { progression: number }).progression);
+    expect(progressions.some((value) => !Number.isInteger(value))).toBe(true);
+    expect(progressions).toContain(41.6);
+    expect(payloads('update_progress')[0]).toEqual({ size_transferred: 0, total_size: 0 });
+  });
+
+  test('a firmware name in upper case is listed on the drive but refused', async () => {
+    await open('current');
+    const listing = next(client.usb.onDeviceDirList);
+    client.usb.deviceDirList({ device_id: 'sdb1', path: '/firmware' });
+    expect((await listing).entries).toContainEqual({ name: 'UPDATE.ZIP', is_dir: false });
+    client.update.fromUsb({ device_id: 'sdb1', path: '/firmware/UPDATE.ZIP' });
+    await until(() => names().includes('update_copy_error'), 'the refusal');
+    expect(names()).not.toContain('update_copy_start');
+  });
+
   test('a recording running when the box restarts is stopped and kept', async () => {
     await open('current');
     client.video.startRecord();

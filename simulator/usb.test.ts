@@ -100,7 +100,7 @@ describe('USB drives: browsing, session copies and imports', () => {
   test('an image imported from the drive joins the asset list; a file of another kind is refused', async () => {
     const list = next(client.logo.onList);
     client.logo.usbCopy({ device_id: 'sdb1', path: '/images/logo-new.png' });
-    expect((await list).logos).toEqual(['orva.png', 'campus.png', 'logo-new.png']);
+    expect((await list).logos).toEqual(['orva.png', 'campus.png', 'hall #2 café.png', 'logo-new.png']);
     expect((await fetch(`${sim.httpUrl}/logos/logo-new.png`)).status).toBe(200);
 
     const refused = next(client.system.onNotificationError);

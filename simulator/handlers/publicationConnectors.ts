@@ -1,5 +1,11 @@
 import type { BoxState, ConnectorState } from '../state';
-import { CONNECTOR_TYPES, connectorProblems, connectorRecord, connectorTemplate } from '../publishingTypes';
+import {
+  CONNECTOR_TYPES,
+  connectorProblems,
+  connectorRecord,
+  connectorTemplate,
+  settingProblem,
+} from '../publishingTypes';
 import { bool, notice, type Effects, type Handler, type Handlers } from './types';
 
 const VALIDATION_STEP_MS = 400;
@@ -23,20 +29,46 @@ function validationData(
   return { service: connector, validation_data: { messages: lines, show_waiting_loader: waiting } };
 }
 
-/** Checks a connector the way the box does, telling the app line by line. */
+type Line = { content: string; style?: string[] };
+
+/**
+ * Checks a connector the way the box does, telling the app step by step: each
+ * `validation_data` carries every line so far (the panel replaces what it
+ * shows), with the waiting indicator until the last, then the validity answer.
+ * The lines use the box's style names, and one name no app knows.
+ */
 function validate(connector: ConnectorState, fx: Effects): void {
   const name = String(connector.fields.name?.value ?? '');
-  const lines = [{ content: `Checking the profile ${name}`, style: ['title', 'bold', 'verticalMargin'] }];
-  fx.push('publication/validation_data', validationData(connector, lines, true));
-  fx.later(VALIDATION_STEP_MS, (state, later) => {
-    const current = findConnector(state, connector) ?? connector;
-    const problems = connectorProblems(current);
-    const result = problems.length
-      ? problems.map((content) => ({ content, style: ['centered'] }))
-      : [{ content: 'The profile is ready to use.', style: ['centered', 'secondaryColor', 'bold'] }];
-    later.push('publication/validation_data', validationData(current, [...lines, ...result], false));
-    later.push('publication/get_is_valid', { is_valid: problems.length === 0, service: current });
-  });
+  const title: Line = { content: `Checking the profile ${name}`, style: ['title', 'bold', 'verticalMargin'] };
+  const steps: ((state: BoxState) => Line[])[] = [
+    () => [{ content: 'Reaching the service...', style: ['centered', 'glow'] }],
+    (state) =>
+      state.context.network.is_connected
+        ? [{ content: 'The service answered.', style: ['centered', 'primaryColor'] }]
+        : [{ content: 'The box has no internet connection.', style: ['centered', 'bold'] }],
+    (state) => {
+      const current = findConnector(state, connector) ?? connector;
+      const problems = state.context.network.is_connected
+        ? connectorProblems(current)
+        : ['Try again once online.'];
+      return problems.length
+        ? problems.map((content) => ({ content, style: ['centered'] }))
+        : [{ content: 'The profile is ready to use.', style: ['centered', 'secondaryColor', 'bold'] }];
+    },
+  ];
+  fx.push('publication/validation_data', validationData(connector, [title], true));
+  const step =
+    (at: number, lines: Line[]) =>
+    (state: BoxState, later: Effects): void => {
+      const current = findConnector(state, connector) ?? connector;
+      const shown = [...lines, ...steps[at](state)];
+      const last = at === steps.length - 1;
+      later.push('publication/validation_data', validationData(current, shown, !last));
+      if (!last) return later.later(VALIDATION_STEP_MS, step(at + 1, shown));
+      const valid = state.context.network.is_connected && connectorProblems(current).length === 0;
+      later.push('publication/get_is_valid', { is_valid: valid, service: current });
+    };
+  fx.later(VALIDATION_STEP_MS, step(0, [title]));
 }
 
 const connectorsOf = (state: BoxState, type?: string) =>
@@ -86,11 +118,16 @@ export const publicationConnectors: Handlers = {
     if (!service || typeof service !== 'object') return;
     const existing = findConnector(state, service);
     if (existing) {
-      // Only the values change; the box keeps the kind and the list of settings.
-      for (const [key, field] of Object.entries(service.fields ?? {})) {
-        if (existing.fields[key] && field && typeof field === 'object' && 'value' in field)
-          existing.fields[key].value = field.value;
+      // Only the values change, under the keys the box listed; the box keeps the kind and the list
+      // of settings. A value that does not suit its setting (no number for a number) is refused whole.
+      const changes = Object.entries(service.fields ?? {}).filter(
+        ([key, field]) => existing.fields[key] && field && typeof field === 'object' && 'value' in field,
+      );
+      for (const [key, field] of changes) {
+        const problem = settingProblem(existing.fields[key], field.value);
+        if (problem) return notice.error(fx, problem);
       }
+      for (const [key, field] of changes) existing.fields[key].value = field.value;
       fx.reply('publication/save', existing);
       return;
     }

@@ -7,6 +7,8 @@ const STEP_MS = 300;
 const STEPS = 5;
 export const UPDATE_RESTART_MS = 2500;
 const TOTAL_MB = 300;
+/** What a download reports, percent: the box sends one decimal, rarely a round figure. */
+const DOWNLOAD_PROGRESSION = [12.5, 33.3, 41.6, 78.9, 100];
 
 /** Runs `steps` one after the other, STEP_MS apart. */
 function chain(fx: Effects, steps: Step[]): void {
@@ -19,8 +21,15 @@ function chain(fx: Effects, steps: Step[]): void {
   });
 }
 
-function progressSteps(count: number, each: (fraction: number) => Step): Step[] {
-  return Array.from({ length: count }, (_, index) => each((index + 1) / count));
+function progressSteps(count: number, each: (fraction: number, index: number) => Step): Step[] {
+  return Array.from({ length: count }, (_, index) => each((index + 1) / count, index));
+}
+
+/** Copied and installed so far; the first report comes before the box has sized the file, with a total of 0. */
+function sizes(index: number, fraction: number, total: number) {
+  return index === 0
+    ? { size_transferred: 0, total_size: 0 }
+    : { size_transferred: Math.round(total * fraction), total_size: total };
 }
 
 /** The box reboots on its new firmware: the channel drops, refuses for a while, then comes back. */
@@ -38,13 +47,10 @@ function install(isAb: boolean): Step[] {
   if (!isAb) return [reboot];
   return [
     (_s, fx) => fx.push('update/update_start'),
-    ...progressSteps(STEPS, (fraction) => (s, fx) => {
+    ...progressSteps(STEPS, (fraction, index) => (s, fx) => {
       if (s.update.fail === 'install' && fraction > 0.5)
         return fail(s, fx, 'update/update_error', { error: 'disk full' });
-      fx.push('update/update_progress', {
-        size_transferred: Math.round(TOTAL_MB * fraction),
-        total_size: TOTAL_MB,
-      });
+      fx.push('update/update_progress', sizes(index, fraction, TOTAL_MB));
     }),
     (s, fx) => {
       fx.push('update/update_end');
@@ -70,7 +76,8 @@ function start(state: BoxState, fx: Effects): boolean {
   return true;
 }
 
-const isAbUpdate = (state: BoxState) => state.context.capabilities?.is_ab_update === true;
+// A box that does not say (no capabilities, or no flag) updates A/B, as the app then assumes.
+const isAbUpdate = (state: BoxState) => state.context.capabilities?.is_ab_update !== false;
 
 export const update: Handlers = {
   check: (state, _params, fx) => {
@@ -84,14 +91,14 @@ export const update: Handlers = {
     if (!start(state, fx)) return;
     chain(fx, [
       (_s, later) => later.push('update/download_start'),
-      ...progressSteps(STEPS, (fraction) => (s, later) => {
+      ...progressSteps(DOWNLOAD_PROGRESSION.length, (fraction, index) => (s, later) => {
         if (!s.context.network.is_connected) {
           return fail(s, later, 'update/download_error', { message: 'The box has no internet connection.' });
         }
         if (s.update.fail === 'fetch' && fraction > 0.5) {
           return fail(s, later, 'update/download_error', { message: 'connection reset' });
         }
-        later.push('update/download_progress', { progression: Math.round(fraction * 1000) / 10 });
+        later.push('update/download_progress', { progression: DOWNLOAD_PROGRESSION[index] });
       }),
       (_s, later) => later.push('update/download_end'),
       ...install(isAbUpdate(state)),
@@ -109,13 +116,10 @@ export const update: Handlers = {
     if (!start(state, fx)) return;
     chain(fx, [
       (_s, later) => later.push('update/update_copy_start'),
-      ...progressSteps(STEPS, (fraction) => (s, later) => {
+      ...progressSteps(STEPS, (fraction, index) => (s, later) => {
         if (s.update.fail === 'fetch' && fraction > 0.5)
           return fail(s, later, 'update/update_copy_error', { message: 'read error' });
-        later.push('update/update_copy_progress', {
-          size_transferred: Math.round(size * fraction),
-          total_size: size,
-        });
+        later.push('update/update_copy_progress', sizes(index, fraction, size));
       }),
       (_s, later) => later.push('update/update_copy_end'),
       ...install(isAbUpdate(state)),

@@ -90,7 +90,7 @@ export function onUpdateAvailable(context: AppContext): void {
 }
 
 /** A firmware file was picked on a USB drive of the box: update from it. */
-export function onFileSelected(context: AppContext, path: string, deviceId: string): void {
+export function onFileSelected(context: AppContext, path: string, deviceId: string | number): void {
   const start = startOf(context);
   prepare(start, context, (client) => client.update.fromUsb({ path, device_id: deviceId }));
   if (!start.questionPending) checkSessionThenUpdate(start);

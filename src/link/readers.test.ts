@@ -5,6 +5,7 @@ import {
   netAccessOf,
   readAbout,
   readBoxContext,
+  readConnector,
   readConnectorRecords,
   readConnectorTypes,
   readFacebookPagesAnswer,
@@ -31,6 +32,13 @@ import {
   readWatermarkEnabled,
   readWhiteBalanceMode,
   sessionStateOf,
+  readNetworkSettings,
+  readAssetList,
+  readCurrentAsset,
+  readUpdateError,
+  readUpdateProgress,
+  readUsbDeviceList,
+  readUsbDirListing,
 } from './readers';
 
 // Values that are no record at all: every record reader answers undefined for each.
@@ -78,6 +86,10 @@ describe.each([
   ['readMessage', readMessage],
   ['readFreeSpace', readFreeSpace],
   ['readAbout', readAbout],
+  ['readUsbDirListing', readUsbDirListing],
+  ['readNetworkSettings', readNetworkSettings],
+  ['readUpdateProgress', readUpdateProgress],
+  ['readUpdateError', readUpdateError],
   ['readSingleInputAudio', readSingleInputAudio],
   ['readMixerAudio', readMixerAudio],
   ['readWhiteBalanceMode', readWhiteBalanceMode],
@@ -320,6 +332,50 @@ describe('publication records', () => {
   );
 });
 
+describe('connectors and live settings', () => {
+  test('a connector keeps text and number ids, fields by key, and leaves out what is mistyped', () => {
+    expect(
+      readConnector({
+        id: '12',
+        name: 'rtmp',
+        types: ['live', 3],
+        fields: {
+          name: { name: '/name', type: 'CharField', value: 'Studio' },
+          port: { name: 'port', type: 'IntegerField', value: 1935 },
+          broken: 'not a field',
+        },
+        provider_id: '5',
+      }),
+    ).toEqual({
+      id: '12',
+      name: 'rtmp',
+      types: ['live'],
+      fields: {
+        name: { name: '/name', type: 'CharField', value: 'Studio' },
+        port: { name: 'port', type: 'IntegerField', value: 1935 },
+      },
+    });
+    expect(readConnector({ id: null, fields: { name: { value: null } } })).toEqual({
+      id: null,
+      fields: { name: { value: null } },
+    });
+  });
+
+  test.each([
+    ['legacy', { publisher: 'RtmpHost', url: 'rtmp://a', key: 'k', username: '', password: 'p' }],
+    ['connectors', { id: 2 }],
+    ['connectors, a text id', { id: '2' }],
+    ['users', { user_id: 1, page: 1, page_token: null, page_id: '9' }],
+  ])('the live target of the %s generation is read as sent', (_generation, data) => {
+    expect(readLiveData({ auto: true, data })).toEqual({ auto: true, data });
+  });
+
+  test('a live target of the wrong shape is left out', () => {
+    expect(readLiveData({ auto: false, data: 'YouTubeHost' })).toEqual({ auto: false });
+    expect(readLiveData({ data: { url: 5, key: 'k', page: 'yes' } })).toEqual({ data: { key: 'k' } });
+  });
+});
+
 describe('settings records', () => {
   test.each<[string, (value: unknown) => unknown, unknown, unknown]>([
     [
@@ -347,4 +403,47 @@ describe('settings records', () => {
     ['a resolution', readResolution, { width: 1280, height: 720 }, { width: 1280, height: 720 }],
     ['a resolution of text', readResolution, { width: '1280', height: 720 }, { height: 720 }],
   ])('%s', (_name, read, value, expected) => expect(read(value)).toEqual(expected));
+});
+
+describe('maintenance records', () => {
+  const kingston = { id: 'sdb1', device_name: 'sdb1', friendly_name: 'KINGSTON' };
+  test.each<[string, unknown, unknown]>([
+    ['a list', [kingston, { friendly_name: 'no id' }, 3], [kingston]],
+    ['a record, in key order', { b: { id: 2 }, a: kingston }, [{ id: 2 }, kingston]],
+    ['neither', 'sdb1', undefined],
+  ])('drives sent as %s', (_, value, expected) => expect(readUsbDeviceList(value)).toEqual(expected));
+
+  test('a folder listing keeps the entries that read', () => {
+    expect(
+      readUsbDirListing({ path: '/', entries: [{ name: 'a.png', is_dir: false }, { name: 3 }, null] }),
+    ).toEqual({ path: '/', entries: [{ name: 'a.png', is_dir: false }, {}] });
+  });
+
+  test.each<[unknown, string, string[] | undefined, string | undefined]>([
+    [{ logos: ['a.png', 3, ''], logo: 7 }, 'logos', ['a.png', ''], undefined],
+    [{ watermark: 'w.png' }, 'watermarks', undefined, 'w.png'],
+  ])('assets of %j', (value, listField, list, current) => {
+    expect(readAssetList(value, listField)).toEqual(list);
+    expect(readCurrentAsset(value, listField.slice(0, -1))).toEqual(current);
+  });
+
+  test.each([
+    [
+      { progression: 41.6, size_transferred: 1 },
+      { progression: 41.6, size_transferred: 1 },
+    ],
+    [
+      { progression: null, size_transferred: 512, total_size: 2048 },
+      { progression: null, size_transferred: 512, total_size: 2048 },
+    ],
+    [{ progression: NaN, total_size: '0' }, {}],
+  ])('update progress %j reads %j', (value, expected) => expect(readUpdateProgress(value)).toEqual(expected));
+
+  test.each([
+    [
+      { auto: 1, ip: '10.0.0.2', mac: 7 },
+      { auto: 1, ip: '10.0.0.2' },
+    ],
+    [{ auto: '1', dns: '8.8.8.8' }, { dns: '8.8.8.8' }],
+  ])('network %j reads %j', (value, expected) => expect(readNetworkSettings(value)).toEqual(expected));
 });

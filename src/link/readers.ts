@@ -41,6 +41,11 @@ import type {
   ValidityRecord,
   WatermarkEnabledRecord,
   WhiteBalanceModeRecord,
+  NetworkSettings,
+  UpdateProgress,
+  UsbDevice,
+  UsbDirEntry,
+  UsbDirListing,
 } from './records';
 
 // ───────────────────────────── fields ─────────────────────────────
@@ -447,6 +452,86 @@ export function readFacebookPagesAnswer(value: unknown): FacebookPagesAnswer | u
       ? fields<FacebookPagesAnswer>({ data: readList(parsed.data, readFacebookPage) ?? [] })
       : undefined,
   );
+}
+
+// ───────────────────────────── usbdevice ─────────────────────────────
+
+/** A drive; one without an `id` cannot be browsed and does not read. */
+export function readUsbDevice(value: unknown): (UsbDevice & { id: string | number }) | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = readString(value.id) ?? readNumber(value.id);
+  if (id === undefined) return undefined;
+  return {
+    ...fields<UsbDevice>({
+      id,
+      device_name: readString(value.device_name),
+      friendly_name: readString(value.friendly_name),
+    }),
+    id,
+  };
+}
+
+/** The drives of a `device_list` reply, sent as a list or as a record in key order. */
+export function readUsbDeviceList(value: unknown): (UsbDevice & { id: string | number })[] | undefined {
+  if (Array.isArray(value)) return readList(value, readUsbDevice);
+  const map = readMap(value, readUsbDevice);
+  return map && Object.values(map);
+}
+
+export function readUsbDirEntry(value: unknown): UsbDirEntry | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<UsbDirEntry>({ name: readString(value.name), is_dir: readBoolean(value.is_dir) });
+}
+
+export function readUsbDirListing(value: unknown): UsbDirListing | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<UsbDirListing>({
+    path: readString(value.path),
+    entries: readList(value.entries, readUsbDirEntry),
+  });
+}
+
+// ───────────────────────────── logo, background, watermark ─────────────────────────────
+
+/** The file names of an asset list (`logos`, `backgrounds` or `watermarks` under `field`). */
+export function readAssetList(value: unknown, field: string): string[] | undefined {
+  return isRecord(value) ? readList(value[field], readString) : undefined;
+}
+
+/** The file name in use of a `get_current` reply (`logo`, `background` or `watermark` under `field`). */
+export function readCurrentAsset(value: unknown, field: string): string | undefined {
+  return isRecord(value) ? readString(value[field]) : undefined;
+}
+
+// ───────────────────────────── network ─────────────────────────────
+
+export function readNetworkSettings(value: unknown): NetworkSettings | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<NetworkSettings>({
+    auto: readNumber(value.auto),
+    ip: readString(value.ip),
+    netmask: readString(value.netmask),
+    gateway: readString(value.gateway),
+    dns: readString(value.dns),
+    mac: readString(value.mac),
+  });
+}
+
+// ───────────────────────────── update ─────────────────────────────
+
+export function readUpdateProgress(value: unknown): UpdateProgress | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<UpdateProgress>({
+    progression: readNullable(value.progression, readNumber),
+    size_transferred: readNumber(value.size_transferred),
+    total_size: readNumber(value.total_size),
+  });
+}
+
+/** The detail of `update/update_error`. */
+export function readUpdateError(value: unknown): { error?: string | null } | undefined {
+  if (!isRecord(value)) return undefined;
+  return fields<{ error?: string | null }>({ error: readNullable(value.error, readString) });
 }
 
 // ───────────────────────────── system ─────────────────────────────

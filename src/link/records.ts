@@ -105,6 +105,21 @@ export interface CommandParams {
   'video/usb_copy': { video_id: number; device_id: string | number };
   'network/set': { auto: boolean; ip: string; netmask: string; gateway: string; dns: string };
   'update/from_usb': { path: string; device_id: string | number };
+  'logo/set': { logo: string };
+  'logo/remove': { logo: string };
+  'logo/usb_copy': UsbFileParams;
+  'background/set': { background: string };
+  'background/remove': { background: string };
+  'background/usb_copy': UsbFileParams;
+  'watermark/set': { watermark: string };
+  'watermark/remove': { watermark: string };
+  'watermark/usb_copy': UsbFileParams;
+}
+
+/** A file on a USB drive of the box: its full path there and the drive's `id`. */
+export interface UsbFileParams {
+  device_id: string | number;
+  path: string;
 }
 
 export interface RgbRecord {

@@ -1,7 +1,9 @@
+import type { AlertPort } from '../platform/alert/types';
 import type { AppStatePort } from '../platform/appState/types';
 import type { BatteryPort } from '../platform/battery/types';
 import type { GstPlayerComponent } from '../platform/gstPlayer/types';
 import type { KeepAwakePort } from '../platform/keepAwake/types';
+import type { KeyboardPort } from '../platform/keyboard/types';
 import type { LayoutAnimationPort } from '../platform/layoutAnimation/types';
 import type { PixelColorPort } from '../platform/pixelColor/types';
 import type { ScreenPort } from '../platform/screen/types';
@@ -18,10 +20,12 @@ import type { SignInViewPort } from '../platform/signInView/types';
  * instead of quietly standing in for nothing.
  */
 export interface PortModules {
+  alert: { alert: AlertPort };
   appState: { appState: AppStatePort };
   battery: { battery: BatteryPort };
   gstPlayer: { GstPlayer: GstPlayerComponent };
   keepAwake: { keepAwake: KeepAwakePort };
+  keyboard: { keyboard: KeyboardPort };
   layoutAnimation: { layoutAnimation: LayoutAnimationPort };
   pixelColor: { pixelColor: PixelColorPort };
   screen: { screen: ScreenPort };

@@ -1,5 +1,1 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
-
-export default function OptionsAboutContainer() {
-  return <PlaceholderScreen title="My Orva Box" />;
-}
+export { AboutScreen as default } from './AboutScreen';

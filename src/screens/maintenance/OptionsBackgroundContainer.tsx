@@ -1,5 +1,5 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import { AssetScreen } from './AssetScreen';
 
 export default function OptionsBackgroundContainer() {
-  return <PlaceholderScreen title="Background" />;
+  return <AssetScreen kind="background" />;
 }

@@ -1,5 +1,5 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import { AssetScreen } from './AssetScreen';
 
 export default function OptionsLogoContainer() {
-  return <PlaceholderScreen title="Logo" />;
+  return <AssetScreen kind="logo" />;
 }

@@ -1,5 +1,1 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
-
-export default function OptionsNetworkContainer() {
-  return <PlaceholderScreen title="Network" />;
-}
+export { NetworkSettingsScreen as default } from './NetworkSettingsScreen';

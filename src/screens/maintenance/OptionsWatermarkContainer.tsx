@@ -1,5 +1,5 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import { AssetScreen } from './AssetScreen';
 
 export default function OptionsWatermarkContainer() {
-  return <PlaceholderScreen title="Watermark" />;
+  return <AssetScreen kind="watermark" />;
 }

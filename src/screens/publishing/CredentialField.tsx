@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { colors, palette } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 
@@ -10,6 +10,11 @@ export interface CredentialFieldProps {
   /** Masked entry; a revealable one has a control to show what was typed. */
   secret?: 'masked' | 'revealable';
   numeric?: boolean;
+  /** In place of `numeric`'s choice, for addresses and the like. */
+  keyboardType?: KeyboardTypeOptions;
+  /** The keyboard's submit key. */
+  onSubmitEditing?(): void;
+  inputRef?: Ref<TextInput>;
   testID?: string;
 }
 
@@ -24,6 +29,9 @@ export default function CredentialField({
   onChangeText,
   secret,
   numeric = false,
+  keyboardType,
+  onSubmitEditing,
+  inputRef,
   testID,
 }: CredentialFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -37,6 +45,7 @@ export default function CredentialField({
       </Text>
       <View style={styles.row}>
         <TextInput
+          ref={inputRef}
           accessibilityLabel={label}
           testID={testID}
           value={value}
@@ -44,7 +53,8 @@ export default function CredentialField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           secureTextEntry={secret !== undefined && !revealed}
-          keyboardType={numeric ? 'phone-pad' : 'default'}
+          keyboardType={keyboardType ?? (numeric ? 'phone-pad' : 'default')}
+          onSubmitEditing={onSubmitEditing}
           autoCorrect={false}
           autoCapitalize="none"
           autoComplete="off"

@@ -10,6 +10,14 @@ jest.mock('./PublishingUsersContainer', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: () => <Text>users screen</Text> };
 });
+jest.mock('./PublishingConnectorsContainer', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <Text>Publishing profiles (connectors)</Text> };
+});
+jest.mock('./PublishingLegacyContainer', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <Text>Live settings (legacy)</Text> };
+});
 
 describe('OptionsPublishingContainer', () => {
   let view: Awaited<ReturnType<typeof renderWithBox>>;

@@ -10,12 +10,21 @@ export interface BarButton {
   testID?: string;
 }
 
-/** The bottom bar of a panel: a button at the left and one at the right (either may be absent). */
-export default function PanelBar({ left, right }: { left?: BarButton; right?: BarButton }) {
+/** The bottom bar of a panel: a button at the left and one at the right (either may be absent), and one between when given. */
+export default function PanelBar({
+  left,
+  middle,
+  right,
+}: {
+  left?: BarButton;
+  middle?: BarButton;
+  right?: BarButton;
+}) {
   const { gridUnit: unit } = useScreenSize();
   return (
     <View style={[styles.bar, { padding: unit / 2 }]}>
       {left ? <BarAction {...left} /> : <View />}
+      {middle ? <BarAction {...middle} /> : null}
       {right ? <BarAction {...right} /> : <View />}
     </View>
   );

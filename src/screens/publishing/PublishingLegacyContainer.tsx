@@ -1,6 +1,72 @@
-import PlaceholderScreen from '../../app/PlaceholderScreen';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import IconButton from '../../app/IconButton';
+import { colors } from '../../design/palette';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
+import CredentialField from './CredentialField';
+import PanelBar from './PanelBar';
+import ToggleRow from './ToggleRow';
+import { usePublishingLegacy } from './usePublishingLegacy';
 
-/** The legacy live-broadcast settings: still to come; the chooser already picks it. */
+/** The live-broadcast settings of the oldest boxes: the service, its key or RTMP address, live on or off. */
 export default function PublishingLegacyContainer() {
-  return <PlaceholderScreen title="Live settings (legacy)" />;
+  const screen = usePublishingLegacy();
+  const { gridUnit: unit, buttonGridUnit } = useScreenSize();
+  const fontSize = moderateScale(14);
+  const serviceSize = buttonGridUnit * 1.6;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="publishing-legacy"
+    >
+      <ScrollView contentContainerStyle={{ padding: unit / 2 }} keyboardShouldPersistTaps="handled">
+        <Text style={[styles.title, { fontSize: fontSize * 1.2 }]} role="heading">
+          Live diffusion
+        </Text>
+        <ToggleRow
+          label="Enable live publication"
+          value={screen.liveOn}
+          onToggle={() => screen.toggleLive(!screen.liveOn)}
+          testID="legacy-live-switch"
+        />
+        <View style={styles.services}>
+          {screen.services.map((service) => (
+            <IconButton
+              key={service.key}
+              image={service.icon}
+              activeImage={service.activeIcon}
+              active={screen.service === service.key}
+              label={service.label}
+              onPress={() => screen.chooseService(service.key)}
+              accessibilityLabel={service.label}
+              testID={`legacy-service-${service.label}`}
+              maxIconSize={serviceSize * 0.7}
+              // Wide enough that every label keeps to one line beside its picture.
+              style={{ width: serviceSize * 1.6, height: serviceSize }}
+            />
+          ))}
+        </View>
+        {screen.fields.map((field) => (
+          <CredentialField
+            key={field.value}
+            label={field.label}
+            value={screen[field.value] ?? ''}
+            onChangeText={(text) => screen.setText(field.value, text)}
+            secret={field.secret ? 'revealable' : undefined}
+            keyboardType={field.url ? 'url' : undefined}
+            testID={`legacy-${field.value}`}
+          />
+        ))}
+      </ScrollView>
+      <PanelBar right={{ label: 'Save', onPress: screen.save, testID: 'legacy-save' }} />
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  title: { color: colors.text, fontWeight: 'bold', textAlign: 'center', marginVertical: 6 },
+  services: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginVertical: 8 },
+});

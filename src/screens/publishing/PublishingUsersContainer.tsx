@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import IconButton from '../../app/IconButton';
 import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';
@@ -6,6 +6,7 @@ import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import { PROVIDER, providerListIcon } from '../../link/publishing';
 import type { PublishingUser } from '../../link/records';
+import EmptyProfilesMessage from './EmptyProfilesMessage';
 import FacebookPagePicker from './FacebookPagePicker';
 import PanelBar from './PanelBar';
 import PanelOverlay from './PanelOverlay';
@@ -122,13 +123,7 @@ export default function PublishingUsersContainer() {
           Uploading/Live Profiles
         </Text>
         {empty ? (
-          <Pressable role="button" onPress={screen.openCreator} testID="empty-profiles">
-            <Text style={[styles.empty, { fontSize }]}>
-              No profile(s) found.{'\n'}Please, create your first publication profile using the
-              <Text style={styles.emptyButton}> Add new profile... </Text>
-              button.
-            </Text>
-          </Pressable>
+          <EmptyProfilesMessage onPress={screen.openCreator} />
         ) : (
           state.profiles.map((entry, index) => (
             <ProfileRow
@@ -236,8 +231,6 @@ const styles = StyleSheet.create({
   },
   dropdowns: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1, flexWrap: 'wrap' },
   text: { color: colors.text },
-  empty: { color: colors.textDim, textAlign: 'center', marginVertical: 12 },
-  emptyButton: { color: colors.accent, fontWeight: 'bold' },
   profile: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6, paddingHorizontal: 8 },
   shaded: { backgroundColor: colors.surface },
   profileName: { flex: 1 },

@@ -1,0 +1,72 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
+import { getIcon } from '../../design/icons';
+import { ABOUT_BUTTON_LABELS, APP_NAME, type AboutButton } from './aboutModel';
+import { useAbout } from './useAbout';
+import { firmwareFilter } from './usbImporterModel';
+import { UsbImporter } from './UsbImporter';
+import { colors } from '../../design/palette';
+
+const AppIcon = getIcon('app_icon')!;
+
+/** Which app and which box firmware the user has; firmware updates and the factory reset. */
+export function AboutScreen() {
+  const about = useAbout();
+  const { width, buttonGridUnit } = useScreenSize();
+  const iconSize = width / 3;
+  const actions: Record<AboutButton, () => void> = {
+    online: about.onlineUpdate,
+    usb: about.usbUpdate,
+    reset: about.factoryReset,
+  };
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="about-screen">
+      <AppIcon size={iconSize} testID="about-app-icon" />
+      <Pressable role="button" accessibilityLabel={APP_NAME} onPress={about.tapName}>
+        <Text style={[styles.name, { fontSize: moderateScale(24) }]}>{APP_NAME}</Text>
+      </Pressable>
+      <Text style={[styles.line, { fontSize: moderateScale(14) }]}>{about.lines.version}</Text>
+      <Text style={[styles.line, { fontSize: moderateScale(14) }]}>{about.lines.arch}</Text>
+      <View style={styles.buttons}>
+        {about.buttons.map((button) => (
+          <Pressable
+            key={button}
+            role="button"
+            accessibilityLabel={ABOUT_BUTTON_LABELS[button]}
+            onPress={actions[button]}
+            style={[styles.button, { borderRadius: buttonGridUnit / 2 }]}
+          >
+            <Text style={[styles.buttonText, { fontSize: moderateScale(14) }]}>
+              {ABOUT_BUTTON_LABELS[button]}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <UsbImporter
+        visible={about.importerVisible}
+        entryFilter={firmwareFilter}
+        onFileChosen={about.onFileChosen}
+        onCancel={about.closeImporter}
+      />
+    </ScrollView>
+  );
+}
+
+export default AboutScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { alignItems: 'center', paddingVertical: 24 },
+  name: { color: colors.text, marginTop: 12, marginBottom: 12 },
+  line: { color: colors.text, marginVertical: 2 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 24 },
+  button: {
+    borderColor: colors.accent,
+    borderWidth: 1,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    margin: 6,
+  },
+  buttonText: { color: colors.accent },
+});

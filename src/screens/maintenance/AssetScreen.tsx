@@ -1,0 +1,139 @@
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { gridRows, rowGridMetrics } from '../../app/rowGridModel';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
+import { colors, palette } from '../../design/palette';
+import { ASSET_SCREENS, imagesPerRow, WATERMARK_SWITCH_LABEL, type AssetKind } from './assetModel';
+import { useAssetScreen, type AssetCell } from './useAssetScreen';
+import { pngFilter } from './usbImporterModel';
+import { UsbImporter } from './UsbImporter';
+
+const PADDING = 12;
+
+/** The images of one kind the box holds: the one in use framed, the others to choose or delete, import from USB. */
+export function AssetScreen({ kind }: { kind: AssetKind }) {
+  const assets = useAssetScreen(kind);
+  const { width, height } = useScreenSize();
+  const perRow = imagesPerRow({ width, height });
+  const { cellSize, gap } = rowGridMetrics(width - 2 * PADDING, perRow, moderateScale(30));
+  const rows = gridRows(assets.cells, perRow);
+  return (
+    <View style={styles.screen} testID={`asset-screen-${kind}`}>
+      <View style={styles.toolbar}>
+        <Pressable
+          role="button"
+          accessibilityLabel="Import"
+          onPress={assets.openImporter}
+          style={styles.tool}
+        >
+          <Text style={[styles.toolText, { fontSize: moderateScale(15) }]}>Import</Text>
+        </Pressable>
+      </View>
+      {ASSET_SCREENS[kind].hasSwitch ? (
+        <View style={styles.switchRow}>
+          <Text style={[styles.text, { fontSize: moderateScale(15) }]}>{WATERMARK_SWITCH_LABEL}</Text>
+          <Switch
+            accessibilityLabel={WATERMARK_SWITCH_LABEL}
+            value={assets.watermarkEnabled}
+            onValueChange={assets.setWatermarkEnabled}
+            trackColor={{ true: colors.accent, false: palette.grey600 }}
+          />
+        </View>
+      ) : null}
+      <ScrollView contentContainerStyle={styles.grid} testID="asset-grid">
+        {rows.map((row, rowIndex) => (
+          <View key={rowIndex} style={[styles.row, { marginBottom: gap }]}>
+            {row.map((cell, column) => (
+              <View
+                // A name the box lists twice must not collide.
+                key={`${rowIndex * perRow + column}:${cell.name}`}
+                style={{ width: cellSize, marginLeft: column === 0 ? 0 : gap }}
+              >
+                <AssetImage
+                  cell={cell}
+                  size={cellSize}
+                  onPress={() => assets.choose(cell.name)}
+                  onDelete={() => assets.remove(cell.name)}
+                />
+              </View>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <UsbImporter
+        visible={assets.importerVisible}
+        entryFilter={pngFilter}
+        onFileChosen={assets.importFile}
+        onCancel={assets.closeImporter}
+      />
+    </View>
+  );
+}
+
+interface AssetImageProps {
+  cell: AssetCell;
+  size: number;
+  onPress(): void;
+  onDelete(): void;
+}
+
+function AssetImage({ cell, size, onPress, onDelete }: AssetImageProps) {
+  return (
+    <>
+      <Pressable
+        role="button"
+        accessibilityLabel={cell.name}
+        accessibilityState={{ selected: cell.current }}
+        onPress={onPress}
+        testID={`asset-${cell.name}`}
+        style={[styles.frame, { width: size, height: size }, cell.current && styles.current]}
+      >
+        {cell.uri ? (
+          <Image
+            source={{ uri: cell.uri }}
+            style={styles.image}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+            testID={`asset-image-${cell.name}`}
+          />
+        ) : null}
+      </Pressable>
+      <Pressable
+        role="button"
+        accessibilityLabel="Delete"
+        accessibilityHint={`Removes ${cell.name} from the box`}
+        disabled={cell.current}
+        accessibilityState={{ disabled: cell.current }}
+        onPress={onDelete}
+        style={styles.delete}
+      >
+        <Text style={[styles.deleteText, cell.current && styles.dimmed, { fontSize: moderateScale(13) }]}>
+          Delete
+        </Text>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  toolbar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, backgroundColor: colors.surface },
+  tool: { paddingVertical: 8, paddingHorizontal: 16 },
+  toolText: { color: colors.accent },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  text: { color: colors.text },
+  grid: { padding: PADDING },
+  row: { flexDirection: 'row' },
+  frame: { backgroundColor: colors.surface, overflow: 'hidden' },
+  current: { borderWidth: 2, borderColor: colors.accent },
+  image: { width: '100%', height: '100%' },
+  delete: { alignItems: 'center', paddingVertical: 6 },
+  deleteText: { color: colors.text },
+  dimmed: { color: palette.grey775 },
+});

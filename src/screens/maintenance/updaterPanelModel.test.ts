@@ -1,0 +1,148 @@
+import {
+  IDLE,
+  isUpdating,
+  progressPercent,
+  REBOOTING_TEXT,
+  updaterStep,
+  type UpdaterEvent,
+  type UpdaterState,
+} from './updaterPanelModel';
+
+/** The panel's state after the events, from idle. */
+function run(...events: UpdaterEvent[]): UpdaterState {
+  return events.reduce((state, event) => updaterStep(state, event).state, IDLE);
+}
+
+const context = (needs_reboot: unknown) =>
+  ({ kind: 'context', payload: { system: { needs_reboot } } }) as const;
+
+describe('progress texts', () => {
+  test.each<[string, UpdaterEvent, string]>([
+    ['fetch started', { kind: 'fetchStart' }, 'Fetching update...\n'],
+    [
+      'progression 41.6',
+      { kind: 'fetchProgress', payload: { progression: 41.6 } },
+      'Fetching update...\n42%',
+    ],
+    [
+      'sizes without progression',
+      { kind: 'fetchProgress', payload: { size_transferred: 512, total_size: 2048 } },
+      'Fetching update...\n25%',
+    ],
+    [
+      'a null progression falls back to the sizes',
+      { kind: 'fetchProgress', payload: { progression: null, size_transferred: 1, total_size: 3 } },
+      'Fetching update...\n33%',
+    ],
+    [
+      'a zero total',
+      { kind: 'fetchProgress', payload: { size_transferred: 0, total_size: 0 } },
+      'Fetching update...\n',
+    ],
+    ['no sizes at all', { kind: 'fetchProgress', payload: {} }, 'Fetching update...\n'],
+    [
+      'a total of 0 under a transfer',
+      { kind: 'installProgress', payload: { size_transferred: 20, total_size: 0 } },
+      'Updating...\n',
+    ],
+    ['install started', { kind: 'installStart' }, 'Updating...\n'],
+    [
+      'install progress',
+      { kind: 'installProgress', payload: { size_transferred: 150, total_size: 300 } },
+      'Updating...\n50%',
+    ],
+    [
+      // The install reads the sizes only, as the box sends them.
+      'install progress ignores a progression',
+      { kind: 'installProgress', payload: { progression: 90, size_transferred: 30, total_size: 300 } },
+      'Updating...\n10%',
+    ],
+    ['a payload that is no record', { kind: 'installProgress', payload: 'x' }, 'Updating...\n'],
+  ])('%s', (_, event, text) => {
+    const state = run(event);
+    expect(state.text).toBe(text);
+    expect(state.text).not.toMatch(/NaN|Infinity/);
+  });
+
+  test.each([
+    [{ progression: Infinity }, null],
+    [{ progression: NaN, size_transferred: 1, total_size: 4 }, 25],
+    [{ size_transferred: 5, total_size: -1 }, null],
+    [{ size_transferred: '5', total_size: 10 }, null],
+  ])('percent of %j is %j', (payload, percent) => {
+    expect(progressPercent(payload, true)).toBe(percent);
+  });
+});
+
+describe('flows', () => {
+  test('a box without A/B updates shows the reboot text at the end of the fetch, and hides on reconnection', () => {
+    const fetched = run({ kind: 'fetchStart' }, { kind: 'fetchEnd', isAbUpdate: false });
+    expect(fetched).toEqual({ text: REBOOTING_TEXT, needsReboot: true });
+    expect(
+      run(
+        { kind: 'fetchStart' },
+        { kind: 'fetchEnd', isAbUpdate: false },
+        { kind: 'opened', isAbUpdate: false },
+      ),
+    ).toEqual(IDLE);
+  });
+
+  test('an A/B box keeps "Done" after the fetch, then installs, reboots and hides on a context without reboot', () => {
+    const fetched = run({ kind: 'fetchStart' }, { kind: 'fetchEnd', isAbUpdate: true });
+    expect(fetched.text).toBe('Fetching update... Done\n');
+    expect(updaterStep(fetched, { kind: 'opened', isAbUpdate: true }).state).toBe(fetched);
+
+    const installed = run(
+      { kind: 'fetchEnd', isAbUpdate: true },
+      { kind: 'installStart' },
+      { kind: 'installProgress', payload: { size_transferred: 300, total_size: 300 } },
+      { kind: 'installEnd' },
+    );
+    expect(installed).toEqual({ text: REBOOTING_TEXT, needsReboot: true });
+    // Reconnecting alone does not end it on an A/B box: the box says when it is done.
+    expect(updaterStep(installed, { kind: 'opened', isAbUpdate: true }).state).toEqual(installed);
+    expect(updaterStep(installed, context(false)).state).toEqual(IDLE);
+  });
+
+  test('a context asking for a reboot while idle shows the reboot text; one without it changes nothing', () => {
+    expect(run(context(true)).text).toBe(REBOOTING_TEXT);
+    expect(run(context(false))).toEqual(IDLE);
+    expect(run({ kind: 'installStart' }, context(false)).text).toBe('Updating...\n');
+    expect(run({ kind: 'installStart' }, { kind: 'context', payload: {} }).text).toBe('Updating...\n');
+  });
+
+  test.each<[string, UpdaterEvent, string]>([
+    [
+      'an install that fails',
+      { kind: 'installError', payload: { error: 'disk full' } },
+      'An error occurred while flashing. Please, try again.\nDetails : disk full',
+    ],
+    [
+      'a fetch that fails',
+      { kind: 'fetchError', payload: { message: 'connection reset' } },
+      'An error occurred while fetching update. Please, try again later.\nDetails : connection reset',
+    ],
+    [
+      'a failure without detail',
+      { kind: 'fetchError', payload: {} },
+      'An error occurred while fetching update. Please, try again later.\nDetails : ',
+    ],
+    [
+      'a failure with a detail that is no text',
+      { kind: 'installError', payload: { error: null } },
+      'An error occurred while flashing. Please, try again.\nDetails : ',
+    ],
+  ])('%s shows its error and hides the panel', (_, failure, error) => {
+    const running = run({ kind: 'installStart' });
+    const step = updaterStep(running, failure);
+    expect(step.error).toBe(error);
+    expect(isUpdating(step.state)).toBe(false);
+  });
+
+  test('a failure after the reboot was asked for hides the panel too', () => {
+    const rebooting = run(context(true));
+    expect(isUpdating(updaterStep(rebooting, { kind: 'installError', payload: { error: 'x' } }).state)).toBe(
+      false,
+    );
+  });
+});

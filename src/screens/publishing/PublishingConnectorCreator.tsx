@@ -1,0 +1,133 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useBoxClient } from '../../app/AppContextProvider';
+import { Notifier } from '../../app/Notifier';
+import RowGrid from '../../app/RowGrid';
+import { moderateScale } from '../../app/units';
+import { useScreenSize } from '../../app/useScreenSize';
+import { Icon } from '../../design/icons';
+import { colors, palette } from '../../design/palette';
+import { layoutAnimation } from '../../platform/layoutAnimation';
+import type { ConnectorType } from '../../link/records';
+import CredentialField from './CredentialField';
+import PanelBar from './PanelBar';
+import { createPress, creatorTypes, nameHeading } from './publishingConnectorsModel';
+
+export interface PublishingConnectorCreatorProps {
+  serviceTypes: readonly ConnectorType[];
+  onClose(): void;
+}
+
+const TYPES_PER_ROW = 4;
+const GRID_MARGIN = 20;
+const PANEL_SHARE = 0.9;
+
+/**
+ * A new connector: its service and its name. The screen closes this panel
+ * when the box answers the `save`; until then "Create" stays off, so a second
+ * press cannot make a second connector.
+ */
+export default function PublishingConnectorCreator({
+  serviceTypes,
+  onClose,
+}: PublishingConnectorCreatorProps) {
+  const client = useBoxClient();
+  const [picked, setPicked] = useState<ConnectorType | null>(null);
+  const [name, setName] = useState('');
+  const [sent, setSent] = useState(false);
+  const { width: screenWidth, gridUnit: unit } = useScreenSize();
+  // Until the panel has been laid out, the width it is drawn at (nine tenths of the screen).
+  const [measured, setMeasured] = useState<number | null>(null);
+  const nameField = useRef<TextInput>(null);
+  const width = (measured ?? screenWidth * PANEL_SHARE) - unit;
+  const fontSize = moderateScale(14);
+  const offered = creatorTypes(serviceTypes);
+
+  const pick = (type: ConnectorType) => {
+    layoutAnimation.animateNext('easeInEaseOut');
+    setPicked(type);
+    // The field may only now be drawn: focus it once it is there.
+    requestAnimationFrame(() => nameField.current?.focus());
+  };
+
+  const create = () => {
+    if (sent) return;
+    const press = createPress(picked, name);
+    if (press.kind === 'error') Notifier.error(press.message);
+    if (press.kind !== 'save') return;
+    setSent(true);
+    client.publication.save(press.params);
+  };
+
+  const heading = picked ? nameHeading(picked) : null;
+  return (
+    <View style={styles.panel} testID="connector-creator">
+      <ScrollView
+        contentContainerStyle={{ padding: unit / 2 }}
+        keyboardShouldPersistTaps="handled"
+        onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
+      >
+        <Text style={[styles.title, { fontSize }]} role="heading">
+          Select the desired publishing service
+        </Text>
+        {width > 0 ? (
+          <RowGrid
+            items={offered}
+            perRow={TYPES_PER_ROW}
+            margin={moderateScale(GRID_MARGIN)}
+            width={width}
+            keyOf={(type, index) => type.name ?? String(index)}
+            testID="connector-types"
+            renderItem={(type, size) => (
+              <Pressable
+                role="button"
+                accessibilityLabel={type.verbose_name ?? type.name ?? 'Service'}
+                accessibilityState={{ selected: picked === type }}
+                aria-selected={picked === type}
+                onPress={() => pick(type)}
+                style={[styles.cell, { width: size, height: size }, picked === type && styles.picked]}
+                testID={`connector-type-${type.name ?? ''}`}
+              >
+                <Icon name={type.icon ?? 'publisher_custom.png'} size={size / 2} />
+                <Text style={[styles.cellText, { fontSize: fontSize * 0.85 }]} numberOfLines={1}>
+                  {type.verbose_name ?? ''}
+                </Text>
+              </Pressable>
+            )}
+          />
+        ) : null}
+        {heading ? (
+          <View style={{ marginTop: unit / 2 }}>
+            <Text style={[styles.text, { fontSize }]}>
+              {heading[0]}
+              <Text style={styles.green}>{heading[1]}</Text>
+              {heading[2]}
+            </Text>
+            <CredentialField
+              label="Service name"
+              value={name}
+              onChangeText={setName}
+              onSubmitEditing={create}
+              inputRef={nameField}
+              testID="connector-name"
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      <PanelBar
+        left={{ label: 'Cancel', onPress: onClose, testID: 'creator-cancel' }}
+        right={{ label: 'Create', onPress: create, disabled: name === '' || sent, testID: 'creator-create' }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  title: { color: colors.text, fontWeight: 'bold', marginBottom: 8 },
+  text: { color: colors.text },
+  green: { color: palette.greenBright },
+  cell: { alignItems: 'center', justifyContent: 'center', gap: 4, borderRadius: 4 },
+  picked: { backgroundColor: palette.grey600 },
+  cellText: { color: colors.text },
+});

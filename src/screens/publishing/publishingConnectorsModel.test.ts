@@ -1,0 +1,237 @@
+import type { ConnectorType } from '../../link/records';
+import {
+  applyRemoval,
+  applyValidity,
+  connectorsOf,
+  createPress,
+  creatorTypes,
+  liveAnswer,
+  liveChoice,
+  liveConnectors,
+  liveSwitch,
+  removalQuestion,
+  saveAnswer,
+  serviceTypesOf,
+  showsLiveEdit,
+  validationPress,
+  validityBadge,
+  type HeldConnector,
+} from './publishingConnectorsModel';
+
+const TYPES: ConnectorType[] = serviceTypesOf({
+  rtmp: { name: 'rtmp', verbose_name: 'RTMP', icon: 'publisher_rtmp.png', is_visible: true },
+  youtube: { name: 'youtube', verbose_name: 'YouTube', icon: 'publisher_youtube.png', is_visible: true },
+  pod: { name: 'pod', verbose_name: 'Pod', icon: 'publisher_custom.png', is_visible: false },
+});
+
+const record = (id: number | string, name: string, types: string[], display = `Profile ${id}`) => ({
+  id,
+  name,
+  typename: name,
+  types,
+  fields: { name: { name: '/name', type: 'CharField', verbose_name: 'Name', value: display } },
+});
+
+/** Four connectors as the box lists them, with the validity the box gave each. */
+function listOf(validities: (boolean | null)[]): HeldConnector[] {
+  const held = connectorsOf(
+    {
+      a: record(1, 'youtube', ['live', 'vod']),
+      b: record('2', 'rtmp', ['live']),
+      c: record(3, 'ftp', ['vod']),
+      d: record(4, 'rtmp', ['live']),
+    },
+    TYPES,
+  );
+  return held.map((each, index) => ({ ...each, validity: validities[index] ?? null }));
+}
+
+const ids = (list: HeldConnector[]) => list.map((held) => held.connector.id);
+
+describe('the connector list', () => {
+  test('records keep key order, take their type icon, start unknown, and the record travels as sent', () => {
+    const raw = { ...record(7, 'rtmp', ['live']), extra: { kept: [1, 2] } };
+    const [first, second] = connectorsOf([raw, record(8, 'custom', [])], TYPES);
+    expect(first).toMatchObject({ icon: 'publisher_rtmp.png', validity: null });
+    expect(first.record).toBe(raw);
+    expect(second.icon).toBeNull();
+    expect(connectorsOf('not a list', TYPES)).toEqual([]);
+  });
+
+  test('types are sorted by display name ignoring case, object or array alike', () => {
+    const names = (answer: unknown) => serviceTypesOf(answer).map((type) => type.name);
+    const types = [
+      { name: 'b', verbose_name: 'beta' },
+      { name: 'a', verbose_name: 'Alpha' },
+      { name: 'c', verbose_name: 'ALPHA' },
+    ];
+    expect(names(types)).toEqual(['a', 'c', 'b']);
+    expect(names(Object.fromEntries(types.map((type) => [type.name, type])))).toEqual(['a', 'c', 'b']);
+  });
+
+  test.each([
+    [null, 'publisher_unknown.png'],
+    [false, 'publisher_invalid.png'],
+    [true, 'publisher_valid.png'],
+  ])('validity %p shows the badge %s', (validity, badge) => expect(validityBadge(validity)).toBe(badge));
+
+  test.each([
+    ['all unknown', [null, null, null, null], []],
+    ['valid ones that can go live, in list order', [true, true, true, true], [1, '2', 4]],
+    ['an invalid one is left out', [true, false, true, true], [1, 4]],
+    ['one without "live" in its types is never offered', [false, false, true, false], []],
+  ])('live connectors: %s', (_case, validities, expected) =>
+    expect(ids(liveConnectors(listOf(validities)))).toEqual(expected),
+  );
+});
+
+describe('validity answers', () => {
+  const panel = (id: number | string) => ({ service: { id }, validation_data: { messages: [] } });
+
+  test.each([
+    ['a number id for a text id', { is_valid: true, service: { id: 2 } }, [null, true, null, null]],
+    ['a text id for a number id', { is_valid: false, service: { id: '1' } }, [false, null, null, null]],
+    ['an answer without is_valid', { service: { id: 1 } }, [null, null, null, null]],
+    ['an answer without service', { is_valid: true }, [null, null, null, null]],
+    ['an unknown id', { is_valid: true, service: { id: 99 } }, [null, null, null, null]],
+  ])('%s', (_case, answer, validities) => {
+    const { list } = applyValidity(listOf([]), answer, null);
+    expect(list.map((held) => held.validity)).toEqual(validities);
+  });
+
+  test.each([
+    ['a positive answer about the shown connector closes it', true, 2, '2', true],
+    ['a negative one leaves it open', false, 2, 2, false],
+    ['a positive one about another connector leaves it open', true, 1, 2, false],
+  ])('validation panel: %s', (_case, valid, answered, shown, closes) => {
+    const outcome = applyValidity(listOf([]), { is_valid: valid, service: { id: answered } }, panel(shown));
+    expect(outcome.closesValidation).toBe(closes);
+  });
+
+  test('no panel data, nothing to close', () =>
+    expect(applyValidity(listOf([]), { is_valid: true, service: { id: 1 } }, null).closesValidation).toBe(
+      false,
+    ));
+});
+
+describe('live settings', () => {
+  const list = listOf([true, true, true, false]);
+
+  test.each([
+    ['names the second live connector', { auto: true, data: { id: '2' } }, { liveOn: true, row: 1, id: '2' }],
+    ['names an invalid one: the active one stays', { auto: false, data: { id: 4 } }, { liveOn: false }],
+    ['names a connector that cannot go live', { auto: true, data: { id: 3 } }, { liveOn: true }],
+    ['names none', { auto: true, data: {} }, { liveOn: true }],
+    ['says nothing of auto', { data: { id: 1 } }, { row: 0, id: 1 }],
+  ])('an answer that %s', (_case, answer, expected) => {
+    const { active, ...rest } = liveAnswer(list, answer);
+    const { id, ...shape } = expected as { id?: unknown };
+    expect(rest).toEqual(shape);
+    expect(active?.connector.id).toBe(id);
+  });
+
+  test('choosing a row sends the connector whole with the current live on, but only a valid one', () => {
+    expect(liveChoice(list[1], true)).toEqual({ service: list[1].record, auto: true });
+    expect(liveChoice(list[3], true)).toBeNull();
+    expect(liveChoice({ ...list[0], validity: null }, false)).toBeNull();
+  });
+
+  test.each([
+    [true, false, { auto: false }],
+    [false, true, { auto: true }],
+    [true, true, null],
+  ])('the switch from %p to %p sends %p', (liveOn, next, sent) => {
+    const params = liveSwitch(list[0], liveOn, next);
+    expect(params && { auto: params.auto }).toEqual(sent);
+    if (params) expect(params.service).toBe(list[0].record);
+  });
+
+  test('no active connector: the switch sends nothing and the edit button is hidden', () => {
+    expect(liveSwitch(null, false, true)).toBeNull();
+    expect(showsLiveEdit(null, true)).toBe(false);
+    expect(showsLiveEdit(list[0], false)).toBe(false);
+    expect(showsLiveEdit(list[0], true)).toBe(true);
+  });
+});
+
+describe('removal and save answers', () => {
+  test.each([
+    ['the active connector, by a text id', { id: '1' }, 1, [2, 3, 4], true],
+    ['another one', { id: 3 }, 1, [1, 2, 4], false],
+    ['an unknown id', { id: 42 }, 1, [1, 2, 3, 4], false],
+    ['no record at all', 'gone', 1, [1, 2, 3, 4], false],
+  ])('removing %s', (_case, answer, activeId, left, clears) => {
+    const list = listOf([]);
+    const active = list.find((held) => String(held.connector.id) === String(activeId)) ?? null;
+    const outcome = applyRemoval(list, answer, active);
+    expect(outcome.list.map((held) => Number(held.connector.id))).toEqual(left);
+    expect(outcome.clearsActive).toBe(clears);
+  });
+
+  test('of two connectors with one id, the last one goes', () => {
+    const list = [...listOf([]), { ...listOf([])[0], icon: 'second' }];
+    const { list: left } = applyRemoval(list, { id: 1 }, null);
+    expect(left.map((held) => held.icon)).toEqual([
+      'publisher_youtube.png',
+      'publisher_rtmp.png',
+      null,
+      'publisher_rtmp.png',
+    ]);
+  });
+
+  const withSettings = { id: 12, fields: { name: { value: 'New' }, url: { value: '' } } };
+  test.each([
+    ['with settings, creator open', withSettings, true, { closeCreator: true, editId: '12' }],
+    [
+      'with only a name, creator open',
+      { id: 12, fields: { name: { value: 'New' } } },
+      true,
+      { closeCreator: true },
+    ],
+    ['another client saved, creator closed', withSettings, false, { closeCreator: false }],
+    ['with settings but no id', { id: null, fields: withSettings.fields }, true, { closeCreator: true }],
+  ])('a save answer %s', (_case, answer, creatorOpen, expected) =>
+    expect(saveAnswer(answer, creatorOpen)).toEqual(expected),
+  );
+});
+
+describe('validation and deletion presses', () => {
+  const [held] = listOf([false]);
+
+  test('validate goes out only while the box is online', () => {
+    expect(validationPress(held, true)).toEqual({ kind: 'validate', params: { service: held.record } });
+    expect(validationPress(held, false)).toEqual({
+      kind: 'error',
+      message: 'You need to have an internet access to validate this profile',
+    });
+  });
+
+  test('the removal question names the profile', () =>
+    expect(removalQuestion(held.connector)).toEqual({
+      title: 'Confirmation required',
+      message: 'Are you sure your want to remove the following publishing profile : Profile 1 ?',
+      cancel: 'Cancel',
+      confirm: 'Remove',
+    }));
+});
+
+describe('the creator', () => {
+  const [rtmp] = TYPES.filter((type) => type.name === 'rtmp');
+
+  test('offers only visible types', () =>
+    expect(creatorTypes(TYPES).map((type) => type.name)).toEqual(['rtmp', 'youtube']));
+
+  test.each([
+    [
+      'a name and a type',
+      rtmp,
+      'Studio',
+      {
+        kind: 'save',
+        params: { service: { typename: 'rtmp', id: null, fields: { name: { value: 'Studio' } } } },
+      },
+    ],
+    ['an empty name', rtmp, '', { kind: 'error', message: "Your publishing profile name can't be empty" }],
+    ['no type yet', null, 'Studio', { kind: 'none' }],
+  ])('create with %s', (_case, type, name, expected) => expect(createPress(type, name)).toEqual(expected));
+});
