@@ -1,122 +1,81 @@
 /**
- * Run by `npm run bench`, one after the other: this file's socket benchmark,
- * then the session list's (bench/videoList.ts).
- *
- * Dispatch and send throughput of the message socket against a bare `ws`
- * client, over one loopback server in one run. Prints the ratios; the goal is
- * that the socket dispatches at least 0.8 of the bare client's frames per second.
+ * Runs every benchmark file of this folder (`*.bench.ts`, each exporting a
+ * `Benchmark` by default), or those whose name contains one of the arguments
+ * (`npm run bench -- link bundle`), then prints one summary table. Each figure
+ * is set against a baseline measured in the same run; "met" says whether the
+ * ratio keeps to its target. A benchmark that fails shows as failed and the
+ * others still run. A new benchmark joins by being a `*.bench.ts` file here.
  */
-import { WebSocket, WebSocketServer } from 'ws';
-import { OrvaWebSocket } from '../src/link';
-import { benchVideoList } from './videoList';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { comparedText, met, shown, targetText, type Benchmark, type Figure } from './bench';
 
-const FRAMES = Number(process.env.BENCH_FRAMES ?? 200_000);
-const SENDS = Number(process.env.BENCH_SENDS ?? 200_000);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+// Benchmarks that build or run the app go through Expo, which must stay offline and quiet here.
+Object.assign(process.env, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' });
 
-const frame = JSON.stringify({
-  action: 'video/current_session',
-  params: { id: 12, state: 'LI', current_record_duration: 61234, takeNb: 3, title: 'Keynote' },
-});
-
-async function startBlaster(): Promise<{ url: string; close(): Promise<void> }> {
-  const wss = new WebSocketServer({ host: '127.0.0.1', port: 0 });
-  await new Promise((resolve) => wss.once('listening', resolve));
-  wss.on('connection', (ws) => {
-    ws.on('message', (data) => {
-      if (data.toString() !== 'go') return;
-      for (let i = 0; i < FRAMES; i++) ws.send(frame);
-      ws.send('{"action":"bench/done"}');
-    });
-  });
-  const { port } = wss.address() as { port: number };
-  return { url: `ws://127.0.0.1:${port}`, close: () => new Promise((resolve) => wss.close(() => resolve())) };
+interface Row {
+  benchmark: string;
+  figure?: Figure;
+  failure?: string;
 }
 
-function bareDispatch(url: string): Promise<number> {
-  return new Promise((resolve) => {
-    const ws = new WebSocket(url);
-    let count = 0;
-    let start = 0;
-    ws.on('open', () => {
-      start = performance.now();
-      ws.send('go');
-    });
-    ws.on('message', (data) => {
-      const message = JSON.parse(data.toString());
-      if (message.action === 'bench/done') {
-        const seconds = (performance.now() - start) / 1000;
-        ws.close();
-        resolve(count / seconds);
-      } else if (message.action === 'video/current_session') count++;
-    });
-  });
-}
-
-function socketDispatch(url: string): Promise<number> {
-  return new Promise((resolve) => {
-    const socket = new OrvaWebSocket(url, WebSocket);
-    let count = 0;
-    let start = 0;
-    socket.register('video/current_session', () => count++);
-    socket.register('bench/done', () => {
-      const seconds = (performance.now() - start) / 1000;
-      socket.close(true);
-      resolve(count / seconds);
-    });
-    socket.registerOnOpen(() => {
-      start = performance.now();
-      socket.client?.send('go');
-    });
-  });
-}
-
-async function sendCost(url: string): Promise<{ bare: number; socket: number }> {
-  const params = { time: 1_700_000_000_000 };
-  const bare = new WebSocket(url);
-  await new Promise((resolve) => bare.once('open', resolve));
-  let t = performance.now();
-  for (let i = 0; i < SENDS; i++) bare.send(JSON.stringify({ action: 'system/set_time', params }));
-  const bareNs = ((performance.now() - t) * 1e6) / SENDS;
-  bare.close();
-
-  const socket = new OrvaWebSocket(url, WebSocket);
-  await new Promise<void>((resolve) => socket.registerOnOpen(resolve));
-  t = performance.now();
-  for (let i = 0; i < SENDS; i++) socket.send('system/set_time', params);
-  const socketNs = ((performance.now() - t) * 1e6) / SENDS;
-  socket.close(true);
-  return { bare: bareNs, socket: socketNs };
-}
-
-async function main() {
-  const server = await startBlaster();
-  const ratios: number[] = [];
-  for (let round = 1; round <= ROUNDS; round++) {
-    const bare = await bareDispatch(server.url);
-    const socket = await socketDispatch(server.url);
-    ratios.push(socket / bare);
-    console.log(
-      `round ${round}: bare ws ${Math.round(bare)} frames/s, OrvaWebSocket ${Math.round(socket)} frames/s, ratio ${(socket / bare).toFixed(2)}`,
-    );
+async function main(): Promise<void> {
+  const filters = process.argv.slice(2);
+  const files = readdirSync(__dirname)
+    .filter((file) => file.endsWith('.bench.ts'))
+    .filter((file) => filters.length === 0 || filters.some((filter) => file.includes(filter)))
+    .sort();
+  const rows: Row[] = [];
+  for (const file of files) {
+    const started = Date.now();
+    let name = file.replace(/\.bench\.ts$/, '');
+    console.log(`\n=== ${name}`);
+    try {
+      const benchmark = ((await import(join(__dirname, file))) as { default: Benchmark }).default;
+      name = benchmark.name;
+      const figures = await benchmark.run();
+      rows.push(...figures.map((figure) => ({ benchmark: name, figure })));
+    } catch (error) {
+      console.error(error);
+      rows.push({ benchmark: name, failure: error instanceof Error ? error.message : String(error) });
+    }
+    console.log(`  (${((Date.now() - started) / 1000).toFixed(0)} s)`);
   }
-  const sink = await startBlaster();
-  const cost = await sendCost(sink.url);
-  await sink.close();
-  await server.close();
-  const best = Math.max(...ratios);
-  console.log(
-    `send: bare ws ${cost.bare.toFixed(0)} ns/op, OrvaWebSocket ${cost.socket.toFixed(0)} ns/op, ratio ${(cost.socket / cost.bare).toFixed(2)}`,
-  );
-  console.log(
-    `dispatch ratio (best of ${ROUNDS}): ${best.toFixed(2)} (goal: at least 0.80) ${best >= 0.8 ? 'met' : 'NOT met'}`,
-  );
+  printSummary(rows);
+  process.exit(0);
 }
 
-main()
-  // The session list of a busy box, in Chromium.
-  .then(() => benchVideoList())
-  .catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
+function printSummary(rows: Row[]): void {
+  const table = [
+    ['benchmark', 'workload', 'figure', 'baseline', 'ratio', 'target', 'met'],
+    ...rows.map(({ benchmark, figure, failure }) =>
+      figure
+        ? [
+            benchmark,
+            figure.workload,
+            `${shown(figure.value)} ${figure.unit}`,
+            `${shown(figure.baseline)} ${figure.unit}`,
+            comparedText(figure),
+            targetText(figure),
+            met(figure) ? 'yes' : 'NO',
+          ]
+        : [benchmark, 'failed', failure ?? '', '', '', '', 'NO'],
+    ),
+  ];
+  const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
+  console.log('\nSummary (ratio = figure / baseline, or excess = figure - baseline; both from this run)');
+  for (const [index, row] of table.entries()) {
+    console.log(
+      row
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
+    );
+    if (index === 0) console.log(widths.map((width) => '-'.repeat(width)).join('  '));
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -11,6 +11,7 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import type { Figure } from './bench';
 
 const ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 7);
 const root = join(__dirname, '..');
@@ -71,7 +72,7 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-export async function benchVideoList(): Promise<void> {
+export async function benchVideoList(): Promise<Figure[]> {
   const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find(
     (path) => path && existsSync(path),
   );
@@ -143,6 +144,40 @@ export async function benchVideoList(): Promise<void> {
     );
     console.log(`rows drawn again: one session renamed ${verdict(renameDraws, 1)}`);
     console.log(`rows drawn again: free space changed ${verdict(spaceDraws, 0)}`);
+    const rows = 'rows';
+    return [
+      {
+        workload: `first draw, ${sessionCount} sessions`,
+        unit: 'ms',
+        value: median(real),
+        baseline: median(bare),
+        target: { atMost: 1.5 },
+      },
+      {
+        workload: 'rows redrawn: one header ticked',
+        unit: rows,
+        value: headerDraws,
+        baseline: headerRows,
+        target: { atMost: 0 },
+        compare: 'excess',
+      },
+      {
+        workload: 'rows redrawn: one rename',
+        unit: rows,
+        value: renameDraws,
+        baseline: 1,
+        target: { atMost: 0 },
+        compare: 'excess',
+      },
+      {
+        workload: 'rows redrawn: free space',
+        unit: rows,
+        value: spaceDraws,
+        baseline: 0,
+        target: { atMost: 0 },
+        compare: 'excess',
+      },
+    ];
   } finally {
     await browser.close();
     server.close();

@@ -28,6 +28,17 @@ export class ControlChannel {
   private delayMs = 0;
   private readonly muted = new Set<string>();
   private readonly pending = new Set<NodeJS.Timeout>();
+  private cutAfterMs = 0;
+  /** One per app while `cutAfter` is on: cuts it at its age limit. */
+  private readonly cutTimers = new Map<WebSocket, NodeJS.Timeout>();
+  private holeUntil = 0;
+  private holeTimer: NodeJS.Timeout | null = null;
+  /** Each app's TCP connection, so that a black hole can stop reading it. */
+  private readonly raw = new Map<WebSocket, Duplex>();
+  /** Apps whose channel fell into the black hole: never read, never written, cut when it ends. */
+  private readonly swallowed = new Set<WebSocket>();
+  /** Connections that arrived during the black hole: left without an answer, cut when it ends. */
+  private readonly held = new Set<Duplex>();
 
   constructor(private readonly events: ControlChannelEvents) {
     this.server = createServer((_req, res) => {
@@ -50,19 +61,33 @@ export class ControlChannel {
 
   private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     socket.on('error', () => socket.destroy());
+    if (Date.now() < this.holeUntil) {
+      this.held.add(socket);
+      socket.on('close', () => this.held.delete(socket));
+      return;
+    }
     if (Date.now() < this.refusingUntil) {
       socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
+    this.wss.handleUpgrade(req, socket, head, (ws) => {
+      this.raw.set(ws, socket);
+      this.accept(ws);
+    });
   }
 
   private accept(ws: WebSocket): void {
     this.clients.add(ws);
-    ws.on('close', () => this.clients.delete(ws));
+    this.scheduleCut(ws);
+    ws.on('close', () => {
+      this.clearCut(ws);
+      this.clients.delete(ws);
+      this.raw.delete(ws);
+      this.swallowed.delete(ws);
+    });
     ws.on('error', () => ws.terminate());
     ws.on('message', (data, isBinary) => {
-      if (isBinary) return;
+      if (isBinary || this.swallowed.has(ws)) return;
       const frame = parseFrame(data.toString());
       if (!frame) return;
       this.received.push(frame);
@@ -82,7 +107,7 @@ export class ControlChannel {
 
   /** Writes one event to one app, unless its route is muted or the app is gone. */
   send(ws: WebSocket, route: string, params?: unknown): void {
-    if (this.muted.has(route) || ws.readyState !== ws.OPEN) return;
+    if (this.muted.has(route) || ws.readyState !== ws.OPEN || this.swallowed.has(ws)) return;
     ws.send(JSON.stringify(params === undefined ? { action: route } : { action: route, params }));
   }
 
@@ -101,13 +126,69 @@ export class ControlChannel {
     this.dropAll();
   }
 
+  /**
+   * A flapping box: every channel is cut `ms` after it opened, each on its own
+   * clock, until lifted with 0. Channels open now get their full `ms` from now.
+   */
+  cutAfter(ms: number): void {
+    this.cutAfterMs = Math.max(0, ms);
+    for (const ws of this.clients) this.scheduleCut(ws);
+  }
+
+  private scheduleCut(ws: WebSocket): void {
+    this.clearCut(ws);
+    if (this.cutAfterMs <= 0) return;
+    this.cutTimers.set(
+      ws,
+      setTimeout(() => {
+        this.cutTimers.delete(ws);
+        ws.terminate();
+      }, this.cutAfterMs),
+    );
+  }
+
+  private clearCut(ws: WebSocket): void {
+    const timer = this.cutTimers.get(ws);
+    if (timer) clearTimeout(timer);
+    this.cutTimers.delete(ws);
+  }
+
+  /**
+   * The channel dies without closing, as when the phone walks out of Wi-Fi
+   * range: for `ms` nothing the apps send is read, nothing is sent to them and
+   * new connections get no answer, yet no connection is closed. When it ends,
+   * those connections are cut (what was in flight is lost, as over the air)
+   * and new ones are taken again.
+   */
+  blackHoleFor(ms: number): void {
+    this.holeUntil = Date.now() + Math.max(0, ms);
+    for (const ws of this.clients) {
+      this.swallowed.add(ws);
+      this.raw.get(ws)?.pause();
+    }
+    if (this.holeTimer) clearTimeout(this.holeTimer);
+    this.holeTimer = setTimeout(() => this.endBlackHole(), Math.max(0, ms));
+  }
+
+  private endBlackHole(): void {
+    if (this.holeTimer) clearTimeout(this.holeTimer);
+    this.holeTimer = null;
+    this.holeUntil = 0;
+    // They leave `swallowed` as they close: ws still reads what is buffered while it closes, and
+    // those frames must stay lost.
+    for (const ws of this.swallowed) ws.terminate();
+    for (const socket of this.held) socket.destroy();
+    this.held.clear();
+  }
+
   delay(ms: number): void {
     this.delayMs = Math.max(0, ms);
   }
 
   sendMalformed(): void {
     for (const ws of this.clients)
-      if (ws.readyState === ws.OPEN) ws.send('{"action": "system/about", "params": {');
+      if (ws.readyState === ws.OPEN && !this.swallowed.has(ws))
+        ws.send('{"action": "system/about", "params": {');
   }
 
   mute(route: string): void {
@@ -121,6 +202,8 @@ export class ControlChannel {
   /** Lifts every fault of the channel. */
   clearFaults(): void {
     this.refusingUntil = 0;
+    this.cutAfter(0);
+    this.endBlackHole();
     this.delayMs = 0;
     this.muted.clear();
   }
@@ -128,6 +211,8 @@ export class ControlChannel {
   close(): Promise<void> {
     this.pending.forEach(clearTimeout);
     this.pending.clear();
+    this.cutAfter(0);
+    this.endBlackHole();
     this.dropAll();
     this.wss.close();
     return new Promise((resolve) => {

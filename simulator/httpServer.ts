@@ -11,6 +11,8 @@ export const CORS = { 'Access-Control-Allow-Origin': '*' };
 export const FAULT_NAMES = [
   'dropAll',
   'refuseFor',
+  'blackHoleFor',
+  'cutAfter',
   'delay',
   'sendMalformed',
   'mute',

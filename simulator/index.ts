@@ -43,6 +43,10 @@ export interface Faults {
   dropAll(): void;
   /** Drops every control channel and refuses new ones for `ms`. */
   refuseFor(ms: number): void;
+  /** A flapping box: every control channel is cut `ms` after it opens, until lifted with 0. */
+  cutAfter(ms: number): void;
+  /** The channel goes silent without closing for `ms` (nothing read, nothing sent, no new connection answered), then is cut. */
+  blackHoleFor(ms: number): void;
   /** Delays the handling of every command, and so every answer, by `ms` (0 lifts it). */
   delay(ms: number): void;
   /** Sends a frame that is not JSON to every app. */
@@ -177,6 +181,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const faults: Faults = {
     dropAll: () => channel.dropAll(),
     refuseFor: (ms) => channel.refuseFor(ms),
+    blackHoleFor: (ms) => channel.blackHoleFor(ms),
+    cutAfter: (ms) => channel.cutAfter(ms),
     delay: (ms) => channel.delay(ms),
     sendMalformed: () => channel.sendMalformed(),
     mute: (route) => channel.mute(route),
@@ -219,7 +225,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     push: (route, params) => channel.broadcast(route, params),
     fault: (name: FaultName, ms = 0, route = '') => {
       if (name === 'mute' || name === 'unmute') faults[name](route);
-      else if (name === 'refuseFor' || name === 'delay') faults[name](ms);
+      else if (name === 'refuseFor' || name === 'blackHoleFor' || name === 'cutAfter' || name === 'delay') faults[name](ms);
       else faults[name]();
     },
     patchState,

@@ -9,6 +9,8 @@ const USAGE = `Usage: npm run simulator -- [--profile ${PROFILE_NAMES.join('|')}
 const COMMANDS = `Commands (type them while it runs):
   drop                 drop every control channel
   refuse SECONDS       drop every channel and refuse new ones for SECONDS
+  cut MS               cut every channel MS after it opens (cut 0 lifts it)
+  blackhole SECONDS    the channel goes silent without closing for SECONDS, then is cut
   delay MS             delay every answer by MS (0 lifts it)
   malformed            send a frame that is not JSON
   mute ROUTE           stop answering ROUTE (e.g. video/list)
@@ -112,6 +114,12 @@ function command(sim: Simulator, line: string, stop: () => void): string {
     case 'refuse':
       sim.faults.refuseFor(Number(rest[0] ?? 5) * 1000);
       return `refusing for ${Number(rest[0] ?? 5)} s`;
+    case 'cut':
+      sim.faults.cutAfter(Number(rest[0] ?? 0));
+      return Number(rest[0] ?? 0) > 0 ? `cutting every channel after ${Number(rest[0])} ms` : 'no more cuts';
+    case 'blackhole':
+      sim.faults.blackHoleFor(Number(rest[0] ?? 10) * 1000);
+      return `black hole for ${Number(rest[0] ?? 10)} s`;
     case 'delay':
       sim.faults.delay(Number(rest[0] ?? 0));
       return `answers delayed by ${Number(rest[0] ?? 0)} ms`;

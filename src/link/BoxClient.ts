@@ -8,7 +8,7 @@ import {
   type MixerNamespace,
 } from './catalogue';
 import { ClientLife } from './ClientLife';
-import { OrvaWebSocket, type Hook } from './OrvaWebSocket';
+import { OrvaWebSocket, type Hook, type SocketOptions } from './OrvaWebSocket';
 import type { WebSocketConstructor } from './ReconnectingSocket';
 
 export interface Connection {
@@ -43,8 +43,8 @@ export class BoxClient {
   /** Removable connection listeners and per-client state, for screens that come and go. */
   readonly life: ClientLife;
 
-  constructor(url: string, SocketImpl?: WebSocketConstructor) {
-    const socket = new OrvaWebSocket(url, SocketImpl);
+  constructor(url: string, SocketImpl?: WebSocketConstructor, options?: SocketOptions) {
+    const socket = new OrvaWebSocket(url, SocketImpl, options);
     this.socket = socket;
     // First on the socket's hooks, before the channel can open.
     this.life = new ClientLife(socket);

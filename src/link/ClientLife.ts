@@ -28,6 +28,10 @@ class Listeners<A extends unknown[]> {
     };
   }
 
+  get size(): number {
+    return this.list.length;
+  }
+
   /** Like the socket's own lists: one removed meanwhile does not run, one added meanwhile waits for the next time. */
   run(...args: A): void {
     for (const listener of this.list.slice()) {
@@ -72,6 +76,11 @@ export class ClientLife {
   /** How many times the channel has opened so far: a listener that came late can tell which opening it missed. */
   get openings(): number {
     return this.openCount;
+  }
+
+  /** How many connection listeners are registered now: what screens that came and went left behind. */
+  get listenerCount(): number {
+    return this.opened.size + this.closed.size + this.failed.size;
   }
 
   /** Runs at every opening (the first and each reconnection), after the queued commands went out. */

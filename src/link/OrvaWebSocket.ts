@@ -1,3 +1,4 @@
+import { ChannelWatch, DEAD_CHANNEL_AFTER } from './ChannelWatch';
 import { READY_STATE, ReconnectingSocket, type WebSocketConstructor } from './ReconnectingSocket';
 
 /** A box event handler. It runs with its registration's context (or the socket) as `this`. */
@@ -13,6 +14,16 @@ interface Entry<F> {
 }
 
 type Waiting = { route: string; hasParams: boolean; params: unknown };
+
+export interface SocketOptions {
+  /**
+   * Milliseconds of complete silence, while a request the box always answers
+   * waits, after which the channel is taken for dead and reconnected; `null`
+   * turns the watch off. By default it watches the platform's own WebSocket, and
+   * not a stand-in passed by a test, whose frames the test itself decides.
+   */
+  deadChannelAfter?: number | null;
+}
 
 export const RECONNECTION_OPTIONS = {
   minReconnectionDelay: 1000,
@@ -30,16 +41,22 @@ export const RECONNECTION_OPTIONS = {
 export class OrvaWebSocket {
   client: ReconnectingSocket | null = null;
   isConnected = false;
-  readonly events = new Map<string, Entry<Handler>[]>();
+  readonly events = new Map<string, readonly Entry<Handler>[]>();
   readonly eventsOnOpen: Entry<Hook>[] = [];
   readonly eventsOnClose: Entry<Hook>[] = [];
   readonly eventsOnError: Entry<Hook<[string]>>[] = [];
   waitActionList: Waiting[] = [];
+  private readonly watch: ChannelWatch | null;
 
   constructor(
     readonly url: string = 'ws://localhost:8000',
     private readonly SocketImpl?: WebSocketConstructor,
+    { deadChannelAfter = SocketImpl ? null : DEAD_CHANNEL_AFTER }: SocketOptions = {},
   ) {
+    // A close while open that keeps reconnecting: the close hooks run, the platform socket tries
+    // again at once and then at its usual pace, and what is sent meanwhile waits in the queue.
+    this.watch =
+      deadChannelAfter === null ? null : new ChannelWatch(deadChannelAfter, () => this.close(false));
     this.connect();
   }
 
@@ -51,6 +68,7 @@ export class OrvaWebSocket {
       else this.client.close(1000, '', { keepClosed: true, fastClose: true, delay: 0 });
       this.client.listen(null);
     }
+    this.watch?.stop();
     const client = new ReconnectingSocket(this.url, [], {
       ...RECONNECTION_OPTIONS,
       ...(this.SocketImpl ? { constructor: this.SocketImpl } : {}),
@@ -60,7 +78,7 @@ export class OrvaWebSocket {
     client.listen({
       open: () => this.onPlatformOpen(),
       close: () => this.onPlatformClose(),
-      error: (message) => runAll(this.eventsOnError, this, [message]),
+      error: (message) => runAll(this.eventsOnError.slice(), this, [message]),
       message: (text) => this.onPlatformMessage(text),
     });
   }
@@ -69,6 +87,7 @@ export class OrvaWebSocket {
     const hasParams = rest.length > 0 && rest[0] !== undefined;
     if (this.client && this.client.readyState === READY_STATE.OPEN) {
       this.client.send(envelope(route, hasParams, rest[0]));
+      this.watch?.wrote(route);
     } else {
       this.waitActionList.push({ route, hasParams, params: rest[0] });
     }
@@ -76,19 +95,12 @@ export class OrvaWebSocket {
 
   /** Returns the removal of this very registration, which leaves others of the same callback alone. */
   register<P>(route: string, callback: Handler<P>, context?: unknown): Unsubscribe {
-    let list = this.events.get(route);
-    if (!list) {
-      list = [];
-      this.events.set(route, list);
-    }
     const entry: Entry<Handler> = { callback: callback as Handler, context, removed: false };
-    list.push(entry);
+    // A new list rather than a push: a dispatch running now keeps the list it started with.
+    this.events.set(route, [...(this.events.get(route) ?? []), entry]);
     return () => {
       if (entry.removed) return;
-      entry.removed = true;
-      const current = this.events.get(route);
-      const at = current ? current.indexOf(entry) : -1;
-      if (current && at >= 0) current.splice(at, 1);
+      this.remove(route, entry);
     };
   }
 
@@ -96,12 +108,20 @@ export class OrvaWebSocket {
     const list = this.events.get(route);
     if (!list) return;
     for (let i = list.length - 1; i >= 0; i--) {
-      if (list[i].callback === callback) {
-        list[i].removed = true;
-        list.splice(i, 1);
-        return;
-      }
+      if (list[i].callback === callback) return this.remove(route, list[i]);
     }
+  }
+
+  /**
+   * Lists of handlers are never changed in place, so a dispatch walks its list
+   * without copying it: frames are many, registrations few. A route left
+   * without handlers leaves the registry, so closed screens leave no trace.
+   */
+  private remove(route: string, entry: Entry<Handler>): void {
+    entry.removed = true;
+    const rest = (this.events.get(route) ?? []).filter((other) => other !== entry);
+    if (rest.length > 0) this.events.set(route, rest);
+    else this.events.delete(route);
   }
 
   registerOnOpen(callback: Hook, context?: unknown): void {
@@ -123,6 +143,7 @@ export class OrvaWebSocket {
 
   close(keepClosed = false): void {
     const wasConnected = this.isConnected;
+    this.watch?.stop();
     this.client?.close(1000, '', { keepClosed, fastClose: true, delay: 0 });
     if (wasConnected) this.waitActionList = [];
   }
@@ -132,19 +153,24 @@ export class OrvaWebSocket {
     if (this.waitActionList.length > 0) {
       const queued = this.waitActionList;
       this.waitActionList = [];
-      for (const { route, hasParams, params } of queued)
+      for (const { route, hasParams, params } of queued) {
         this.client?.send(envelope(route, hasParams, params));
+        this.watch?.wrote(route);
+      }
     }
-    runAll(this.eventsOnOpen, this, []);
+    runAll(this.eventsOnOpen.slice(), this, []);
   }
 
   private onPlatformClose(): void {
+    this.watch?.stop();
     if (!this.isConnected) return;
     this.isConnected = false;
-    runAll(this.eventsOnClose, this, []);
+    runAll(this.eventsOnClose.slice(), this, []);
   }
 
   private onPlatformMessage(text: string): void {
+    // Even a frame that is no JSON shows the box is still there.
+    this.watch?.heard();
     let frame: unknown;
     try {
       frame = JSON.parse(text);
@@ -163,16 +189,18 @@ function envelope(route: string, hasParams: boolean, params: unknown): string {
 }
 
 /**
- * Runs a snapshot of the list, so that a handler added meanwhile waits for the
- * next message, and skips entries removed while it runs. A throwing handler is
- * contained: the others still run and the socket keeps going.
+ * Runs the list as it was when the message arrived: handler lists are replaced,
+ * never changed in place (hook lists are copied by the caller), so a handler
+ * added meanwhile waits for the next message; entries removed while it runs are
+ * skipped. A throwing handler is contained: the others still run and the socket keeps going.
  */
 function runAll<A extends unknown[]>(
-  list: Entry<(this: unknown, ...args: A) => void>[],
+  list: readonly Entry<(this: unknown, ...args: A) => void>[],
   socket: OrvaWebSocket,
   args: A,
 ): void {
-  for (const entry of list.slice()) {
+  for (let i = 0; i < list.length; i++) {
+    const entry = list[i];
     if (entry.removed) continue;
     try {
       entry.callback.apply(entry.context ?? socket, args);

@@ -55,9 +55,27 @@ export class ReconnectingSocket {
     this.inner.addEventListener('open', () => this.listeners?.open());
     this.inner.addEventListener('close', () => this.listeners?.close());
     this.inner.addEventListener('error', (event) => this.listeners?.error(errorText(event)));
-    this.inner.addEventListener('message', (event) => {
-      if (typeof event.data === 'string') this.listeners?.message(event.data);
-    });
+    this.takeFramesDirectly();
+  }
+
+  /**
+   * partysocket copies every message event before dispatching it again (a new
+   * MessageEvent per frame, with its listeners), which cost the link about a
+   * tenth of its throughput. Frames are taken from its own message handler
+   * instead; it is replaced before the first connection attaches it, and
+   * reconnection is left entirely to partysocket. Should a later partysocket
+   * name that handler differently, the ordinary (copying) event is used.
+   */
+  private takeFramesDirectly(): void {
+    const deliver = (data: unknown) => {
+      if (typeof data === 'string') this.listeners?.message(data);
+    };
+    const internals = this.inner as unknown as { _handleMessage?: unknown };
+    if (typeof internals._handleMessage === 'function') {
+      internals._handleMessage = (event: { data?: unknown }) => deliver(event.data);
+    } else {
+      this.inner.addEventListener('message', (event) => deliver(event.data));
+    }
   }
 
   get readyState(): number {

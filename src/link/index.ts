@@ -1,4 +1,11 @@
-export { OrvaWebSocket, RECONNECTION_OPTIONS, type Handler, type Hook } from './OrvaWebSocket';
+export {
+  OrvaWebSocket,
+  RECONNECTION_OPTIONS,
+  type Handler,
+  type Hook,
+  type SocketOptions,
+} from './OrvaWebSocket';
+export { ChannelWatch, DEAD_CHANNEL_AFTER, ANSWERED_REQUESTS } from './ChannelWatch';
 export { ReconnectingSocket, READY_STATE, type WebSocketConstructor } from './ReconnectingSocket';
 export { BoxClient, type Connection } from './BoxClient';
 export { ClientLife, clientSlot, type ClientSlot } from './ClientLife';

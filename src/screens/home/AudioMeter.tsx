@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { useBoxEvents } from '../../app/useBoxEvents';
+import { useSteadyState } from '../../app/useSteadyState';
 import { Icon } from '../../design/icons';
 import { mutedOf } from '../../link';
 import { useAppSelector } from '../../state';
@@ -13,7 +14,7 @@ import { AUDIO_METER_DOTS, audioLevelText, dotOpacity } from './audioMeterModel'
 export default function AudioMeter({ onPress }: { onPress(): void }) {
   const client = useBoxClient();
   const level = useAppSelector((state) => state.audioReducer.audioLevel);
-  const [muted, setMuted] = useState(false);
+  const [muted, setMuted] = useSteadyState(false);
 
   useBoxEvents(
     (box) => [box.audio.onContext((record) => setMuted((previous) => mutedOf(record) ?? previous))],

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { Notifier } from '../../app/Notifier';
 import { useBoxEvents } from '../../app/useBoxEvents';
+import { useSteadyState } from '../../app/useSteadyState';
 import { liveArmedOf, netAccessOf, sessionStateOf } from '../../link';
 import { useTimer } from '../../app/useTimer';
 import { layoutAnimation } from '../../platform/layoutAnimation';
@@ -19,7 +20,7 @@ import {
 /** The record menu's state, its box subscriptions and its close timer. */
 export function useRecordMenu(buttonSize: number) {
   const client = useBoxClient();
-  const [sessionState, setSessionState] = useState<string | null>(null);
+  const [sessionState, setSessionState] = useSteadyState<string | null>(null);
   const [open, setOpen] = useState(false);
   // The record decision reads what is known at the very press, not at the last redraw.
   const facts = useRef<RecordFacts>({ sessionState: null, liveArmed: false, boxNetAccess: false });

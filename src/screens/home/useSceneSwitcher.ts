@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { useBoxEvents } from '../../app/useBoxEvents';
+import { useSteadyState } from '../../app/useSteadyState';
 import type { BoxClient } from '../../link';
 import { layoutAnimation } from '../../platform/layoutAnimation';
 import {
@@ -51,9 +52,9 @@ export function useSceneSwitcher() {
   const dispatch = useAppDispatch();
   const colorPickerActive = useAppSelector((state) => state.globalsReducer.colorPickerActive);
   const videoMode = useAppSelector((state) => state.globalsReducer.mainScreenVideoMode);
-  const [activeScene, setActiveScene] = useState<number | null>(null);
-  const [activeView, setActiveView] = useState<number | null>(null);
-  const [version, setVersion] = useState<string | null>(null);
+  const [activeScene, setActiveScene] = useSteadyState<number | null>(null);
+  const [activeView, setActiveView] = useSteadyState<number | null>(null);
+  const [version, setVersion] = useSteadyState<string | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
 
   useBoxEvents(

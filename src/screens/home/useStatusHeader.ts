@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { useBoxEvents } from '../../app/useBoxEvents';
+import { useSteadyState } from '../../app/useSteadyState';
 import { liveArmedOf, netAccessOf, readSession, readWatermarkEnabled } from '../../link';
 import { setWatermarkEnabledState, useAppDispatch } from '../../state';
 import { capabilityActions } from './capabilitiesModel';
@@ -26,11 +27,11 @@ export interface StatusHeaderValues {
 export function useStatusHeader(): StatusHeaderValues {
   const client = useBoxClient();
   const dispatch = useAppDispatch();
-  const [sessionState, setSessionState] = useState<string | null>(null);
-  const [elapsed, setElapsed] = useState(0);
-  const [liveArmed, setLiveArmed] = useState(false);
-  const [netAccess, setNetAccess] = useState(false);
-  const [clock, setClock] = useState(() => clockText(new Date()));
+  const [sessionState, setSessionState] = useSteadyState<string | null>(null);
+  const [elapsed, setElapsed] = useSteadyState(0);
+  const [liveArmed, setLiveArmed] = useSteadyState(false);
+  const [netAccess, setNetAccess] = useSteadyState(false);
+  const [clock, setClock] = useSteadyState(() => clockText(new Date()));
   const recording = isRecording(sessionState);
 
   useBoxEvents(
@@ -69,7 +70,7 @@ export function useStatusHeader(): StatusHeaderValues {
   useEffect(() => {
     const timer = setInterval(() => setClock(clockText(new Date())), CLOCK_PERIOD);
     return () => clearInterval(timer);
-  }, []);
+  }, [setClock]);
 
   // Counts from the box's figure while recording; each new report resets the figure, not the beat.
   // Reports that are not recording set the figure back to 0 where they arrive.
@@ -77,7 +78,7 @@ export function useStatusHeader(): StatusHeaderValues {
     if (!recording) return;
     const timer = setInterval(() => setElapsed((value) => value + ELAPSED_TICK), ELAPSED_TICK);
     return () => clearInterval(timer);
-  }, [recording]);
+  }, [recording, setElapsed]);
 
   return { sessionState, elapsed, liveArmed, netAccess, clock, recording };
 }
