@@ -39,7 +39,7 @@ jest.mock('expo-video', () => {
   };
 });
 
-const URI = 'http://10.0.0.1/videos/7.mp4';
+const URI = 'http://127.0.0.1/videos/7.mp4';
 
 function mount() {
   const handlers = { onEnded: jest.fn(), onFailed: jest.fn(), onPlaying: jest.fn() };
