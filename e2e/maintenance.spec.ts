@@ -253,3 +253,43 @@ test('on a phone held either way, each maintenance screen fits the window and it
     await expect(hub).toBeVisible();
   }
 });
+
+/** The buttons of a scene smaller than a fingertip (44 by 44), by name. */
+async function tooSmallToTouch(page: Page, scene: string): Promise<string[]> {
+  return page
+    .getByTestId(`scene-${scene}`)
+    .locator('[role="button"]')
+    .evaluateAll((buttons) =>
+      buttons
+        .filter((button) => {
+          const { width, height } = button.getBoundingClientRect();
+          return width > 0 && (width < 44 || height < 44);
+        })
+        .map((button) => button.getAttribute('aria-label') ?? ''),
+    );
+}
+
+test('every button of the maintenance screens is big enough for a finger', async ({ page, box, openApp }) => {
+  await openApp('/');
+  await expect.poll(() => sentRoutes(box)).toContain('context/get');
+  await page.getByTestId('record-menu-centre').click();
+  await page.getByTestId('record-menu-options').click();
+  const hub = page.getByTestId('scene-OptionsInitial');
+  for (const [label, scene, sign] of [
+    ['My Orva Box', 'OptionsAboutContainer', 'Factory Reset'],
+    ['Watermark', 'OptionsWatermarkContainer', 'Delete'],
+    ['Network', 'OptionsNetworkContainer', 'Save modifications'],
+  ] as const) {
+    await page.getByTestId(`options-${label}`).click();
+    await expect(
+      page.getByTestId(`scene-${scene}`).getByRole('button', { name: sign }).first(),
+    ).toBeVisible();
+    expect(await tooSmallToTouch(page, scene)).toEqual([]);
+    await page.getByRole('link', { name: 'Options, back', exact: true }).filter({ visible: true }).click();
+    await expect(hub).toBeVisible();
+  }
+  await page.getByTestId('options-Network').click();
+  // The field itself takes the finger, not only its one line of text.
+  const field = await page.getByTestId('network-ip').boundingBox();
+  expect(field?.height).toBeGreaterThanOrEqual(44);
+});
