@@ -218,3 +218,78 @@ test("every maintenance screen is reached by tapping from the home screen's opti
     await expect(hub).toBeVisible();
   }
 });
+
+/** The scene's frame ends within the window: nothing of it hangs below where no finger can scroll. */
+async function sceneFitsWindow(page: Page, scene: string): Promise<boolean> {
+  const frame = await page.getByTestId(`scene-${scene}`).boundingBox();
+  const viewport = page.viewportSize();
+  return !!frame && !!viewport && frame.y + frame.height <= viewport.height + 1;
+}
+
+test('on a phone held either way, each maintenance screen fits the window and its toolbar stays in sight', async ({
+  page,
+  box,
+  openApp,
+}) => {
+  await openApp('/');
+  await expect.poll(() => sentRoutes(box)).toContain('context/get');
+  await page.getByTestId('record-menu-centre').click();
+  await page.getByTestId('record-menu-options').click();
+  const hub = page.getByTestId('scene-OptionsInitial');
+  for (const [label, scene, toolbar] of [
+    ['My Orva Box', 'OptionsAboutContainer', null],
+    ['Watermark', 'OptionsWatermarkContainer', 'Import'],
+    ['Network', 'OptionsNetworkContainer', 'Save modifications'],
+  ] as const) {
+    await page.getByTestId(`options-${label}`).click();
+    await expect(page.getByTestId(`scene-${scene}`)).toBeVisible();
+    // The box's answer has been drawn, so the screen is as tall as it gets.
+    if (scene === 'OptionsAboutContainer') await expect(page.getByText(/^Orva version : \d+/)).toBeVisible();
+    if (scene === 'OptionsNetworkContainer')
+      await expect(page.getByTestId('network-mac')).not.toHaveValue('');
+    await expect.poll(() => sceneFitsWindow(page, scene)).toBe(true);
+    if (toolbar) await expect(button(page, toolbar)).toBeInViewport();
+    await page.getByRole('link', { name: 'Options, back', exact: true }).filter({ visible: true }).click();
+    await expect(hub).toBeVisible();
+  }
+});
+
+/** The buttons of a scene smaller than a fingertip (44 by 44), by name. */
+async function tooSmallToTouch(page: Page, scene: string): Promise<string[]> {
+  return page
+    .getByTestId(`scene-${scene}`)
+    .locator('[role="button"]')
+    .evaluateAll((buttons) =>
+      buttons
+        .filter((button) => {
+          const { width, height } = button.getBoundingClientRect();
+          return width > 0 && (width < 44 || height < 44);
+        })
+        .map((button) => button.getAttribute('aria-label') ?? ''),
+    );
+}
+
+test('every button of the maintenance screens is big enough for a finger', async ({ page, box, openApp }) => {
+  await openApp('/');
+  await expect.poll(() => sentRoutes(box)).toContain('context/get');
+  await page.getByTestId('record-menu-centre').click();
+  await page.getByTestId('record-menu-options').click();
+  const hub = page.getByTestId('scene-OptionsInitial');
+  for (const [label, scene, sign] of [
+    ['My Orva Box', 'OptionsAboutContainer', 'Factory Reset'],
+    ['Watermark', 'OptionsWatermarkContainer', 'Delete'],
+    ['Network', 'OptionsNetworkContainer', 'Save modifications'],
+  ] as const) {
+    await page.getByTestId(`options-${label}`).click();
+    await expect(
+      page.getByTestId(`scene-${scene}`).getByRole('button', { name: sign }).first(),
+    ).toBeVisible();
+    expect(await tooSmallToTouch(page, scene)).toEqual([]);
+    await page.getByRole('link', { name: 'Options, back', exact: true }).filter({ visible: true }).click();
+    await expect(hub).toBeVisible();
+  }
+  await page.getByTestId('options-Network').click();
+  // The field itself takes the finger, not only its one line of text.
+  const field = await page.getByTestId('network-ip').boundingBox();
+  expect(field?.height).toBeGreaterThanOrEqual(44);
+});

@@ -163,6 +163,24 @@ test.describe('mixer modes', () => {
     await expect(tile(page, 0, 1)).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('layout mode: each half shows its whole row of tiles, the phone held either way', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openHub(page, box, openApp);
+    await openFromHub(page, 'Layout Mode', 'OptionsLayoutMode');
+    await expect(tile(page, 0, 0)).toHaveAttribute('aria-selected', 'true');
+    for (const [section, value] of [
+      [0, 0],
+      [0, 1],
+      [1, 0],
+      [1, 1],
+      [1, 2],
+    ])
+      await expect(tile(page, section, value)).toBeInViewport({ ratio: 1 });
+  });
+
   test('resolution: every press warns about the restart', async ({ page, box, openApp }) => {
     await openHub(page, box, openApp);
     await openFromHub(page, 'Resolution', 'OptionsResolutionContainer');

@@ -21,6 +21,24 @@ async function openPublishing(page: Page, openApp: (path?: string) => Promise<vo
 const row = (page: Page, name: string) => byTestId(page, 'profile-row').filter({ hasText: name });
 
 test.describe('publishing profiles', () => {
+  test("every button of the screen is big enough for a finger, the rows' edit and remove too", async ({
+    page,
+    openApp,
+  }) => {
+    await openPublishing(page, openApp);
+    const small = await byTestId(page, 'publishing-users')
+      .locator('[role="button"]')
+      .evaluateAll((buttons) =>
+        buttons
+          .filter((button) => {
+            const { width, height } = button.getBoundingClientRect();
+            return width > 0 && (width < 44 || height < 44);
+          })
+          .map((button) => button.getAttribute('aria-label') ?? ''),
+      );
+    expect(small).toEqual([]);
+  });
+
   test('lists the box profiles, and the live switch sends the live settings', async ({
     page,
     box,

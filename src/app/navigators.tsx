@@ -13,6 +13,10 @@ import { palette } from '../design/palette';
 
 /** Every scene: black, with a light shadow. */
 const sceneStyle = {
+  // In the browser a card is as tall as its content by default, and the page itself does not
+  // scroll: a screen taller than a landscape phone lost its bottom (toolbars, buttons) for good.
+  // Held to the window, each screen's own scroll view scrolls instead.
+  flex: 1,
   backgroundColor: colors.background,
   boxShadow: `0px 0px 10px ${palette.overlay10}`,
 } as const;

@@ -23,7 +23,12 @@ export function AboutScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="about-screen">
       <AppIcon size={iconSize} testID="about-app-icon" />
-      <Pressable role="button" accessibilityLabel={APP_NAME} onPress={about.tapName}>
+      <Pressable
+        role="button"
+        accessibilityLabel={APP_NAME}
+        onPress={about.tapName}
+        style={styles.nameTarget}
+      >
         <Text style={[styles.name, { fontSize: moderateScale(24) }]}>{APP_NAME}</Text>
       </Pressable>
       <Text style={[styles.line, { fontSize: moderateScale(14) }]}>{about.lines.version}</Text>
@@ -58,7 +63,8 @@ export default AboutScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { alignItems: 'center', paddingVertical: 24 },
-  name: { color: colors.text, marginTop: 12, marginBottom: 12 },
+  nameTarget: { minHeight: 44, justifyContent: 'center', marginVertical: 6 },
+  name: { color: colors.text },
   line: { color: colors.text, marginVertical: 2 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 24 },
   button: {
@@ -67,6 +73,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 16,
     margin: 6,
+    minHeight: 44,
+    justifyContent: 'center',
   },
   buttonText: { color: colors.accent },
 });

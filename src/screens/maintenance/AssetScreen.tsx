@@ -118,7 +118,7 @@ function AssetImage({ cell, size, onPress, onDelete }: AssetImageProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   toolbar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, backgroundColor: colors.surface },
-  tool: { paddingVertical: 8, paddingHorizontal: 16 },
+  tool: { paddingVertical: 8, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
   toolText: { color: colors.accent },
   switchRow: {
     flexDirection: 'row',
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: colors.surface, overflow: 'hidden' },
   current: { borderWidth: 2, borderColor: colors.accent },
   image: { width: '100%', height: '100%' },
-  delete: { alignItems: 'center', paddingVertical: 6 },
+  delete: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 44 },
   deleteText: { color: colors.text },
   dimmed: { color: palette.grey775 },
 });

@@ -64,8 +64,10 @@ export function FloatingLabelField({
 
 const styles = StyleSheet.create({
   field: { marginVertical: 8, paddingTop: 16 },
-  label: { position: 'absolute', left: 0, top: 22 },
+  // Over the empty field, the label lets the touch through to it.
+  label: { position: 'absolute', left: 0, top: 30, pointerEvents: 'none' },
   raised: { top: 0 },
-  input: { borderBottomWidth: 1, paddingVertical: 4 },
+  // Tall enough for a finger, not only for its one line of text.
+  input: { borderBottomWidth: 1, paddingVertical: 12, minHeight: 44 },
   error: { color: colors.destructive, marginTop: 4 },
 });

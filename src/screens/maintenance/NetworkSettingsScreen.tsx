@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   text: { color: colors.text },
   toolbar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, backgroundColor: colors.surface },
-  tool: { paddingVertical: 8, paddingHorizontal: 16 },
+  tool: { paddingVertical: 8, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
   toolText: { color: colors.accent },
 });

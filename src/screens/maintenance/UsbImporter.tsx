@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   spinner: { borderWidth: 2, borderColor: colors.accent, borderTopColor: palette.transparent },
   row: { color: palette.white, fontSize: 15, margin: 15 },
   toolbar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, backgroundColor: colors.surface },
-  tool: { paddingVertical: 8, paddingHorizontal: 16 },
+  tool: { paddingVertical: 8, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
   toolText: { color: colors.accent },
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import IconButton from '../../app/IconButton';
 import { colors, palette } from '../../design/palette';
@@ -23,11 +24,31 @@ export interface ModeScreenProps {
 /** A heading and a row of tiles per section; the tile of the box's current choice is framed. */
 export default function ModeScreen({ sections, testID }: ModeScreenProps) {
   const { width } = useScreenSize();
+  const [screenHeight, setScreenHeight] = useState<number | null>(null);
   const widest = Math.max(...sections.map((section) => section.row.choices.length));
+  const labelled = sections.some((section) => section.row.choices.some((choice) => choice.label));
   // The row stays one row: tiles shrink on a narrow phone rather than wrap.
-  const tileHeight = Math.min(moderateScale(100), (width - 24) / widest - TILE_CHROME);
+  const acrossBound = (width - 24) / widest - TILE_CHROME;
+  // Two sections on a landscape phone: tiles shrink so each half shows its whole row without scrolling,
+  // though never below a fingertip.
+  const downBound =
+    screenHeight === null
+      ? Infinity
+      : Math.max(
+          44,
+          screenHeight / sections.length -
+            2 * SECTION_PADDING -
+            headingBlock(moderateScale(16)) -
+            2 * TILE_MARGIN -
+            (labelled ? moderateScale(24) : 0),
+        );
+  const tileHeight = Math.min(moderateScale(100), acrossBound, downBound);
   return (
-    <View style={styles.screen} testID={testID}>
+    <View
+      style={styles.screen}
+      testID={testID}
+      onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}
+    >
       {sections.map((section, index) => (
         <ScrollView
           key={section.row.heading}
@@ -71,14 +92,18 @@ export default function ModeScreen({ sections, testID }: ModeScreenProps) {
 }
 
 const TILE_MARGIN = 10;
+const SECTION_PADDING = 12;
+const HEADING_GAP = 16;
+/** A one-line heading and the gap under it. */
+const headingBlock = (fontSize: number) => Math.ceil(fontSize * 1.3) + HEADING_GAP;
 /** Margins, padding and border around a tile's picture, across. */
 const TILE_CHROME = 2 * TILE_MARGIN + 2 * 8 + 2 * 2;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   section: { flex: 1 },
-  sectionContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
-  heading: { color: colors.text, textAlign: 'center', marginBottom: 16 },
+  sectionContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: SECTION_PADDING },
+  heading: { color: colors.text, textAlign: 'center', marginBottom: HEADING_GAP },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   tile: {
     margin: TILE_MARGIN,

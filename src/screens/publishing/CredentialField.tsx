@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   label: { color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, color: colors.text, paddingVertical: 4 },
-  reveal: { paddingHorizontal: 8, paddingVertical: 4 },
+  reveal: { paddingHorizontal: 8, paddingVertical: 4, minHeight: 44, justifyContent: 'center' },
   revealText: { color: colors.accent },
 });

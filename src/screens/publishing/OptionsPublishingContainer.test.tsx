@@ -39,8 +39,11 @@ describe('OptionsPublishingContainer', () => {
     view = await renderWithBox(<OptionsPublishingContainer />);
     expect(view.actionsSent()).toEqual(['system/about']);
     expect(shown()).toEqual([]);
+    // Not a blank page meanwhile: the user sees the app waits for the box.
+    expect(screen.getByLabelText('Waiting for the box')).toBeTruthy();
     await view.push('system/about', { version: 'v2020.03.15-1200', arch: 'aarch64' });
     expect(shown()).toEqual(['Live settings (legacy)']);
+    expect(screen.queryByLabelText('Waiting for the box')).toBeNull();
     act(() => view.store.dispatch(setCanUploadNoauth(true)));
     expect(shown()).toEqual(['users screen']);
     await view.push('system/about', { version: '2019.07.04-2049' });
@@ -49,6 +52,8 @@ describe('OptionsPublishingContainer', () => {
     expect(shown()).toEqual(['Live settings (legacy)']);
     await view.push('system/about', { version: 'no digits at all' });
     expect(shown()).toEqual([]);
+    // The box has answered: nothing is awaited any more.
+    expect(screen.queryByLabelText('Waiting for the box')).toBeNull();
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { Actions } from '../../app/navigation';
+import { useScreenSize } from '../../app/useScreenSize';
 import { colors } from '../../design/palette';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { readAbout } from '../../link';
@@ -47,12 +48,29 @@ export default function OptionsPublishingContainer() {
     [store],
   );
 
+  const { buttonGridUnit } = useScreenSize();
   const kind = choosePublishingScreen(digits, { useLegacyPublisher, canUploadNoauth });
   return (
-    <View style={{ flex: 1, backgroundColor: colors.background }} testID="publishing-route">
+    <View style={styles.route} testID="publishing-route">
+      {/* A black page under the title looked broken while a slow box had not said its version yet. */}
+      {digits === null ? (
+        <View style={styles.waiting}>
+          <ActivityIndicator
+            color={colors.accent}
+            size={Platform.OS === 'ios' ? 'large' : 1.5 * buttonGridUnit}
+            accessibilityLabel="Waiting for the box"
+            testID="publishing-waiting"
+          />
+        </View>
+      ) : null}
       {kind === 'users' ? <PublishingUsersContainer /> : null}
       {kind === 'connectors' ? <PublishingConnectorsContainer /> : null}
       {kind === 'legacy' ? <PublishingLegacyContainer /> : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  route: { flex: 1, backgroundColor: colors.background },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -49,7 +49,7 @@ function BarAction({ label, onPress, disabled = false, testID }: BarButton) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: palette.grey845 },
-  action: { paddingHorizontal: 10, paddingVertical: 6 },
+  action: { paddingHorizontal: 10, paddingVertical: 6, minHeight: 44, justifyContent: 'center' },
   label: { color: colors.text },
   dimmed: { color: palette.white50 },
 });

@@ -90,7 +90,7 @@ export function ProfileDropdown<T extends DropdownRecord>({
         testID={testID}
         style={[
           styles.button,
-          { paddingHorizontal: unit / 2, minHeight: unit * 1.5 },
+          { paddingHorizontal: unit / 2, minHeight: Math.max(44, unit * 1.5) },
           disabled && styles.disabled,
         ]}
       >

@@ -46,7 +46,8 @@ export default function PublishingConnectorsContainer() {
                 onPress={() => screen.active && screen.edit(screen.active)}
                 accessibilityLabel="Edit the live profile"
                 testID="live-edit"
-                style={{ width: editSize, height: editSize }}
+                maxIconSize={editSize}
+                style={styles.rowButton}
               />
             ) : null}
             <LiveProfileDropdown
@@ -157,7 +158,8 @@ function ConnectorRow({
         onPress={onRemove}
         accessibilityLabel={`Remove ${name}`}
         testID="connector-remove"
-        style={{ width: size, height: size }}
+        maxIconSize={size}
+        style={styles.rowButton}
       />
     </View>
   );
@@ -184,8 +186,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   shaded: { backgroundColor: colors.surface },
-  connectorOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  connectorOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
   connectorName: { flex: 1 },
   badge: { position: 'absolute', right: -4, bottom: -4 },
-  validate: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6, paddingVertical: 4 },
+  validate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    minHeight: 44,
+  },
+  // The picture stays small; the finger gets the whole square around it.
+  rowButton: { width: 44, height: 44 },
 });

@@ -203,7 +203,8 @@ function ProfileRow({
           image="editIcon.png"
           onPress={onEdit}
           accessibilityLabel={`Edit ${name}`}
-          style={{ width: size, height: size }}
+          maxIconSize={size}
+          style={styles.rowButton}
         />
       ) : null}
       {buttons.remove ? (
@@ -211,7 +212,8 @@ function ProfileRow({
           image="trash.png"
           onPress={onRemove}
           accessibilityLabel={`Remove ${name}`}
-          style={{ width: size, height: size }}
+          maxIconSize={size}
+          style={styles.rowButton}
         />
       ) : null}
     </View>
@@ -234,4 +236,6 @@ const styles = StyleSheet.create({
   profile: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6, paddingHorizontal: 8 },
   shaded: { backgroundColor: colors.surface },
   profileName: { flex: 1 },
+  // The picture stays small; the finger gets the whole square around it.
+  rowButton: { width: 44, height: 44 },
 });
