@@ -330,7 +330,13 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
   [
     'network settings',
     () => <NetworkSettingsScreen />,
-    { whileOpen: async (view) => view.push('network/updated', NETWORK) },
+    {
+      whileOpen: async (view) => view.push('network/updated', NETWORK),
+      stillShows: async (view) => {
+        await view.push('network/updated', NETWORK);
+        expect(screen.getByLabelText('IP Address')).toHaveProp('value', '192.168.1.42');
+      },
+    },
   ],
   [
     'update panel',
@@ -352,7 +358,13 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
   [
     'USB browser',
     () => <UsbImporter visible onFileChosen={() => {}} onCancel={() => {}} entryFilter={firmwareFilter} />,
-    { whileOpen: async (view) => view.push('usbdevice/device_list', { sdb1: DRIVE }) },
+    {
+      whileOpen: async (view) => view.push('usbdevice/device_list', { sdb1: DRIVE }),
+      stillShows: async (view) => {
+        await view.push('usbdevice/device_list', { sdb1: DRIVE });
+        expect(screen.getByRole('button', { name: 'KINGSTON' })).toBeOnTheScreen();
+      },
+    },
   ],
   [
     'publishing hub',
