@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { registerNotifierHost } from '../app/Notifier';
 import type { BoxClient } from '../link';
-import { advance, renderWithBox } from './renderWithBox';
+import { advance, renderWithBox, type RenderWithBoxOptions } from './renderWithBox';
 
 /** What a screen can leave behind on the client and the clock. */
 export interface Footprint {
@@ -33,7 +33,7 @@ export function footprint(client: BoxClient, extra: () => number = () => 0): Foo
   };
 }
 
-export interface CycleOptions {
+export interface CycleOptions extends Pick<RenderWithBoxOptions, 'route' | 'prepare'> {
   cycles?: number;
   /** Runs while the screen is open, each time: push events, tap, let time pass. */
   whileOpen?: (view: Awaited<ReturnType<typeof renderWithBox>>) => Promise<void>;
@@ -48,11 +48,12 @@ export interface CycleOptions {
  */
 export async function openAndClose(
   screen: () => ReactElement,
-  { cycles = 100, whileOpen, extra }: CycleOptions = {},
+  { cycles = 100, whileOpen, extra, route, prepare }: CycleOptions = {},
 ): Promise<{ before: Footprint; open: Footprint; after: Footprint }> {
   // The supervisor greets every opening; a silent host keeps a hundred greetings off the console.
   const removeHost = registerNotifierHost({ showDialog: () => {}, showNotice: () => {} });
-  const view = await renderWithBox(<></>);
+  // With a route, the stack stays mounted across cycles and only its one scene opens and closes.
+  const view = await renderWithBox(<></>, { route, prepare });
   try {
     await advance();
     const before = footprint(view.client, extra);
