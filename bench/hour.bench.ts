@@ -54,7 +54,7 @@ const hour: Benchmark = {
         else previewRefused++;
       });
       await page.goto(appUrl);
-      await page.locator('[data-testid="scene-0"][aria-selected="true"]').waitFor({ timeout: 30_000 });
+      await page.locator('[data-testid="scene-0"][aria-pressed="true"]').waitFor({ timeout: 30_000 });
 
       const cdp = await page.context().newCDPSession(page);
       const heap = async () => {

@@ -49,7 +49,7 @@ const redraw: Benchmark = {
       const page = await browser.newPage({ viewport: PHONE });
       await page.addInitScript(COMMIT_COUNTER);
       await page.goto(appUrl);
-      await page.locator('[data-testid="scene-0"][aria-selected="true"]').waitFor({ timeout: 30_000 });
+      await page.locator('[data-testid="scene-0"][aria-pressed="true"]').waitFor({ timeout: 30_000 });
       await sleep(2000);
       const hooked = await commits(page);
       if (hooked === 0) throw new Error('React reported no commit: the counter is not hooked in');

@@ -66,7 +66,7 @@ const tap: Benchmark = {
       });
       const page = await context.newPage();
       await page.goto(appUrl);
-      await page.locator('[data-testid="scene-0"][aria-selected="true"]').waitFor({ timeout: 30_000 });
+      await page.locator('[data-testid="scene-0"][aria-pressed="true"]').waitFor({ timeout: 30_000 });
       const times = { quiet: [] as number[], storm: [] as number[] };
       let scene = 1;
       // A warm-up block, not counted.
