@@ -2,9 +2,9 @@
  * Events that change nothing draw nothing: React commits counted in Chromium
  * (through the hook React reports its commits to) while the box repeats a
  * record the app already has, 249 times at 50 a second, against the commits
- * of an equally long quiet window (the clock, the audio meter) measured just
- * before. Home screen, once the box's first report is in. Target: no commit
- * more than the quiet window, for each record.
+ * of a quiet window just after, as long as the busy one really lasted (the
+ * clock, the audio meter). Home screen, once the box's first report is in.
+ * Target: no commit more than the quiet window, for each record.
  */
 import type { Page } from 'playwright-core';
 import { median, type Benchmark, type Figure } from './bench';
@@ -63,23 +63,29 @@ const redraw: Benchmark = {
       for (const [route, record] of records) {
         const quiet: number[] = [];
         const busy: number[] = [];
+        const seconds: number[] = [];
         for (let round = 0; round < ROUNDS; round++) {
-          const window = (EVENTS / PER_SECOND) * 1000 + 300;
+          // The events take longer than their nominal 50 a second (each wait is a timer): the quiet
+          // window lasts as long as the busy one really did, or the clock and the meter, which draw
+          // a few times a second, would count as excess.
           let before = await commits(page);
-          await sleep(window);
-          quiet.push((await commits(page)) - before);
-          before = await commits(page);
+          const start = performance.now();
           for (let i = 0; i < EVENTS; i++) {
             sim.push(route, record());
             await sleep(1000 / PER_SECOND);
           }
           await sleep(300);
           busy.push((await commits(page)) - before);
+          const window = performance.now() - start;
+          seconds.push(window / 1000);
+          before = await commits(page);
+          await sleep(window);
+          quiet.push((await commits(page)) - before);
         }
         const value = median(busy);
         const baseline = median(quiet);
         console.log(
-          `  ${EVENTS} unchanged ${route}: ${busy.join(', ')} commits; quiet windows: ${quiet.join(', ')}; median excess ${value - baseline} (target <= 0)`,
+          `  ${EVENTS} unchanged ${route}: ${busy.join(', ')} commits; quiet windows: ${quiet.join(', ')}; windows ${seconds.map((s) => s.toFixed(2)).join(', ')} s; median excess ${value - baseline} (target <= 0)`,
         );
         figures.push({
           workload: `${EVENTS} unchanged ${route}`,
