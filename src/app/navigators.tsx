@@ -22,11 +22,20 @@ const sceneStyle = {
 } as const;
 
 /**
- * Below this window width a centred title of a usual length leaves no room for a back
- * title of its own ("Options" ran into "Publishing profiles"): the back button then
- * reads "Back". The stack's own fit check never sees the title's size in the browser.
+ * Whether a back title fits beside the centred title on a window this wide. The stack's own fit
+ * check never sees the title's size in the browser, and "Options" ran into "Publishing profiles":
+ * where the pair would touch, the back button reads a plain "Back". Widths are estimated from
+ * the texts (17-point system font), with the arrow and a clear gap on the back side.
  */
-const ROOM_FOR_BACK_TITLES = 600;
+export function backTitleFits(backTitle: string | undefined, title: string, width: number): boolean {
+  if (!backTitle) return true;
+  const TITLE_CHARACTER = 10;
+  const BACK_CHARACTER = 9;
+  const ARROW = 40;
+  const GAP = 12;
+  const side = (width - title.length * TITLE_CHARACTER) / 2;
+  return ARROW + backTitle.length * BACK_CHARACTER + GAP <= side;
+}
 
 function sceneOptions(node: RouteNode, group: RouteNode, width: number): StackNavigationOptions {
   const nested = node.kind !== 'scene';
@@ -41,7 +50,9 @@ function sceneOptions(node: RouteNode, group: RouteNode, width: number): StackNa
         : undefined,
     // Nested groups draw their own title bars.
     headerShown: !(nested || group.hideTitleBar || node.hideTitleBar),
-    headerBackButtonDisplayMode: width < ROOM_FOR_BACK_TITLES ? 'generic' : 'default',
+    headerBackButtonDisplayMode: backTitleFits(node.backTitle, node.title ?? '', width)
+      ? 'default'
+      : 'generic',
     // Centred, the title leaves the back title a fixed width; aligned left the two kept re-measuring each other.
     headerTitleAlign: 'center',
     headerStyle: { backgroundColor: colors.background, borderBottomColor: colors.hairline },

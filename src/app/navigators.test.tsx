@@ -1,0 +1,19 @@
+import { backTitleFits } from './navigators';
+
+describe('back titles beside a centred title', () => {
+  test.each([
+    // The pair that touched on a phone: the back button says "Back" there.
+    ['Options', 'Publishing profiles', 390, false],
+    ['Publishing Profiles', 'Publishing - Profile Edition', 390, false],
+    // Short titles leave the back title its own words on a phone.
+    ['Options', 'Network', 390, true],
+    ['Options', 'Camera', 390, true],
+    // A landscape phone has room for all of them.
+    ['Options', 'Publishing profiles', 844, true],
+    ['Video List', 'Video Preview', 844, true],
+    // No back title of its own: nothing to fit.
+    [undefined, 'Publishing profiles', 320, true],
+  ])('%p beside %p on a window %p wide: %p', (backTitle, title, width, fits) => {
+    expect(backTitleFits(backTitle, title, width)).toBe(fits);
+  });
+});
