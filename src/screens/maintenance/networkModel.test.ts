@@ -11,7 +11,7 @@ import {
 describe('isIp', () => {
   test.each<[unknown, boolean]>([
     ['192.168.1.20', true],
-    ['010.0.0.1', true],
+    ['010.000.001.020', true],
     ['10..0.1', true],
     ['...', true],
     ['0.0.0.0', true],
@@ -27,7 +27,7 @@ describe('isIp', () => {
     ['-1.0.0.1', false],
     ['1.2.3.4 ', false],
     ['1e2.0.0.1', false],
-    ['0x10.0.0.1', false],
+    ['0x10.0.0.20', false],
     ['0000255.0.0.1', true],
   ])('%j gives %s', (text, valid) => {
     expect(isIp(text)).toBe(valid);

@@ -2,10 +2,10 @@ import { readDetailParams, sessionVideoUrl } from './sessionDetailModel';
 
 describe('the address of a session file', () => {
   test.each([
-    ['/videos/12.mp4', 'http://10.0.0.1/videos/12.mp4'],
-    ['/videos/a b.mp4', 'http://10.0.0.1/videos/a%20b.mp4'],
+    ['/videos/12.mp4', 'http://127.0.0.1/videos/12.mp4'],
+    ['/videos/a b.mp4', 'http://127.0.0.1/videos/a%20b.mp4'],
   ])('%p plays from the media server', (url, address) => {
-    expect(sessionVideoUrl('http://10.0.0.1', url)).toBe(address);
+    expect(sessionVideoUrl('http://127.0.0.1', url)).toBe(address);
   });
 
   test.each([
@@ -18,7 +18,7 @@ describe('the address of a session file', () => {
     ['no text', undefined],
     ['a number', 12],
   ])('%s (%p) is not played', (_label, url) => {
-    expect(sessionVideoUrl('http://10.0.0.1', url)).toBeNull();
+    expect(sessionVideoUrl('http://127.0.0.1', url)).toBeNull();
   });
 
   test('a media server with a port keeps it', () => {
