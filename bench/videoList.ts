@@ -11,7 +11,7 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import type { Figure } from './bench';
+import { median, type Figure } from './bench';
 
 const ROUNDS = Number(process.env.BENCH_LIST_ROUNDS ?? 7);
 const root = join(__dirname, '..');
@@ -65,12 +65,6 @@ function serve(script: string): Promise<{ url: string; close(): void }> {
     }),
   );
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 export async function benchVideoList(): Promise<Figure[]> {
   const executablePath = [process.env.CHROMIUM_PATH, '/usr/bin/chromium'].find(

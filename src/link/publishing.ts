@@ -3,6 +3,7 @@
  * value rules every sender keeps. What the box sends is read in readers.ts.
  * Plain TypeScript: it runs under Node.
  */
+import { sameBoxId } from './readers';
 import type { ConnectorType, PodUser } from './records';
 
 export interface ProviderInfo {
@@ -63,10 +64,7 @@ export const podUserParam = (podUser: PodUser | null | undefined) =>
   typeof podUser?.id === 'number' ? podUser.id : NO_POD_USER;
 
 /** Connector ids name the same connector whether sent as a number or as its text. */
-export const sameConnectorId = (a: unknown, b: unknown) =>
-  (typeof a === 'number' || typeof a === 'string') &&
-  (typeof b === 'number' || typeof b === 'string') &&
-  String(a) === String(b);
+export const sameConnectorId = sameBoxId;
 
 /** Lists of service types go by display name, ignoring case; equal names keep their order. */
 export function sortConnectorTypes(types: readonly ConnectorType[]): ConnectorType[] {

@@ -72,6 +72,12 @@ export function readInteger(value: unknown): number | undefined {
   return Number.isInteger(value) ? (value as number) : undefined;
 }
 
+/** The box sends an id as a number or as its text: either way it names the same thing. */
+export const sameBoxId = (a: unknown, b: unknown): boolean =>
+  (typeof a === 'number' || typeof a === 'string') &&
+  (typeof b === 'number' || typeof b === 'string') &&
+  String(a) === String(b);
+
 export function readBoolean(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
 }

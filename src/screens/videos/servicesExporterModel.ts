@@ -12,6 +12,7 @@ import {
   readUsbDevice,
   readUsbDeviceId,
   readUsbDeviceList,
+  sameBoxId,
 } from '../../link/readers';
 
 /**
@@ -73,11 +74,6 @@ export function entriesFromUsers(value: unknown): ExportEntry[] | undefined {
   return value.map(entryOf).filter((entry): entry is ExportEntry => entry !== undefined);
 }
 
-const sameId = (a: unknown, b: unknown) =>
-  (typeof a === 'number' || typeof a === 'string') &&
-  (typeof b === 'number' || typeof b === 'string') &&
-  String(a) === String(b);
-
 /**
  * A validity answer: a negative one removes the last entry with the service's
  * id. Entries and services without an id are never matched, so an answer about
@@ -89,7 +85,7 @@ export function applyValidity(entries: readonly ExportEntry[], answer: unknown):
   const id = isRecord(answer.service) ? answer.service.id : undefined;
   if (id === undefined || id === null) return entries;
   for (let at = entries.length - 1; at >= 0; at--) {
-    if (sameId(entries[at].id, id)) return [...entries.slice(0, at), ...entries.slice(at + 1)];
+    if (sameBoxId(entries[at].id, id)) return [...entries.slice(0, at), ...entries.slice(at + 1)];
   }
   return entries;
 }
@@ -118,7 +114,7 @@ export function reselect(entries: readonly ExportEntry[], selected: ExportEntry 
   if (!selected) return null;
   if (entries.includes(selected)) return selected;
   if (isUsbEntry(selected)) return entries.find(isUsbEntry) ?? null;
-  return entries.find((entry) => sameId(entry.id, selected.id)) ?? null;
+  return entries.find((entry) => sameBoxId(entry.id, selected.id)) ?? null;
 }
 
 // ───────────── USB drives ─────────────

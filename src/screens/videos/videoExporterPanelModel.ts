@@ -5,7 +5,13 @@
  * events, so everything here is about turning events into what the user reads.
  */
 import { palette } from '../../design/palette';
-import { readCopyTask, readCopyTaskError, readUploadCancel, readUploadTask } from '../../link/readers';
+import {
+  readCopyTask,
+  readCopyTaskError,
+  readUploadCancel,
+  readUploadTask,
+  sameBoxId,
+} from '../../link/readers';
 
 /** USB copies (`usbdevice` events) or uploads to publishing profiles (`publication` events). */
 export type ExporterVariant = 'usb' | 'online';
@@ -41,9 +47,6 @@ export interface TaskReport {
   progression?: number;
 }
 
-// Ids travel as numbers or texts: the same task either way.
-const sameId = (a: number | string, b: number | string) => String(a) === String(b);
-
 /**
  * Step 6 of the bookkeeping: while exporting, all tasks done means the export
  * is done; anything still running clears it.
@@ -56,7 +59,7 @@ function settle(state: ExporterState): ExporterState {
 
 /** Copies the report's progress into the held task, or appends it as a new running task. */
 export function addOrUpdateTask(tasks: readonly ExportTask[], report: TaskReport): ExportTask[] {
-  const at = tasks.findIndex((task) => sameId(task.id, report.id));
+  const at = tasks.findIndex((task) => sameBoxId(task.id, report.id));
   if (at >= 0) {
     // A report without a figure keeps the figure held, so a row never reads "NaN%".
     if (report.progression === undefined) return [...tasks];
@@ -85,15 +88,15 @@ export function taskCreated(state: ExporterState, report: TaskReport): ExporterS
  * event would: otherwise the rows would end but the message would never say so.
  */
 export function taskProgress(state: ExporterState, report: TaskReport): ExporterState {
-  const known = state.tasks.some((task) => sameId(task.id, report.id));
+  const known = state.tasks.some((task) => sameBoxId(task.id, report.id));
   const tasks = addOrUpdateTask(state.tasks, report);
   return settle({ ...state, tasks, exporting: state.exporting || !known });
 }
 
 function finish(state: ExporterState, id: number | string, error: string | null): ExporterState {
-  if (!state.tasks.some((task) => sameId(task.id, id))) return state;
+  if (!state.tasks.some((task) => sameBoxId(task.id, id))) return state;
   const tasks = state.tasks.map((task) =>
-    sameId(task.id, id) ? { ...task, done: true, ...(error !== null ? { error } : {}) } : task,
+    sameBoxId(task.id, id) ? { ...task, done: true, ...(error !== null ? { error } : {}) } : task,
   );
   return settle({ ...state, tasks });
 }
