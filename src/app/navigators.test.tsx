@@ -17,3 +17,23 @@ describe('back titles beside a centred title', () => {
     expect(backTitleFits(backTitle, title, width)).toBe(fits);
   });
 });
+
+describe('the route tree', () => {
+  test('reads a screen other than Home when it first shows, not when the tree is built', () => {
+    const evaluated = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock('../screens/home/HomeScreen', () => () => null);
+      jest.doMock('../screens/videos/VideoInitial', () => {
+        evaluated();
+        return { __esModule: true, default: () => null };
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { SCREENS } = require('./screens') as typeof import('./screens');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./navigators');
+      expect(evaluated).not.toHaveBeenCalled();
+      SCREENS.videoInitial();
+    });
+    expect(evaluated).toHaveBeenCalledTimes(1);
+  });
+});

@@ -81,8 +81,10 @@ function componentOf(node: RouteNode): ComponentType {
 
 /** A scene's screen, in a frame that names the scene (what browser tests look for). */
 function sceneOf(node: RouteNode): ComponentType {
-  const Screen = SCREENS[node.key as keyof typeof SCREENS];
+  const load = SCREENS[node.key as keyof typeof SCREENS];
+  let Screen: ComponentType<object> | undefined;
   function Scene(props: object) {
+    Screen ??= load();
     return (
       <View style={styles.scene} testID={`scene-${node.key}`}>
         <Screen {...props} />

@@ -1,26 +1,5 @@
 import type { ComponentType } from 'react';
 import HomeScreen from '../screens/home/HomeScreen';
-import OptionsAboutContainer from '../screens/maintenance/OptionsAboutContainer';
-import OptionsBackgroundContainer from '../screens/maintenance/OptionsBackgroundContainer';
-import OptionsLogoContainer from '../screens/maintenance/OptionsLogoContainer';
-import OptionsNetworkContainer from '../screens/maintenance/OptionsNetworkContainer';
-import OptionsWatermarkContainer from '../screens/maintenance/OptionsWatermarkContainer';
-import UpdaterContainer from '../screens/maintenance/UpdaterContainer';
-import OptionsAudioContainer from '../screens/options/OptionsAudioContainer';
-import OptionsAudioMixerContainer from '../screens/options/OptionsAudioMixerContainer';
-import OptionsCameraContainer from '../screens/options/OptionsCameraContainer';
-import OptionsInitial from '../screens/options/OptionsInitial';
-import OptionsLayoutMode from '../screens/options/OptionsLayoutMode';
-import OptionsOutputMode from '../screens/options/OptionsOutputMode';
-import OptionsResolutionContainer from '../screens/options/OptionsResolutionContainer';
-import OptionsStudioMode from '../screens/options/OptionsStudioMode';
-import OptionsPublishingContainer from '../screens/publishing/OptionsPublishingContainer';
-import PublishingContainerEditor from '../screens/publishing/PublishingContainerEditor';
-import WebViewContainer from '../screens/publishing/WebViewContainer';
-import VideoDetailContainer from '../screens/videos/VideoDetailContainer';
-import VideoExporterPanelOnline from '../screens/videos/VideoExporterPanelOnline';
-import VideoExporterPanelUsb from '../screens/videos/VideoExporterPanelUsb';
-import VideoInitial from '../screens/videos/VideoInitial';
 import type { RouteKey } from './routes';
 
 type SceneKey = Exclude<
@@ -28,28 +7,34 @@ type SceneKey = Exclude<
   'updateOverlay' | 'root' | 'videoOverlay' | 'videoContainer' | 'OptionsPanelContainer'
 >;
 
-/** The screen each scene of the route tree shows. */
-export const SCREENS: Record<SceneKey, ComponentType<object>> = {
-  Home: HomeScreen,
-  videoInitial: VideoInitial,
-  VideoDetailContainer,
-  VideoExporterPanelOnline,
-  VideoExporterPanelUsb,
-  OptionsInitial,
-  OptionsCameraContainer,
-  OptionsAudioContainer,
-  OptionsAudioMixerContainer,
-  OptionsNetworkContainer,
-  OptionsPublishingContainer,
-  WebViewContainer,
-  PublishingContainerEditor,
-  OptionsAboutContainer,
-  OptionsLogoContainer,
-  OptionsBackgroundContainer,
-  OptionsWatermarkContainer,
-  OptionsOutputMode,
-  OptionsResolutionContainer,
-  OptionsLayoutMode,
-  OptionsStudioMode,
-  UpdaterContainer,
+/**
+ * How to get the screen each scene of the route tree shows. Home is drawn at once; the others are
+ * read on their first showing, so that starting the app does not evaluate twenty screens nobody
+ * sees yet (the bundle still holds them all: nothing is fetched later).
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const SCREENS: Record<SceneKey, () => ComponentType<object>> = {
+  Home: () => HomeScreen,
+  videoInitial: () => require('../screens/videos/VideoInitial').default,
+  VideoDetailContainer: () => require('../screens/videos/VideoDetailContainer').default,
+  VideoExporterPanelOnline: () => require('../screens/videos/VideoExporterPanelOnline').default,
+  VideoExporterPanelUsb: () => require('../screens/videos/VideoExporterPanelUsb').default,
+  OptionsInitial: () => require('../screens/options/OptionsInitial').default,
+  OptionsCameraContainer: () => require('../screens/options/OptionsCameraContainer').default,
+  OptionsAudioContainer: () => require('../screens/options/OptionsAudioContainer').default,
+  OptionsAudioMixerContainer: () => require('../screens/options/OptionsAudioMixerContainer').default,
+  OptionsNetworkContainer: () => require('../screens/maintenance/OptionsNetworkContainer').default,
+  OptionsPublishingContainer: () => require('../screens/publishing/OptionsPublishingContainer').default,
+  WebViewContainer: () => require('../screens/publishing/WebViewContainer').default,
+  PublishingContainerEditor: () => require('../screens/publishing/PublishingContainerEditor').default,
+  OptionsAboutContainer: () => require('../screens/maintenance/OptionsAboutContainer').default,
+  OptionsLogoContainer: () => require('../screens/maintenance/OptionsLogoContainer').default,
+  OptionsBackgroundContainer: () => require('../screens/maintenance/OptionsBackgroundContainer').default,
+  OptionsWatermarkContainer: () => require('../screens/maintenance/OptionsWatermarkContainer').default,
+  OptionsOutputMode: () => require('../screens/options/OptionsOutputMode').default,
+  OptionsResolutionContainer: () => require('../screens/options/OptionsResolutionContainer').default,
+  OptionsLayoutMode: () => require('../screens/options/OptionsLayoutMode').default,
+  OptionsStudioMode: () => require('../screens/options/OptionsStudioMode').default,
+  UpdaterContainer: () => require('../screens/maintenance/UpdaterContainer').default,
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
