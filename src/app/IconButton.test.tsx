@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import IconButton, { fitPicture } from './IconButton';
 import { moderateScale } from './units';
@@ -89,6 +90,33 @@ describe('IconButton', () => {
     fireEvent(screen.getByTestId('options').children[0] as never, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 80, height: 30 } },
     });
+    expect(screen.getByTestId('icon-params').props).toMatchObject({ width: 30, height: 30 });
+  });
+
+  test('a sized button without a label measures nothing; a labelled one follows its laid-out picture area', () => {
+    const commits = jest.fn();
+    const { rerender } = render(
+      <Profiler id="button" onRender={commits}>
+        <IconButton image="params" testID="options" style={{ width: 50, height: 50 }} />
+      </Profiler>,
+    );
+    const pictureArea = () => screen.getByTestId('options').children[0] as never;
+    expect(screen.getByTestId('icon-params').props).toMatchObject({ width: 50, height: 50 });
+    expect((pictureArea() as { props: { onLayout?: unknown } }).props.onLayout).toBeUndefined();
+
+    rerender(
+      <Profiler id="button" onRender={commits}>
+        <IconButton image="params" testID="options" label="Options" style={{ width: 50, height: 60 }} />
+      </Profiler>,
+    );
+    const layout = (width: number, height: number) =>
+      fireEvent(pictureArea(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    // A layout that confirms the one-line estimate draws nothing again.
+    commits.mockClear();
+    layout(50, 60 - moderateScale(11) * 1.4);
+    expect(commits).not.toHaveBeenCalled();
+    // The label took two lines: less room than its estimate.
+    layout(50, 30);
     expect(screen.getByTestId('icon-params').props).toMatchObject({ width: 30, height: 30 });
   });
 

@@ -100,12 +100,8 @@ export default function IconButton({
   const [measured, setMeasured] = useState<Box | null>(null);
   const given = givenBox(style);
   const labelHeight = label ? moderateScale(11) * 1.4 : 0;
-  const area =
-    measured && measured.height > 0
-      ? measured
-      : given
-        ? { width: given.width, height: given.height - labelHeight }
-        : null;
+  const estimated = given ? { width: given.width, height: given.height - labelHeight } : null;
+  const area = measured && measured.height > 0 ? measured : estimated;
   const shown = active ? activeImage : image;
   const state =
     toggle && Platform.OS === 'web'
@@ -120,11 +116,14 @@ export default function IconButton({
       ? { width: maxIconSize * (aspectRatio > 0 ? aspectRatio : 1), height: maxIconSize }
       : null;
 
+  // A layout that confirms the size the picture was fitted to changes nothing: no second drawing
+  // of every button on the screen's first frame.
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setMeasured((last) =>
-      last && last.width === width && last.height === height ? last : { width, height },
-    );
+    setMeasured((last) => {
+      const drawn = last ?? estimated;
+      return drawn && drawn.width === width && drawn.height === height ? last : { width, height };
+    });
   };
 
   // React Native for Web's own press options, which React Native's types do not know.
@@ -148,7 +147,7 @@ export default function IconButton({
       onLongPress={onLongPress}
       style={({ pressed }) => [styles.button, style, pressed && !disabled && styles.pressed]}
     >
-      <View style={styles.pictureArea} onLayout={onLayout}>
+      <View style={styles.pictureArea} onLayout={given && !label ? undefined : onLayout}>
         {picture ? renderIcon(shown, { width: picture.width, height: picture.height, opacity }) : null}
       </View>
       {label ? (
