@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -26,7 +26,7 @@ export interface ConnectionAssistantProps {
 const GREEN = palette.greenBright;
 
 /** A guide in four pages to joining the box's own Wi-Fi from the phone's settings. */
-export default function ConnectionAssistant({ visible, onHide }: ConnectionAssistantProps) {
+export default memo(function ConnectionAssistant({ visible, onHide }: ConnectionAssistantProps) {
   return (
     <ModalWrapper
       visible={visible}
@@ -40,7 +40,7 @@ export default function ConnectionAssistant({ visible, onHide }: ConnectionAssis
       {visible ? <AssistantDialog onHide={onHide} /> : null}
     </ModalWrapper>
   );
-}
+});
 
 function AssistantDialog({ onHide }: { onHide(): void }) {
   const family = assistantFamily(Platform.OS);

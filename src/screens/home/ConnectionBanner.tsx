@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from '../../app/units';
 import { palette } from '../../design/palette';
@@ -9,7 +10,7 @@ export const CONNECTING_TEXT = 'Connecting to the box…';
  * the app: presses meanwhile wait in the queue. It takes no touches and is
  * read out when it appears.
  */
-export default function ConnectionBanner({ shown }: { shown: boolean }) {
+export default memo(function ConnectionBanner({ shown }: { shown: boolean }) {
   if (!shown) return null;
   const fontSize = moderateScale(12);
   return (
@@ -24,7 +25,7 @@ export default function ConnectionBanner({ shown }: { shown: boolean }) {
       <Text style={[styles.text, { fontSize, lineHeight: fontSize * 1.4 }]}>{CONNECTING_TEXT}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   banner: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 3, backgroundColor: palette.amber },

@@ -21,7 +21,11 @@ export interface MainScreenProps {
   setMenusVisible(visible: boolean): void;
 }
 
-/** The live screen: header, preview with the record menu over it, studio strip, scene switcher. */
+/**
+ * The live screen: header, preview with the record menu over it, studio strip, scene switcher.
+ * Its parts are memoised and take steady props, so the channel opening or closing redraws
+ * this frame and the assistant, not every button under them.
+ */
 export default function MainScreen({ connected, menusVisible, setMenusVisible }: MainScreenProps) {
   const { rtspFlux } = useAppContext();
   const dispatch = useAppDispatch();

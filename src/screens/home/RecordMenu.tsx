@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import IconButton from '../../app/IconButton';
 import { Actions } from '../../app/navigation';
@@ -11,7 +12,7 @@ export interface RecordMenuProps {
 }
 
 /** The round button over the live preview that fans out record, options and videos. */
-export default function RecordMenu({ menusVisible, buttonSize }: RecordMenuProps) {
+export default memo(function RecordMenu({ menusVisible, buttonSize }: RecordMenuProps) {
   const { sessionState, open, offsets, pressCentre, pressRecord, restartTimer } = useRecordMenu(buttonSize);
   const size = Math.max(0, buttonSize);
   const side = { width: size, height: size };
@@ -89,7 +90,7 @@ export default function RecordMenu({ menusVisible, buttonSize }: RecordMenuProps
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },

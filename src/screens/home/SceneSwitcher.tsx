@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import IconButton from '../../app/IconButton';
 import { useScreenSize } from '../../app/useScreenSize';
@@ -17,7 +18,7 @@ export interface SceneSwitcherProps {
 const BAR_COLOUR = palette.grey925;
 
 /** The bar of scene buttons, with the camera controls sliding in over it. */
-export default function SceneSwitcher({
+export default memo(function SceneSwitcher({
   bottomMenuHeight,
   menusVisible,
   setMenusVisible,
@@ -113,7 +114,7 @@ export default function SceneSwitcher({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { width: '100%', backgroundColor: BAR_COLOUR, overflow: 'hidden' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getStatusBarVideoDuration } from '../../app/format';
 import { Actions } from '../../app/navigation';
@@ -12,7 +13,7 @@ import { useStatusHeader } from './useStatusHeader';
 import { colors } from '../../design/palette';
 
 /** The bar across the top of the live screen: live, recording and time, clock, sound, battery. */
-export default function StatusHeader() {
+export default memo(function StatusHeader() {
   const { liveArmed, recording, netAccess, elapsed, clock } = useStatusHeader();
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -79,7 +80,7 @@ export default function StatusHeader() {
       <BatteryGauge />
     </View>
   );
-}
+});
 
 function spokenDuration(milliseconds: number): string {
   const [minutes, seconds] = getStatusBarVideoDuration(milliseconds)

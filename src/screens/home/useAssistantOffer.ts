@@ -71,5 +71,6 @@ export function useAssistantOffer(connected: boolean): { assistantShown: boolean
     }
   }, [connected, assistantShown, timer]);
 
-  return { assistantShown, hideAssistant: () => setAssistantShown(false) };
+  const hideAssistant = useCallback(() => setAssistantShown(false), []);
+  return { assistantShown, hideAssistant };
 }
