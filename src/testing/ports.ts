@@ -13,6 +13,7 @@ import type { SessionPlayerPort } from '../platform/sessionPlayer/types';
 import type { SessionRowPort } from '../platform/sessionRow/types';
 import type { SignInViewPort } from '../platform/signInView/types';
 import type { SliderComponent } from '../platform/slider/types';
+import type { SvgPort } from '../platform/svg/types';
 
 /**
  * What each port folder exports, by folder name, typed from its contract.
@@ -39,6 +40,7 @@ export interface PortModules {
   sessionRow: { sessionRow: SessionRowPort };
   signInView: { signInView: SignInViewPort };
   slider: { Slider: SliderComponent };
+  svg: SvgPort;
 }
 
 export type PortModule<Piece extends keyof PortModules> = PortModules[Piece];

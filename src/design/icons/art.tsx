@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { G } from 'react-native-svg';
+import { G } from '../../platform/svg';
 import { palette } from '../palette';
 
 /** The colours one drawing is made with; an icon's variants are the same drawing in other inks. */

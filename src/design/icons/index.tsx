@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect, Svg } from '../../platform/svg';
 import { active, GREEN, plain, type Art, type Ink } from './art';
 import { controls } from './controls';
 import { options } from './options';

@@ -1,4 +1,4 @@
-import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, G, Path, Rect, SvgText } from '../../platform/svg';
 import { Pen, type Art, type Ink } from './art';
 import { palette } from '../palette';
 

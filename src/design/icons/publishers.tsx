@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, G, Path, Rect, SvgText } from '../../platform/svg';
 import { GREEN, GREY, Pen, RED, WHITE, type Art } from './art';
 import { brandColors, palette } from '../palette';
 

@@ -1,4 +1,4 @@
-import { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect } from '../../platform/svg';
 import { AMBER, GREEN, GREY, Pen, RED, WHITE, type Art } from './art';
 import { palette } from '../palette';
 
