@@ -10,7 +10,8 @@ import type { Browser } from 'playwright-core';
 import { median, shown, type Benchmark, type Figure } from './bench';
 import { launchChromium, PHONE, stage } from './browser';
 
-const ROUNDS = Number(process.env.BENCH_STARTUP_ROUNDS ?? 7);
+// Each round is a fraction of a second; fifteen keep the medians steady on a busy machine.
+const ROUNDS = Number(process.env.BENCH_STARTUP_ROUNDS ?? 15);
 
 /** Marks the first picture the preview draws, in page time (milliseconds since navigation). */
 const FIRST_FRAME_PROBE = () => {
