@@ -147,6 +147,7 @@ export default function IconButton({
       onLongPress={onLongPress}
       style={({ pressed }) => [styles.button, style, pressed && !disabled && styles.pressed]}
     >
+      {/* Sized by its caller and without a label, its picture area is that size: nothing to measure. */}
       <View style={styles.pictureArea} onLayout={given && !label ? undefined : onLayout}>
         {picture ? renderIcon(shown, { width: picture.width, height: picture.height, opacity }) : null}
       </View>

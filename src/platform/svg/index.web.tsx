@@ -1,7 +1,7 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { SvgPort } from './types';
 
-export type { SvgPort } from './types';
+export type * from './types';
 
 /**
  * One SVG element of the page. The pictures use plain SVG attributes only (React DOM takes them
