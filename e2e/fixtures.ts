@@ -27,6 +27,7 @@ function relay(route: WebSocketRoute, upstreamUrl: string, link: BoxLink): void 
   upstream.on('open', () => {
     opened = true;
     link.open++;
+    link.opened++;
     for (const frame of waiting.splice(0)) upstream.send(frame);
   });
   upstream.on('message', (data) => route.send(data.toString()));
@@ -45,9 +46,12 @@ function relay(route: WebSocketRoute, upstreamUrl: string, link: BoxLink): void 
   route.onClose(() => upstream.close());
 }
 
-/** How many of the page's control channels reach the box right now. */
+/** The page's control channels that reached the box. */
 interface BoxLink {
+  /** How many reach it right now. */
   open: number;
+  /** How many ever did, in this test. */
+  opened: number;
 }
 
 export interface BoxFixtures {
@@ -69,7 +73,7 @@ export const test = base.extend<BoxFixtures>({
   },
   // eslint-disable-next-line no-empty-pattern
   boxLink: async ({}, provide) => {
-    await provide({ open: 0 });
+    await provide({ open: 0, opened: 0 });
   },
   page: async ({ page, box, boxLink }, provide) => {
     await page.routeWebSocket(boxWsAddress, (route) => relay(route, box.wsUrl, boxLink));

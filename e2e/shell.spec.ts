@@ -234,3 +234,30 @@ test.describe('dialogs and notices', () => {
     await expect(notice).toHaveCount(0, { timeout: 5000 });
   });
 });
+
+test('the page keeps its one control channel while the user goes through screens and back', async ({
+  page,
+  box,
+  boxLink,
+  openApp,
+}) => {
+  await openApp('/');
+  await expect.poll(() => sentRoutes(box)).toContain('context/get');
+  for (const [entry, scene] of [
+    ['record-menu-options', 'OptionsInitial'],
+    ['record-menu-videos', 'videoInitial'],
+  ]) {
+    // Back home, the menu may still be open from the last visit.
+    const centre = page.getByTestId('record-menu-centre');
+    if ((await centre.getAttribute('aria-expanded')) !== 'true') await centre.click();
+    await expect(centre).toHaveAttribute('aria-expanded', 'true');
+    await page.getByTestId(entry).click();
+    const shown = page.getByTestId(`scene-${scene}`);
+    await expect(shown).toBeVisible();
+    await page.getByRole('link', { name: 'Go back', exact: true }).filter({ visible: true }).click();
+    await expect(shown).toBeHidden();
+  }
+  // Whatever the screens asked for went over that channel: the box answered it.
+  await expect.poll(() => sentRoutes(box)).toContain('video/list');
+  expect(boxLink).toEqual({ open: 1, opened: 1 });
+});
