@@ -257,7 +257,7 @@ test('the page keeps its one control channel while the user goes through screens
     await page.getByRole('link', { name: 'Go back', exact: true }).filter({ visible: true }).click();
     await expect(shown).toBeHidden();
   }
-  // Whatever the screens asked for went over that channel: the box answered it.
+  // What the screens asked for reached the box over that channel.
   await expect.poll(() => sentRoutes(box)).toContain('video/list');
   expect(boxLink).toEqual({ open: 1, opened: 1 });
 });
