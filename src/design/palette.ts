@@ -45,6 +45,8 @@ export const palette = {
 
   /** Text of a button that cannot act now. */
   white25: '#FFFFFF40',
+  /** The same, on the account chooser's card. */
+  white31: '#FFFFFF50',
   // The publishing panels' greys, as the box's own pages draw them.
   grey845: '#222222',
   grey835: '#262626',
@@ -62,6 +64,8 @@ export const palette = {
   overlay60: 'rgba(0, 0, 0, 0.6)',
   overlay70: 'rgba(0, 0, 0, 0.7)',
   overlay85: 'rgba(0, 0, 0, 0.85)',
+  /** Behind the account chooser. */
+  overlay67: '#000000AA',
   transparent: 'transparent',
 } as const;
 

@@ -17,6 +17,7 @@ import {
   podUserDefaultText,
   type ExportEntry,
 } from './servicesExporterModel';
+import ToolbarButton from './ToolbarButton';
 import { useServicesExporter, type ServicesExporterInputs } from './useServicesExporter';
 
 export type ServicesExporterProps = ServicesExporterInputs;
@@ -33,6 +34,11 @@ const PER_ROW = 3;
 export default function ServicesExporter(props: ServicesExporterProps) {
   const exporter = useServicesExporter(props);
   const { width, height, gridUnit } = useScreenSize();
+  const toolbarLook = {
+    style: { paddingVertical: gridUnit * 0.5, paddingHorizontal: gridUnit * 0.8 },
+    textStyle: [styles.toolbarText, { fontSize: moderateScale(14) }],
+    dimmedColor: palette.white31,
+  };
   const padding = gridUnit * 0.6;
   // At most 90 % of the screen, and no wider than a phone held upright would show it.
   const cardWidth = Math.min(width * 0.9, gridUnit * 24);
@@ -187,11 +193,12 @@ export default function ServicesExporter(props: ServicesExporterProps) {
               />
             </View>
             <View style={[styles.toolbar, { paddingTop: gridUnit * 0.2 }]}>
-              <ToolbarButton text={EXPORTER_TEXTS.cancel} onPress={exporter.cancel} />
+              <ToolbarButton text={EXPORTER_TEXTS.cancel} onPress={exporter.cancel} {...toolbarLook} />
               <ToolbarButton
                 text={EXPORTER_TEXTS.export}
                 onPress={exporter.exportSelected}
                 disabled={!exporter.ready}
+                {...toolbarLook}
               />
             </View>
           </View>
@@ -211,37 +218,8 @@ export default function ServicesExporter(props: ServicesExporterProps) {
   );
 }
 
-function ToolbarButton({
-  text,
-  onPress,
-  disabled = false,
-}: {
-  text: string;
-  onPress: () => void;
-  disabled?: boolean;
-}) {
-  const { gridUnit } = useScreenSize();
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={text}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        { paddingVertical: gridUnit * 0.5, paddingHorizontal: gridUnit * 0.8 },
-        pressed && !disabled && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.toolbarText, { fontSize: moderateScale(14) }, disabled && styles.dimmed]}>
-        {text}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000AA' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.overlay67 },
   card: {
     backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
@@ -264,6 +242,5 @@ const styles = StyleSheet.create({
     borderTopColor: colors.hairline,
   },
   toolbarText: { color: colors.text, fontWeight: '600' },
-  dimmed: { color: '#FFFFFF50' },
   pressed: { opacity: 0.4 },
 });

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../app/useScreenSize';
 import { moderateScale } from '../../app/units';
 import { colors, palette } from '../../design/palette';
 import { SessionPlayer, type SessionPlayerHandle } from '../../platform/sessionPlayer';
 import { PlayerNotice, type PlayerNoticeKind } from './PlayerNotice';
 import ServicesExporter from './ServicesExporter';
+import ToolbarButton from './ToolbarButton';
 import { useSessionDetail, type SessionChange } from './useSessionDetail';
 
 export const NO_SESSION_TEXT = 'No session information';
@@ -21,6 +22,10 @@ export interface SessionDetailScreenProps {
 export default function SessionDetailScreen({ params, onChange }: SessionDetailScreenProps) {
   const detail = useSessionDetail(params, onChange);
   const { gridUnit } = useScreenSize();
+  const toolbarLook = {
+    style: { paddingVertical: gridUnit * 0.6, paddingHorizontal: gridUnit },
+    textStyle: styles.buttonText,
+  };
   if (!detail.session || !detail.texts) {
     return (
       <View style={[styles.screen, styles.empty]} testID="session-detail">
@@ -40,9 +45,9 @@ export default function SessionDetailScreen({ params, onChange }: SessionDetailS
       </View>
       <Player uri={detail.videoUrl} />
       <View style={[styles.toolbar, { minHeight: gridUnit * 2.4 }]}>
-        <ToolbarButton text="Remove" onPress={detail.remove} padding={gridUnit} />
-        <ToolbarButton text="Export" onPress={detail.exporter.open} padding={gridUnit} />
-        <ToolbarButton text="Edit title" onPress={detail.editTitle} padding={gridUnit} />
+        <ToolbarButton text="Remove" onPress={detail.remove} {...toolbarLook} />
+        <ToolbarButton text="Export" onPress={detail.exporter.open} {...toolbarLook} />
+        <ToolbarButton text="Edit title" onPress={detail.editTitle} {...toolbarLook} />
       </View>
       <ServicesExporter
         visible={detail.exporter.visible}
@@ -84,22 +89,6 @@ function Player({ uri }: { uri: string | null }) {
   );
 }
 
-function ToolbarButton({ text, onPress, padding }: { text: string; onPress: () => void; padding: number }) {
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={({ pressed }) => [
-        { paddingVertical: padding * 0.6, paddingHorizontal: padding },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   empty: { alignItems: 'center', justifyContent: 'center' },
@@ -113,6 +102,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.hairline,
   },
-  pressed: { opacity: 0.4 },
   buttonText: { color: colors.text, fontSize: moderateScale(13) },
 });

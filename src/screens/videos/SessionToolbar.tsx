@@ -1,7 +1,8 @@
 import { memo, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { getGridUnit, moderateScale } from '../../app/units';
 import type { SessionSelection } from './sessionSelection';
+import ToolbarButton from './ToolbarButton';
 import { colors, palette } from '../../design/palette';
 
 export const TOOLBAR_TEXTS = {
@@ -36,39 +37,16 @@ function SessionToolbarView({
   if (!selectionMode) {
     return (
       <View style={styles.bar}>
-        <ToolbarButton text={TOOLBAR_TEXTS.select} onPress={onSelect} />
+        <ToolbarButton text={TOOLBAR_TEXTS.select} onPress={onSelect} {...look} />
       </View>
     );
   }
   return (
     <View style={styles.bar}>
-      <ToolbarButton text={TOOLBAR_TEXTS.cancel} onPress={onCancel} />
-      <ToolbarButton text={TOOLBAR_TEXTS.remove} onPress={onRemove} disabled={count === 0} />
-      <ToolbarButton text={TOOLBAR_TEXTS.export} onPress={onExport} disabled={count === 0} />
+      <ToolbarButton text={TOOLBAR_TEXTS.cancel} onPress={onCancel} {...look} />
+      <ToolbarButton text={TOOLBAR_TEXTS.remove} onPress={onRemove} disabled={count === 0} {...look} />
+      <ToolbarButton text={TOOLBAR_TEXTS.export} onPress={onExport} disabled={count === 0} {...look} />
     </View>
-  );
-}
-
-function ToolbarButton({
-  text,
-  onPress,
-  disabled = false,
-}: {
-  text: string;
-  onPress: () => void;
-  disabled?: boolean;
-}) {
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={text}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && !disabled && styles.pressed]}
-    >
-      <Text style={[styles.text, disabled && styles.dimmed]}>{text}</Text>
-    </Pressable>
   );
 }
 
@@ -87,7 +65,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   button: { paddingVertical: unit * 0.6, paddingHorizontal: unit * 0.6 },
-  pressed: { opacity: 0.4 },
   text: { color: colors.text, fontSize: moderateScale(13) },
-  dimmed: { color: DIMMED_TEXT },
 });
+
+const look = { style: styles.button, textStyle: styles.text, dimmedColor: DIMMED_TEXT };

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+export interface ToolbarButtonProps {
+  text: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** The room around the text. */
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  /** The text's colour while the button cannot act. */
+  dimmedColor?: string;
+}
+
+/** A word in a toolbar of the video screens: it fades while pressed and dims while it cannot act. */
+export default function ToolbarButton({
+  text,
+  onPress,
+  disabled = false,
+  style,
+  textStyle,
+  dimmedColor,
+}: ToolbarButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={text}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [style, pressed && !disabled && styles.pressed]}
+    >
+      <Text style={[textStyle, disabled && { color: dimmedColor }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.4 },
+});
