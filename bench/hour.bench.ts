@@ -11,6 +11,7 @@
 import type { Page } from 'playwright-core';
 import { WebSocket } from 'ws';
 import { startSimulator, type Simulator } from '../simulator';
+import { relayToBox } from '../simulator/testing/pageRelay';
 import { shown, type Benchmark } from './bench';
 import { launchChromium, PHONE, stage } from './browser';
 
@@ -20,20 +21,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Carries one page connection to `box`, both ways. */
 async function relayTo(page: Page, wsPort: number, box: Simulator): Promise<void> {
-  await page.routeWebSocket(new RegExp(`^ws://127\\.0\\.0\\.1:${wsPort}(/.*)?$`), (route) => {
-    const upstream = new WebSocket(box.wsUrl);
-    const waiting: string[] = [];
-    upstream.on('open', () => waiting.splice(0).forEach((frame) => upstream.send(frame)));
-    upstream.on('message', (data) => route.send(data.toString()));
-    upstream.on('close', () => void route.close().catch(() => {}));
-    upstream.on('error', () => void route.close().catch(() => {}));
-    route.onMessage((frame) => {
-      const text = typeof frame === 'string' ? frame : frame.toString();
-      if (upstream.readyState === WebSocket.OPEN) upstream.send(text);
-      else waiting.push(text);
-    });
-    route.onClose(() => upstream.close());
-  });
+  await page.routeWebSocket(new RegExp(`^ws://127\\.0\\.0\\.1:${wsPort}(/.*)?$`), (route) =>
+    relayToBox(route, box.wsUrl),
+  );
 }
 
 const hour: Benchmark = {

@@ -1,6 +1,6 @@
-import { test as base, expect, type Page, type WebSocketRoute } from '@playwright/test';
-import WebSocket from 'ws';
+import { test as base, expect, type Page } from '@playwright/test';
 import { startSimulator, type ProfileName, type Simulator } from '../simulator';
+import { relayToBox } from '../simulator/testing/pageRelay';
 
 // Browser tests run in parallel, and a box shared between them would mix their
 // frames, states and faults. So each test gets a box of its own: the `box`
@@ -17,33 +17,6 @@ const runSimOrigin = new URL(process.env.E2E_SIM_URL ?? 'http://127.0.0.1:8080')
 /** A media request of the page, to the run's simulator; the live preview stays there. */
 function isBoxMedia(url: URL): boolean {
   return url.origin === runSimOrigin && !url.pathname.startsWith('/live/');
-}
-
-/** Carries frames both ways between the page and this test's simulator, for one connection. */
-function relay(route: WebSocketRoute, upstreamUrl: string, link: BoxLink): void {
-  const upstream = new WebSocket(upstreamUrl);
-  const waiting: string[] = [];
-  let opened = false;
-  upstream.on('open', () => {
-    opened = true;
-    link.open++;
-    link.opened++;
-    for (const frame of waiting.splice(0)) upstream.send(frame);
-  });
-  upstream.on('message', (data) => route.send(data.toString()));
-  // A box that drops or refuses the line: the app sees its channel close and reconnects.
-  // Only a line that reached the box counts off: a refused one never counted.
-  upstream.on('close', () => {
-    if (opened) link.open--;
-    void route.close().catch(() => {});
-  });
-  upstream.on('error', () => void route.close().catch(() => {}));
-  route.onMessage((frame) => {
-    const text = typeof frame === 'string' ? frame : frame.toString();
-    if (upstream.readyState === WebSocket.OPEN) upstream.send(text);
-    else waiting.push(text);
-  });
-  route.onClose(() => upstream.close());
 }
 
 /** The page's control channels that reached the box. */
@@ -76,7 +49,18 @@ export const test = base.extend<BoxFixtures>({
     await provide({ open: 0, opened: 0 });
   },
   page: async ({ page, box, boxLink }, provide) => {
-    await page.routeWebSocket(boxWsAddress, (route) => relay(route, box.wsUrl, boxLink));
+    // Only a line that reached the box counts, and counts off when it goes down: a refused one never counted.
+    await page.routeWebSocket(boxWsAddress, (route) =>
+      relayToBox(route, box.wsUrl, {
+        opened: () => {
+          boxLink.open++;
+          boxLink.opened++;
+        },
+        closed: () => {
+          boxLink.open--;
+        },
+      }),
+    );
     // The path stays as the page encoded it: the test's box must see the very same request.
     await page.route(isBoxMedia, (route) => {
       const { pathname, search } = new URL(route.request().url());
