@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import IconButton from '../../app/IconButton';
-import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
@@ -11,6 +10,7 @@ import PanelOverlay from './PanelOverlay';
 import { LiveProfileDropdown, type ProfileDropdownHandle } from './ProfileDropdown';
 import PublishingConnectorCreator from './PublishingConnectorCreator';
 import PublishingValidationPanel from './PublishingValidationPanel';
+import { listStyles } from './publishingListStyles';
 import {
   displayName,
   showsLiveEdit,
@@ -125,7 +125,7 @@ function ConnectorRow({
   const badge = validityBadge(held.validity);
   const validity = held.validity === null ? 'not checked yet' : held.validity ? 'valid' : 'not valid';
   return (
-    <View style={[styles.connector, shaded && styles.shaded]} testID="connector-row">
+    <View style={[styles.item, shaded && styles.shaded]} testID="connector-row">
       <Pressable
         role="button"
         accessibilityLabel={`${name}, ${validity}`}
@@ -165,38 +165,20 @@ function ConnectorRow({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  title: { color: colors.text, fontWeight: 'bold', marginVertical: 6 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    flexWrap: 'wrap',
-    gap: 8,
-    marginVertical: 6,
-  },
-  liveChoice: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  text: { color: colors.text },
-  connector: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingVertical: 6,
-    paddingHorizontal: 8,
-  },
-  shaded: { backgroundColor: colors.surface },
-  connectorOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
-  connectorName: { flex: 1 },
-  badge: { position: 'absolute', right: -4, bottom: -4 },
-  validate: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 4,
-    minHeight: 44,
-  },
-  // The picture stays small; the finger gets the whole square around it.
-  rowButton: { width: 44, height: 44 },
-});
+const styles = {
+  ...listStyles,
+  ...StyleSheet.create({
+    liveChoice: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+    connectorOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
+    connectorName: { flex: 1 },
+    badge: { position: 'absolute', right: -4, bottom: -4 },
+    validate: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 4,
+      paddingHorizontal: 6,
+      paddingVertical: 4,
+      minHeight: 44,
+    },
+  }),
+};

@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import IconButton from '../../app/IconButton';
-import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
@@ -15,6 +14,7 @@ import ProfileNamingPanel from './ProfileNamingPanel';
 import PublishingProfileCreator from './PublishingProfileCreator';
 import PublishingProfileEditor from './PublishingProfileEditor';
 import PublishingValidationPanel from './PublishingValidationPanel';
+import { listStyles } from './publishingListStyles';
 import {
   liveDefaultText,
   podUserDefaultText,
@@ -195,7 +195,7 @@ function ProfileRow({
   const size = useScreenSize().buttonGridUnit * 0.7;
   const name = profile.name ?? '';
   return (
-    <View style={[styles.profile, shaded && styles.shaded]} testID="profile-row">
+    <View style={[styles.item, shaded && styles.shaded]} testID="profile-row">
       <Icon name={providerListIcon(profile.provider_id)} size={size} />
       <Text style={[styles.text, styles.profileName, { fontSize: moderateScale(14) }]}>{name}</Text>
       {buttons.edit ? (
@@ -220,22 +220,10 @@ function ProfileRow({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  title: { color: colors.text, fontWeight: 'bold', marginVertical: 6 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    flexWrap: 'wrap',
-    gap: 8,
-    marginVertical: 6,
-  },
-  dropdowns: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1, flexWrap: 'wrap' },
-  text: { color: colors.text },
-  profile: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6, paddingHorizontal: 8 },
-  shaded: { backgroundColor: colors.surface },
-  profileName: { flex: 1 },
-  // The picture stays small; the finger gets the whole square around it.
-  rowButton: { width: 44, height: 44 },
-});
+const styles = {
+  ...listStyles,
+  ...StyleSheet.create({
+    dropdowns: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1, flexWrap: 'wrap' },
+    profileName: { flex: 1 },
+  }),
+};
