@@ -61,7 +61,8 @@ export function getDateOffset(date: Date | number, now: Date = new Date()): stri
   return formatter('en-US', LONG_DATE, `long-date${day.getTimezoneOffset()}`).format(day);
 }
 
-const pad2 = (value: number) => String(value).padStart(2, '0');
+/** A number of two digits at least: 7 is "07". */
+export const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** Whole milliseconds ≥ 0; anything else (negative, not a number) counts as none. */
 function wholeMilliseconds(milliseconds: number): number {
@@ -73,7 +74,7 @@ export function getStatusBarVideoDuration(milliseconds: number): string {
   const withinDay = wholeMilliseconds(milliseconds) % DAY;
   const minutes = Math.floor(withinDay / 60000);
   const seconds = Math.floor((withinDay % 60000) / 1000);
-  return `${pad2(minutes)}'${pad2(seconds)}"`;
+  return `${twoDigits(minutes)}'${twoDigits(seconds)}"`;
 }
 
 /** "1h 0m 0s ", "1m 1s ", "500ms": each unit from the first non-zero one on; milliseconds only under a second. */

@@ -1,3 +1,4 @@
+import { twoDigits } from '../../app/format';
 import { SESSION_STATES } from '../../state';
 import { palette } from '../../design/palette';
 
@@ -59,8 +60,4 @@ export function recordingIndicator(recording: boolean): {
 /** Local hours and minutes, two digits each. */
 export function clockText(date: Date): string {
   return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
-}
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
 }
