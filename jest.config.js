@@ -19,6 +19,8 @@ const nodeOnly = [
 ];
 
 module.exports = {
+  // JEST_MAX_WORKERS lets several checkouts share one machine; unset, Jest picks its own.
+  ...(process.env.JEST_MAX_WORKERS ? { maxWorkers: process.env.JEST_MAX_WORKERS } : {}),
   projects: [
     {
       displayName: 'node',

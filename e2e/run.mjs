@@ -1,6 +1,6 @@
 // Browser tests: builds the web app once against a box simulator on free
 // loopback ports, serves the build with the single-page fallback, starts that
-// simulator, runs every e2e/*.spec.ts in Debian's Chromium, and stops it all.
+// simulator, runs every e2e/*.e2e.ts in Debian's Chromium, and stops it all.
 // The last line is `e2e: N passed, N failed`; any failure exits non-zero.
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
