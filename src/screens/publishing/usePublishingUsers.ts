@@ -11,6 +11,7 @@ import {
 } from './publishingUsersModel';
 
 export { VALIDATION_CLOSE_MS } from './publishingUsersModel';
+export type { Panel, ProfileEntry, PublishingUsersState } from './publishingUsersModel';
 
 /** The users publishing screen: its box answers and touches go through its reducer. */
 export function usePublishingUsers() {
