@@ -182,6 +182,35 @@ test('the demo bar puts a legacy box behind the page, whose live screen offers t
   await expect(page.getByLabel('WebEx key', { exact: true })).toBeVisible();
 });
 
+// Each box of the bar, as the app tells it apart: its firmware, and which publishing screen it gets.
+const BOXES = [
+  { profile: 'connectors', version: '201810021130', publishing: 'publishing-connectors' },
+  { profile: 'old', version: '201712051700', publishing: 'publishing-connectors' },
+  { profile: 'legacy', version: '201806011015', publishing: 'publishing-legacy' },
+  { profile: 'current', version: '202003151200', publishing: 'publishing-users' },
+];
+
+test('the demo bar puts each kind of box behind the page, the same box until the next switch', async ({
+  page,
+}) => {
+  test.setTimeout(90000);
+  await openDemo(page);
+  for (const { profile, version, publishing } of BOXES) {
+    await switchBox(page, profile);
+    await openOptions(page);
+    await byTestId(page, 'options-My Orva Box').click();
+    await expect(page.getByText(`Orva version : ${version}`, { exact: true })).toBeVisible();
+    // Back through the app's own history: a reload would be a fresh box of the first kind.
+    await page.goBack();
+    await page.goBack();
+    await expect(byTestId(page, 'live-indicator')).toBeVisible();
+    await byTestId(page, 'live-indicator').click();
+    await expect(byTestId(page, publishing)).toBeVisible();
+    await page.goBack();
+    await expect(byTestId(page, 'live-indicator')).toBeVisible();
+  }
+});
+
 test.describe('faults from the demo bar', () => {
   async function fault(page: Page, label: string) {
     await byTestId(page, 'demoBarOpen').click();
