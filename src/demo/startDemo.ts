@@ -33,7 +33,11 @@ export function startDemo(origin: string, host: string): Demo {
   };
   return {
     box,
-    makeAppContext: () => createAppContext({ endpoints, SocketImpl: box.SocketImpl, buildIsDemo: true }),
+    // The app's own builds never say they are the demo: only this entry does.
+    makeAppContext: () => ({
+      ...createAppContext({ endpoints, SocketImpl: box.SocketImpl }),
+      buildIsDemo: true,
+    }),
     stop() {
       stopMedia();
       box.stop();
