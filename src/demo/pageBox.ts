@@ -78,9 +78,18 @@ export class PageBox implements PageLineEnd {
     return this.delayMs;
   }
 
-  /** A fresh box of another kind; the apps lose their line and greet the new box. */
+  /**
+   * A fresh box of another kind, on a line rid of its faults (answers held
+   * back or still to come from the old box, refusal, muted routes); the apps
+   * lose their line and greet the new box.
+   */
   switchProfile(profile: ProfileName): void {
     this.current.stop();
+    this.pending.forEach(clearTimeout);
+    this.pending.clear();
+    this.delayMs = 0;
+    this.refusingUntil = 0;
+    this.muted.clear();
     this.current = this.makeBox(profile);
     this.dropAll();
   }
