@@ -135,20 +135,26 @@ test('an option saved stays for the life of the tab, and a reload starts a fresh
   await expect(outputTile(1)).toHaveAttribute('aria-selected', 'true');
 });
 
-test("the box's logos are pictures the page serves", async ({ page }) => {
+test("the box's logos, backgrounds and watermarks are pictures the page serves", async ({ page }) => {
   await openDemo(page);
-  await openOptions(page);
-  await byTestId(page, 'options-Logo').click();
-  const image = page.locator('[data-testid^="asset-image-"]').first();
-  await expect(image).toBeVisible();
-  await expect
-    .poll(() =>
-      image.evaluate((element) => {
-        const picture = element instanceof HTMLImageElement ? element : element.querySelector('img');
-        return picture?.naturalWidth ?? 0;
-      }),
-    )
-    .toBeGreaterThan(0);
+  for (const option of ['Logo', 'Background', 'Watermark']) {
+    await openOptions(page);
+    await byTestId(page, `options-${option}`).click();
+    const image = page.locator('[data-testid^="asset-image-"]').first();
+    await expect(image).toBeVisible();
+    await expect
+      .poll(() =>
+        image.evaluate((element) => {
+          const picture = element instanceof HTMLImageElement ? element : element.querySelector('img');
+          return picture?.naturalWidth ?? 0;
+        }),
+      )
+      .toBeGreaterThan(0);
+    // Back to the home screen through the app's history, on the same box.
+    await page.goBack();
+    await page.goBack();
+    await expect(byTestId(page, 'record-menu-centre')).toBeVisible();
+  }
 });
 
 test('a publishing profile is made through the stand-in sign-in pages', async ({ page }) => {
