@@ -16,6 +16,7 @@ const nodeOnly = [
   '<rootDir>/src/app/firmware',
   '<rootDir>/src/app/rowGridModel',
   '<rootDir>/src/app/callbackRegistry',
+  '<rootDir>/plugins/',
 ];
 
 module.exports = {
