@@ -17,6 +17,7 @@ const nodeOnly = [
   '<rootDir>/src/app/rowGridModel',
   '<rootDir>/src/app/callbackRegistry',
   '<rootDir>/plugins/',
+  '<rootDir>/scripts/',
 ];
 
 module.exports = {
