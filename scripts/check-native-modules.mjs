@@ -19,7 +19,10 @@ const OPTIONAL = {
 };
 
 const NATIVE_FILE = /\.(kt|java|swift|m|mm|h|hpp|cpp|c)$/;
-const PLATFORMS = { android: { autolinking: 'android', rn: 'android' }, ios: { autolinking: 'apple', rn: 'ios' } };
+const PLATFORMS = {
+  android: { autolinking: 'android', rn: 'android' },
+  ios: { autolinking: 'apple', rn: 'ios' },
+};
 
 const root = process.cwd();
 const bundles = process.argv[2];
@@ -46,7 +49,8 @@ function providers(platform) {
     const entry = found.get(name) ?? { dirs: new Set(), codegen: false };
     if (dir) entry.dirs.add(dir);
     const manifest = packageRoot && join(packageRoot, 'package.json');
-    if (manifest && existsSync(manifest)) entry.codegen ||= !!JSON.parse(readFileSync(manifest, 'utf8')).codegenConfig;
+    if (manifest && existsSync(manifest))
+      entry.codegen ||= !!JSON.parse(readFileSync(manifest, 'utf8')).codegenConfig;
     found.set(name, entry);
   };
   for (const module of autolinking('resolve', '--platform', expoPlatform).modules) {
@@ -72,7 +76,8 @@ function nativeSource(dir) {
         if (entry.name === 'node_modules' || entry.name === 'build' || entry.name.startsWith('.')) continue;
         const path = join(at, entry.name);
         if (entry.isDirectory()) walk(path);
-        else if (NATIVE_FILE.test(entry.name) && statSync(path).size < 2_000_000) pieces.push(readFileSync(path, 'utf8'));
+        else if (NATIVE_FILE.test(entry.name) && statSync(path).size < 2_000_000)
+          pieces.push(readFileSync(path, 'utf8'));
       }
     };
     if (existsSync(dir)) walk(dir);

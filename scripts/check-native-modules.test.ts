@@ -9,7 +9,12 @@ function bundles(files: Record<string, string>) {
   mkdirSync(join(dir, 'android'));
   writeFileSync(
     join(dir, 'android', 'index.hbc.map'),
-    JSON.stringify({ version: 3, sources: Object.keys(files), sourcesContent: Object.values(files), mappings: '' }),
+    JSON.stringify({
+      version: 3,
+      sources: Object.keys(files),
+      sourcesContent: Object.values(files),
+      mappings: '',
+    }),
   );
   return dir;
 }
