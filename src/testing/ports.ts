@@ -9,6 +9,7 @@ import type { PixelColorPort } from '../platform/pixelColor/types';
 import type { PullToRefreshPort } from '../platform/pullToRefresh/types';
 import type { ScreenPort } from '../platform/screen/types';
 import type { ScreenCapturePort } from '../platform/screenCapture/types';
+import type { SectionedListPort } from '../platform/sectionedList/types';
 import type { SessionPlayerPort } from '../platform/sessionPlayer/types';
 import type { SessionRowPort } from '../platform/sessionRow/types';
 import type { SignInViewPort } from '../platform/signInView/types';
@@ -35,6 +36,7 @@ export interface PortModules {
   pixelColor: { pixelColor: PixelColorPort };
   screen: { screen: ScreenPort };
   screenCapture: { screenCapture: ScreenCapturePort };
+  sectionedList: { sectionedList: SectionedListPort };
   sessionPlayer: { sessionPlayer: SessionPlayerPort; SessionPlayer: SessionPlayerPort['SessionPlayer'] };
   pullToRefresh: { pullToRefresh: PullToRefreshPort };
   sessionRow: { sessionRow: SessionRowPort };
