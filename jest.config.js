@@ -40,6 +40,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', ...nodeOnly],
       // jest-expo's own setup files come first: Jest adds a preset's to these.
       setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/jestTimeout.ts'],
     },
   ],
 };

@@ -56,7 +56,11 @@ for (const platform of ['android', 'ios']) {
 step('native modules', 'node', ['scripts/check-native-modules.mjs', phoneBundles]);
 
 const report = join(mkdtempSync(join(tmpdir(), 'orva-jest-')), 'report.json');
-const jest = run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${report}`]);
+// JEST_CACHE_DIRECTORY gives Jest a cache of its own (CI hands it an empty one, as on a fresh machine).
+const cache = process.env.JEST_CACHE_DIRECTORY
+  ? [`--cacheDirectory=${process.env.JEST_CACHE_DIRECTORY}`]
+  : [];
+const jest = run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${report}`, ...cache]);
 if (existsSync(report)) {
   const { numPassedTests, numFailedTests, numRuntimeErrorTestSuites } = JSON.parse(
     readFileSync(report, 'utf8'),
