@@ -1,6 +1,7 @@
 import type { AlertPort } from '../platform/alert/types';
 import type { AppStatePort } from '../platform/appState/types';
 import type { BatteryPort } from '../platform/battery/types';
+import type { BoxWifiPort } from '../platform/boxWifi/types';
 import type { GstPlayerComponent } from '../platform/gstPlayer/types';
 import type { KeepAwakePort } from '../platform/keepAwake/types';
 import type { KeyboardPort } from '../platform/keyboard/types';
@@ -29,6 +30,7 @@ export interface PortModules {
   alert: { alert: AlertPort };
   appState: { appState: AppStatePort };
   battery: { battery: BatteryPort };
+  boxWifi: { boxWifi: BoxWifiPort };
   gstPlayer: { GstPlayer: GstPlayerComponent };
   keepAwake: { keepAwake: KeepAwakePort };
   keyboard: { keyboard: KeyboardPort };
