@@ -38,7 +38,7 @@ afterAll(() => {
 
 const escaped = boxIP.replace(/\./g, '\\.');
 
-test('Android: the manifest names the security config, and each build has its copy', () => {
+test('Android: the manifest names the security config, and each build type has its copy', () => {
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"');
   expect(manifest).not.toContain('usesCleartextTraffic');
@@ -48,6 +48,7 @@ test('Android: the manifest names the security config, and each build has its co
   for (const [variant, elsewhere] of [
     ['main', 'false'],
     ['debug', 'true'],
+    ['debugOptimized', 'true'],
   ]) {
     const xml = read(`android/app/src/${variant}/res/xml/network_security_config.xml`);
     expect(xml).toMatch(boxOnly);

@@ -18,7 +18,8 @@ function boxHost(projectRoot) {
 
 /**
  * Release builds: clear text to the box only. Debug builds also load their JavaScript
- * from the development machine over plain HTTP, so their copy (src/debug) allows it everywhere.
+ * from the development machine over plain HTTP, so their copies (src/debug, src/debugOptimized)
+ * allow it everywhere.
  */
 function networkSecurityConfig(host, { debug = false } = {}) {
   const base = debug
@@ -49,9 +50,11 @@ const withAndroidNetwork = (config, host) => {
     'android',
     (mod) => {
       const app = path.join(mod.modRequest.platformProjectRoot, 'app', 'src');
+      // debugOptimized is React Native's faster debug build: it loads from Metro as well.
       for (const [variant, debug] of [
         ['main', false],
         ['debug', true],
+        ['debugOptimized', true],
       ]) {
         const dir = path.join(app, variant, 'res', 'xml');
         fs.mkdirSync(dir, { recursive: true });
