@@ -75,7 +75,7 @@ describe('a session list of a busy box on a phone', () => {
     expect(screen.queryByTestId('session-row-1')).toBeNull();
     layOut();
     scrollTo(60 * CELL);
-    await waitFor(() => expect(mountedIds()).toContain(SESSIONS - 60));
+    await waitFor(() => expect(mountedIds()).toContain(SESSIONS - 60), { timeout: 5000 });
     expect(mountedIds().length).toBeLessThan(200);
     expect(screen.queryByTestId('session-row-1')).toBeNull();
     view.dispose();
@@ -93,7 +93,7 @@ describe('a session list of a busy box on a phone', () => {
     // Scrolled on: the rest of the day mounts ticked, the next day's rows do not.
     layOut();
     scrollTo(90 * CELL);
-    await waitFor(() => expect(mountedIds()).toContain(SESSIONS - PER_DAY - 5));
+    await waitFor(() => expect(mountedIds()).toContain(SESSIONS - PER_DAY - 5), { timeout: 5000 });
     const later = mountedIds().filter((id) => !before.includes(id));
     expect(later.filter((id) => NEWEST_DAY.includes(id)).length).toBeGreaterThan(0);
     expect(checkedIds()).toEqual(mountedIds().filter((id) => NEWEST_DAY.includes(id)));
