@@ -201,6 +201,49 @@ test.describe('connector publishing', () => {
     expect(stored.fields.sftp_host.value).toBe('backup.campus.example.test');
   });
 
+  test('a row hands the editor its connector and the delete action: nothing is asked again', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openConnectors(page, openApp);
+    await expect.poll(() => sent(box, 'publication/get_is_valid').length).toBe(6);
+    const asked = () => [
+      sent(box, 'publication/get_connectors').length,
+      sent(box, 'publication/get_is_valid').length,
+    ];
+    const before = asked();
+    // A box that would never list it again.
+    box.faults.mute('publication/get_connectors');
+
+    await row(page, 'Studio RTMP')
+      .getByRole('button', { name: /^Studio RTMP/ })
+      .click();
+    const editor = byTestId(page, 'connector-editor');
+    await expect(
+      page.getByRole('heading', { name: 'Editing connector profile : Studio RTMP' }),
+    ).toBeVisible();
+    await expect(editor.getByLabel('RTMP Url', { exact: true })).toHaveValue('rtmp://live.example.test/app');
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    expect(asked()).toEqual(before);
+    // The credentials stay in memory, never in the address.
+    expect(page.url()).not.toContain('live.example.test');
+
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    const dialog = byTestId(page, 'notifier-dialog');
+    await expect(dialog).toContainText(
+      'Are you sure your want to remove the following publishing profile : Studio RTMP ?',
+    );
+    await dialog.getByRole('button', { name: 'Remove', exact: true }).click();
+    await expect(byTestId(page, 'publishing-connectors')).toBeVisible();
+    await expect(editor).toHaveCount(0);
+    await expect(row(page, 'Studio RTMP')).toHaveCount(0);
+    expect(sent(box, 'publication/remove').map((p) => p.service.id)).toEqual(['12']);
+  });
+
   test('the editor opened by its address finds its connector on the box', async ({ page, openApp }) => {
     await openApp('/options/publishing/12');
     const editor = byTestId(page, 'connector-editor');

@@ -189,7 +189,12 @@ describe('removal and save answers', () => {
 
   const withSettings = { id: 12, fields: { name: { value: 'New' }, url: { value: '' } } };
   test.each([
-    ['with settings, creator open', withSettings, true, { closeCreator: true, editId: '12' }],
+    [
+      'with settings, creator open',
+      withSettings,
+      true,
+      { closeCreator: true, editId: '12', edit: withSettings },
+    ],
     [
       'with only a name, creator open',
       { id: 12, fields: { name: { value: 'New' } } },
@@ -370,14 +375,12 @@ describe('the screen reducer', () => {
     });
     expect(state.creatorOpen).toBe(false);
     expect(effects).toEqual([
-      ...(opensEditor
-        ? [{ kind: 'navigate', to: 'PublishingContainerEditor', params: { profileId: '7' } }]
-        : []),
+      ...(opensEditor ? [{ kind: 'openEditor', connector: { id: 7, fields } }] : []),
       { kind: 'send', member: 'publication', operation: 'getConnectors' },
     ]);
   });
 
-  test('deleting asks first and sends the connector as received; a row opens the editor by its id', () => {
+  test('deleting asks first and sends the connector as received; a row hands the editor its connector', () => {
     const held = listed.state.connectors[1];
     const asked = play([{ type: 'remove', held }]).effects;
     expect(asked).toEqual([
@@ -392,8 +395,25 @@ describe('the screen reducer', () => {
     expect(sent(play([{ type: 'removeConfirmed', record: two }]).effects)).toEqual([
       ['publication.remove', { service: two }],
     ]);
-    expect(play([{ type: 'edit', held }]).effects).toEqual([
-      { kind: 'navigate', to: 'PublishingContainerEditor', params: { profileId: '2' } },
+    expect(play([{ type: 'edit', held }]).effects).toEqual([{ kind: 'openEditor', connector: two }]);
+  });
+
+  test("the editor's delete action asks the same, and runs its after-action only once the removal is sent", () => {
+    const after = jest.fn();
+    const asked = play([{ type: 'deletePressed', record: two, after }]).effects;
+    expect(asked).toEqual([
+      {
+        kind: 'prompt',
+        title: 'Confirmation required',
+        message: 'Are you sure your want to remove the following publishing profile : Profile 2 ?',
+        cancel: 'Cancel',
+        confirm: { text: 'Remove', event: { type: 'removeConfirmed', record: two, after } },
+      },
+    ]);
+    const confirmed = asked[0].kind === 'prompt' ? asked[0].confirm.event : null;
+    expect(play([confirmed!]).effects).toEqual([
+      { kind: 'send', member: 'publication', operation: 'remove', params: { service: two } },
+      { kind: 'after', run: after },
     ]);
   });
 

@@ -153,6 +153,8 @@ export interface SaveOutcome {
   closeCreator: boolean;
   /** The created connector has settings besides its name: the editor opens on it. */
   editId?: string;
+  /** The created connector, as the box sent it: handed to the editor. */
+  edit?: Record<string, unknown>;
 }
 
 /** A `save` answer. The screen asks for the list again in every case. */
@@ -163,7 +165,9 @@ export function saveAnswer(answer: unknown, creatorOpen: boolean): SaveOutcome {
   const id = saved?.id;
   return {
     closeCreator: true,
-    ...(more && id !== undefined && id !== null ? { editId: String(id) } : {}),
+    ...(more && id !== undefined && id !== null
+      ? { editId: String(id), edit: answer as Record<string, unknown> }
+      : {}),
   };
 }
 
@@ -226,7 +230,7 @@ export function removalPrompt<E>(record: Record<string, unknown>, event: E): Pro
   };
 }
 
-/** Opens the editor on a connector: only its id travels, the editor finds the rest on the box. */
+/** Opens the editor by address: only the id travels, the editor finds the rest on the box. */
 export function editorRoute(held: HeldConnector) {
   const id = held.connector.id;
   return {
@@ -288,11 +292,21 @@ export type ConnectorsEvent =
   | { type: 'choose'; held: HeldConnector | null }
   | { type: 'toggleLive'; next: boolean }
   | { type: 'validate' | 'remove' | 'edit'; held: HeldConnector }
-  | { type: 'removeConfirmed'; record: Record<string, unknown> }
+  /** The delete action handed to the editor: a connector and what to do once it is removed. */
+  | { type: 'deletePressed'; record: Record<string, unknown>; after?: () => void }
+  | { type: 'removeConfirmed'; record: Record<string, unknown>; after?: () => void }
   | { type: 'openCreator' | 'closeCreator' | 'closeValidation' | 'selectTaken' }
   | { type: 'validationTimeout'; id: unknown };
 
-export type ConnectorsEffect = CommonEffect<ConnectorsEvent>;
+/**
+ * The screen's own effects: the editor opened with the connector (as the box
+ * sent it) and this screen's delete action handed to it; an after-action of
+ * that delete action run once the removal is sent.
+ */
+export type ConnectorsOwnEffect =
+  { kind: 'openEditor'; connector: Record<string, unknown> } | { kind: 'after'; run: () => void };
+
+export type ConnectorsEffect = CommonEffect<ConnectorsEvent> | ConnectorsOwnEffect;
 type Step = Reduction<ConnectorsScreenState, ConnectorsEffect>;
 const reduction = (state: ConnectorsScreenState, ...effects: ConnectorsEffect[]): Step => ({
   state,
@@ -367,12 +381,10 @@ function answered(state: ConnectorsScreenState, event: ConnectorsBoxEvent): Step
       return reduction({ ...next, active, chosen: active, pendingSelect: active });
     }
     case 'saved': {
-      const { closeCreator, editId } = saveAnswer(event.answer, state.creatorOpen);
+      const { closeCreator, edit } = saveAnswer(event.answer, state.creatorOpen);
       return reduction(
         closeCreator ? { ...state, creatorOpen: false } : state,
-        ...(editId === undefined
-          ? []
-          : [{ kind: 'navigate', to: 'PublishingContainerEditor', params: { profileId: editId } } as const]),
+        ...(edit === undefined ? [] : [{ kind: 'openEditor', connector: edit } as const]),
         send('publication', 'getConnectors'),
       );
     }
@@ -411,11 +423,21 @@ export function reducePublishingConnectors(state: ConnectorsScreenState, event: 
         state,
         removalPrompt(event.held.record, { type: 'removeConfirmed', record: event.held.record }),
       );
+    case 'deletePressed':
+      return reduction(
+        state,
+        removalPrompt(event.record, { type: 'removeConfirmed', record: event.record, after: event.after }),
+      );
     case 'removeConfirmed':
       // The list changes when the box answers.
-      return reduction(state, send('publication', 'remove', { service: event.record }));
+      return reduction(
+        state,
+        send('publication', 'remove', { service: event.record }),
+        ...(event.after ? [{ kind: 'after', run: event.after } as const] : []),
+      );
     case 'edit':
-      return reduction(state, editorRoute(event.held));
+      // The editor gets the connector itself: it need not ask the box, nor this screen check them all again.
+      return reduction(state, { kind: 'openEditor', connector: event.held.record });
     case 'openCreator':
       return reduction({ ...state, creatorOpen: true });
     case 'closeCreator':
