@@ -162,6 +162,31 @@ test.describe('connector publishing', () => {
     expect(saved).not.toHaveProperty('validity');
   });
 
+  test('"Create" can be pressed again once the box has refused the save', async ({ page, box, openApp }) => {
+    await openConnectors(page, openApp);
+    await page.getByRole('button', { name: 'Add new profile...', exact: true }).click();
+    const creator = byTestId(page, 'connector-creator');
+    await creator.getByRole('button', { name: 'RTMP', exact: true }).click();
+    await creator.getByLabel('Service name', { exact: true }).fill('Main stage');
+    const create = creator.getByRole('button', { name: 'Create', exact: true });
+
+    // A box that takes no save, and says so.
+    box.faults.mute('publication/save');
+    await create.click();
+    await expect(create).toHaveAttribute('aria-disabled', 'true');
+    await expect.poll(() => sent(box, 'publication/save').length).toBe(1);
+    box.push('system/notification_error', { message: 'The service is not available.' });
+    await expect(page.getByText('The service is not available.')).toBeVisible();
+    await expect(create).not.toHaveAttribute('aria-disabled', 'true');
+
+    box.faults.unmute('publication/save');
+    await create.click();
+    await expect(creator).toHaveCount(0);
+    expect(sent(box, 'publication/save')).toHaveLength(2);
+    // Created: the editor opens on it for its settings.
+    await expect(page.getByRole('heading', { name: 'Editing connector profile : Main stage' })).toBeVisible();
+  });
+
   test('a connector keyed apart from its fields is edited under its keys, and no non-number is saved', async ({
     page,
     box,
