@@ -8,7 +8,6 @@ import { useShown } from '../../app/useShown';
 import {
   INITIAL_CONNECTORS_STATE,
   displayName,
-  editorRoute,
   liveConnectors,
   pendingRow,
   reducePublishingConnectors,
@@ -22,11 +21,6 @@ import type { ProfileDropdownHandle } from './ProfileDropdown';
 
 export { VALIDATION_CLOSE_MS } from './publishingConnectorsModel';
 export type { ConnectorsScreenState } from './publishingConnectorsModel';
-
-/** Opens the editor on a connector by its id alone, as its address does. */
-export function openConnectorEditor(held: HeldConnector): void {
-  Actions.PublishingContainerEditor(editorRoute(held).params);
-}
 
 /** A row of the live drop-down: what the drop-down reads (name, provider), and the connector. */
 export interface LiveOption {
