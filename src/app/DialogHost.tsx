@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { AlertButton, AlertDialog, TextPromptDialog } from './Notifier';
-import { colors } from './theme';
+import { colors } from '../design/palette';
 import type { QueuedDialog } from './useNotifierHost';
 
 export interface DialogHostProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from './theme';
+import { colors } from '../design/palette';
 import type { ShownNotice } from './useNotifierHost';
 
 /** Below a title bar, or the live screen's header and connection strip. */

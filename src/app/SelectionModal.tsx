@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ModalWrapper from './ModalWrapper';
-import { colors } from './theme';
+import { colors } from '../design/palette';
 
 /** One row of the list: `key` is the caller's, `label` is what the row shows. */
 export interface SelectionOption {

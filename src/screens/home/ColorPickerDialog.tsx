@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ModalWrapper from '../../app/ModalWrapper';
-import { colors } from '../../app/theme';
+import { colors } from '../../design/palette';
 import { useScreenSize } from '../../app/useScreenSize';
 import type { Hsv } from './chromaKeyModel';
 import ColorPicker from './ColorPicker';

@@ -123,7 +123,7 @@ function AssistantDialog({ onHide }: { onHide(): void }) {
               <View
                 key={content.step}
                 testID={index === page ? 'assistant-dot-current' : undefined}
-                style={[styles.dot, { backgroundColor: index === page ? GREEN : palette.grey600 }]}
+                style={[styles.dot, { backgroundColor: index === page ? GREEN : palette.grey33 }]}
               />
             ))}
           </View>
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   },
   stepTitle: { color: GREEN, fontWeight: '700' },
   heading: { color: colors.text, fontWeight: '600', marginBottom: 8 },
-  line: { color: palette.grey200, marginBottom: 4 },
+  line: { color: palette.grey82, marginBottom: 4 },
   pictureSpace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   navigation: {
     flexDirection: 'row',

@@ -15,7 +15,7 @@ export interface SceneSwitcherProps {
   setMenusVisible(visible: boolean): void;
 }
 
-const BAR_COLOUR = palette.grey925;
+const BAR_COLOUR = palette.grey07;
 
 /** The bar of scene buttons, with the camera controls sliding in over it. */
 export default memo(function SceneSwitcher({

@@ -36,7 +36,7 @@ export function AssetScreen({ kind }: { kind: AssetKind }) {
             accessibilityLabel={WATERMARK_SWITCH_LABEL}
             value={assets.watermarkEnabled}
             onValueChange={assets.setWatermarkEnabled}
-            trackColor={{ true: colors.accent, false: palette.grey600 }}
+            trackColor={{ true: colors.accent, false: palette.grey33 }}
           />
         </View>
       ) : null}
@@ -135,5 +135,5 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   delete: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 44 },
   deleteText: { color: colors.text },
-  dimmed: { color: palette.grey775 },
+  dimmed: { color: palette.grey20 },
 });

@@ -26,7 +26,7 @@ export function FloatingLabelField({
 }: FloatingLabelFieldProps) {
   const [focused, setFocused] = useState(false);
   const raised = focused || value !== '';
-  const colour = editable ? palette.white : palette.grey500;
+  const colour = editable ? palette.white : palette.grey53;
   return (
     <View style={styles.field}>
       <Text

@@ -21,7 +21,7 @@ export function NetworkSettingsScreen() {
             accessibilityLabel={AUTO_LABEL}
             value={form.auto}
             onValueChange={setAuto}
-            trackColor={{ true: colors.accent, false: palette.grey600 }}
+            trackColor={{ true: colors.accent, false: palette.grey33 }}
             thumbColor={palette.white}
           />
         </View>

@@ -79,7 +79,7 @@ function Spinner() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.grey860 },
+  screen: { flex: 1, backgroundColor: colors.panel },
   list: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { borderWidth: 2, borderColor: colors.accent, borderTopColor: palette.transparent },

@@ -106,7 +106,7 @@ export default function ViewPresetsPanel(props: ViewPresetsPanelProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  button: { backgroundColor: palette.grey775 },
+  button: { backgroundColor: colors.control },
   heading: { color: colors.text, textAlign: 'center', marginLeft: 4 },
   zoneButton: {
     // Beside the save row, to the left of the block.

@@ -81,7 +81,7 @@ export default function CredentialField({
 }
 
 const styles = StyleSheet.create({
-  field: { marginVertical: 6, borderBottomWidth: 1, borderBottomColor: palette.grey590 },
+  field: { marginVertical: 6, borderBottomWidth: 1, borderBottomColor: palette.grey34 },
   label: { color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, color: colors.text, paddingVertical: 4 },

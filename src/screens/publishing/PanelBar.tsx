@@ -48,7 +48,7 @@ function BarAction({ label, onPress, disabled = false, testID }: BarButton) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: palette.grey845 },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: colors.bar },
   action: { paddingHorizontal: 10, paddingVertical: 6, minHeight: 44, justifyContent: 'center' },
   label: { color: colors.text },
   dimmed: { color: palette.white50 },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ModalWrapper from '../../app/ModalWrapper';
-import { colors, palette } from '../../design/palette';
+import { colors } from '../../design/palette';
 import { useScreenSize } from '../../app/useScreenSize';
 
 /**
@@ -37,5 +37,5 @@ export default function PanelOverlay({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
-  panel: { backgroundColor: palette.grey835, borderRadius: 6, overflow: 'hidden' },
+  panel: { backgroundColor: colors.panel, borderRadius: 6, overflow: 'hidden' },
 });

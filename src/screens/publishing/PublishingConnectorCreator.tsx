@@ -128,6 +128,6 @@ const styles = StyleSheet.create({
   text: { color: colors.text },
   green: { color: palette.greenBright },
   cell: { alignItems: 'center', justifyContent: 'center', gap: 4, borderRadius: 4 },
-  picked: { backgroundColor: palette.grey600 },
+  picked: { backgroundColor: colors.selected },
   cellText: { color: colors.text },
 });

@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   title: { color: colors.text, textAlign: 'center', marginBottom: 8 },
   gridRow: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', padding: 6, borderRadius: 6 },
-  pickedCell: { backgroundColor: palette.grey600 },
+  pickedCell: { backgroundColor: colors.selected },
   cellText: { color: colors.text, textAlign: 'center', marginTop: 4 },
   heading: { color: colors.text },
   green: { color: palette.greenBright },

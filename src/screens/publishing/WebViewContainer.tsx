@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Actions } from '../../app/navigation';
-import { colors, palette } from '../../design/palette';
+import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { signInView } from '../../platform/signInView';
@@ -51,6 +51,6 @@ export default function WebViewContainer() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingTop: 20, backgroundColor: palette.grey835 },
+  screen: { flex: 1, paddingTop: 20, backgroundColor: colors.panel },
   text: { color: colors.text, textAlign: 'center', margin: 20 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from '../../app/units';
-import { colors, palette } from '../../design/palette';
+import { colors } from '../../design/palette';
 
 export const PLAYER_TEXTS = {
   ended: 'The video has ended.',
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.grey835,
+    backgroundColor: colors.panel,
   },
   message: { color: colors.text, fontSize: moderateScale(15), marginBottom: moderateScale(12) },
   button: {

@@ -3,11 +3,10 @@ import IconButton from '../../app/IconButton';
 import ModalWrapper from '../../app/ModalWrapper';
 import RowGrid from '../../app/RowGrid';
 import SelectionModal from '../../app/SelectionModal';
-import { colors } from '../../app/theme';
+import { colors, palette } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
-import { palette } from '../../design/palette';
 import { PodUserDropdown } from '../publishing/ProfileDropdown';
 import {
   EXPORTER_TEXTS,
@@ -228,7 +227,7 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontWeight: '600', textAlign: 'center' },
   grid: { flexGrow: 0, flexShrink: 1, alignSelf: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: palette.grey600 },
+  selected: { backgroundColor: colors.selected },
   cellText: { color: colors.text, textAlign: 'center' },
   podPicture: { alignItems: 'center', justifyContent: 'center' },
   cellNote: { color: colors.textDim, textAlign: 'center' },

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useScreenSize } from '../../app/useScreenSize';
 import { moderateScale } from '../../app/units';
-import { colors, palette } from '../../design/palette';
+import { colors } from '../../design/palette';
 import { SessionPlayer, type SessionPlayerHandle } from '../../platform/sessionPlayer';
 import { PlayerNotice, type PlayerNoticeKind } from './PlayerNotice';
 import ServicesExporter from './ServicesExporter';
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center' },
   name: { color: colors.text, fontSize: moderateScale(16), fontWeight: '600' },
   line: { color: colors.textDim, fontSize: moderateScale(13) },
-  player: { flex: 1, backgroundColor: palette.grey835 },
+  player: { flex: 1, backgroundColor: colors.panel },
   toolbar: {
     flexDirection: 'row',
     justifyContent: 'space-around',
