@@ -19,7 +19,7 @@ export const palette = {
   grey20: '#333333',
   grey23: '#3A3A3C',
   grey33: '#555555',
-  /** The underline of the publishing forms' fields. */
+  /** The line under a text field. */
   grey34: '#565656',
   grey53: '#888888',
   grey63: '#A0A0A5',
@@ -108,6 +108,8 @@ export const colors = {
   /** Title and tool bars drawn over a panel. */
   bar: palette.grey13,
   hairline: palette.grey23,
+  /** The line under a text field. */
+  fieldLine: palette.grey34,
   /** The track of a switch that is off. */
   switchOff: palette.grey23,
   /** A picked cell of a grid of choices. */

@@ -1,0 +1,48 @@
+import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+import { moderateScale } from '../app/units';
+import { colors } from '../design/palette';
+
+/**
+ * The app's text sizes by name, before screen scaling. Each screen once wrote
+ * its own number; the near ones (10 and 11, 16 and 18, 20 to 24) are one size now.
+ */
+export const TEXT_SIZES = {
+  caption: 11,
+  small: 12,
+  label: 13,
+  body: 14,
+  large: 15,
+  title: 18,
+  display: 24,
+} as const;
+
+export type TextPreset = keyof typeof TEXT_SIZES;
+
+export const TEXT_WEIGHTS = { regular: '400', semibold: '600', bold: 'bold' } as const;
+
+export type TextWeight = keyof typeof TEXT_WEIGHTS;
+
+/** A preset's size on this screen, for a field's entry or a layout that must know a line's height. */
+export function textSize(preset: TextPreset): number {
+  return moderateScale(TEXT_SIZES[preset]);
+}
+
+export interface TextProps extends NativeTextProps {
+  /** `body` unless given. */
+  preset?: TextPreset;
+  weight?: TextWeight;
+}
+
+/** Every text the app draws: white, sized by a preset scaled to the screen. */
+export function Text({ preset = 'body', weight, style, ...props }: TextProps) {
+  return (
+    <NativeText
+      {...props}
+      style={[
+        { color: colors.text, fontSize: textSize(preset) },
+        weight ? { fontWeight: TEXT_WEIGHTS[weight] } : null,
+        style,
+      ]}
+    />
+  );
+}
