@@ -2,6 +2,7 @@
 // and dialogs with these, so each is decided in one place.
 export { Button, type ButtonKind, type ButtonProps } from './Button';
 export { Card, Dialog, DialogTitle, type DialogProps } from './Dialog';
+export { IconButton, fitPicture, reachAround, type IconButtonProps, type IconImage } from './IconButton';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { Switch, SwitchRow, type SwitchProps, type SwitchRowProps } from './SwitchRow';
 export {

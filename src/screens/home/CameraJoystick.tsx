@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import IconButton from '../../app/IconButton';
+import { IconButton } from '../../ui';
 import { useScreenSize } from '../../app/useScreenSize';
 import { buttonOrigin, JOYSTICK_BUTTONS, JOYSTICK_SIZE } from './cameraJoystickModel';
 import { useCameraJoystick } from './useCameraJoystick';

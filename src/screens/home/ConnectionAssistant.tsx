@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import IconButton from '../../app/IconButton';
+import { IconButton } from '../../ui';
 import ModalWrapper from '../../app/ModalWrapper';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';

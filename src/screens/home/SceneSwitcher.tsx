@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import IconButton from '../../app/IconButton';
+import { IconButton } from '../../ui';
 import { useScreenSize } from '../../app/useScreenSize';
 import CameraJoystick from './CameraJoystick';
 import ChromaKeyPanel from './ChromaKeyPanel';

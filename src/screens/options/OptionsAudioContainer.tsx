@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import IconButton from '../../app/IconButton';
+import { IconButton } from '../../ui';
 import SelectionModal from '../../app/SelectionModal';
 import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import IconButton from '../../app/IconButton';
+import { IconButton } from '../../ui';
 import { Actions } from '../../app/navigation';
 import { colors } from '../../design/palette';
 import { useScreenSize } from '../../app/useScreenSize';

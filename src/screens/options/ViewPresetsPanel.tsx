@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import IconButton from '../../app/IconButton';
+import { IconButton } from '../../ui';
 import SelectionModal from '../../app/SelectionModal';
 import { colors, palette } from '../../design/palette';
 import { moderateScale } from '../../app/units';

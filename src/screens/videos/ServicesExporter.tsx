@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import IconButton from '../../app/IconButton';
+import { IconButton } from '../../ui';
 import ModalWrapper from '../../app/ModalWrapper';
 import RowGrid from '../../app/RowGrid';
 import SelectionModal from '../../app/SelectionModal';
