@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, palette } from '../../design/palette';
-import { moderateScale } from '../../app/units';
+import { SwitchRow, Text } from '../../ui';
 import { useScreenSize } from '../../app/useScreenSize';
 import { panelHeight } from './imageSettingsPanelModel';
 import { useImageSettingsPanel } from './useImageSettingsPanel';
@@ -28,7 +28,7 @@ function Pill({ label, height, accessibilityLabel, testID, ...handlers }: PillPr
       style={({ pressed }) => [styles.pill, { height, borderRadius: height / 2 }, pressed && styles.pressed]}
       {...handlers}
     >
-      <Text numberOfLines={1} style={[styles.pillText, { fontSize: moderateScale(11) }]}>
+      <Text preset="caption" numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -39,7 +39,7 @@ function Section({ title, children }: { title?: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
       {title ? (
-        <Text role="heading" style={[styles.title, { fontSize: moderateScale(13) }]}>
+        <Text role="heading" preset="label" weight="semibold">
           {title}
         </Text>
       ) : null}
@@ -53,19 +53,15 @@ export default function ImageSettingsPanel() {
   const panel = useImageSettingsPanel();
   const { buttonGridUnit: unit, gridUnit } = useScreenSize();
   const pill = (2 / 3) * gridUnit;
-  const text = { fontSize: moderateScale(12) };
   const autoSwitch = (value: boolean, onChange: (value: boolean) => void, name: string, testID: string) => (
-    <View style={styles.line}>
-      <Text style={[styles.text, text]}>Auto</Text>
-      <Switch
-        testID={testID}
-        accessibilityLabel={name}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: colors.accent, false: colors.hairline }}
-        thumbColor={colors.text}
-      />
-    </View>
+    <SwitchRow
+      label="Auto"
+      accessibilityLabel={name}
+      testID={testID}
+      value={value}
+      onValueChange={onChange}
+      style={styles.switchRow}
+    />
   );
 
   return (
@@ -129,11 +125,10 @@ export default function ImageSettingsPanel() {
 const styles = StyleSheet.create({
   panel: { backgroundColor: palette.overlay60, borderRadius: 8, padding: 6 },
   section: { flex: 1, justifyContent: 'space-evenly' },
-  title: { color: colors.text, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   end: { justifyContent: 'flex-end' },
   centre: { justifyContent: 'center' },
-  text: { color: colors.text },
+  switchRow: { marginVertical: 0 },
   pill: {
     justifyContent: 'center',
     paddingHorizontal: 6,
@@ -144,5 +139,4 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
   },
   pressed: { opacity: 0.5 },
-  pillText: { color: colors.text },
 });

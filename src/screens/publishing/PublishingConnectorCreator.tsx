@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { TextField } from '../../ui';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { Notifier } from '../../app/Notifier';
 import RowGrid from '../../app/RowGrid';
@@ -9,7 +10,6 @@ import { Icon } from '../../design/icons';
 import { colors, palette } from '../../design/palette';
 import { layoutAnimation } from '../../platform/layoutAnimation';
 import type { ConnectorType } from '../../link/records';
-import CredentialField from './CredentialField';
 import PanelBar from './PanelBar';
 import { createPress, creatorTypes, nameHeading } from './publishingConnectorsModel';
 
@@ -103,7 +103,7 @@ export default function PublishingConnectorCreator({
               <Text style={styles.green}>{heading[1]}</Text>
               {heading[2]}
             </Text>
-            <CredentialField
+            <TextField
               label="Service name"
               value={name}
               onChangeText={setName}

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from '../../ui';
+import { IconButton, SwitchRow } from '../../ui';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
@@ -18,7 +18,6 @@ import {
   validityBadge,
   type HeldConnector,
 } from './publishingConnectorsModel';
-import ToggleRow from './ToggleRow';
 import { usePublishingConnectors } from './usePublishingConnectors';
 
 const NO_LIVE_PROFILE = 'No profile selected   ▼';
@@ -64,10 +63,10 @@ export default function PublishingConnectorsContainer() {
           </View>
         </View>
         {screen.active ? (
-          <ToggleRow
+          <SwitchRow
             label="Enable live streaming"
             value={screen.liveOn}
-            onToggle={() => screen.toggleLive(!screen.liveOn)}
+            onValueChange={() => screen.toggleLive(!screen.liveOn)}
             testID="live-switch"
           />
         ) : null}

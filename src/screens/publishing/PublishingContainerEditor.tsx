@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SwitchRow, TextField } from '../../ui';
 import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
-import CredentialField from './CredentialField';
 import PanelBar from './PanelBar';
-import ToggleRow from './ToggleRow';
 import { usePublishingContainerEditor, type EditorParams } from './usePublishingContainerEditor';
 
 /** Edits the settings of one connector and sends it back whole. */
@@ -23,15 +22,15 @@ export default function PublishingContainerEditor({ route }: { route?: { params?
         {editor.entries.map((entry) => (
           <View key={entry.key} style={{ marginTop: gap }} testID={`field-${entry.key}`}>
             {entry.kind === 'boolean' ? (
-              <ToggleRow
+              <SwitchRow
                 label={entry.label}
                 value={entry.value === true}
-                onToggle={() => editor.setBoolean(entry.key, entry.value, entry.value !== true)}
+                onValueChange={() => editor.setBoolean(entry.key, entry.value, entry.value !== true)}
                 testID={`field-${entry.key}-switch`}
               />
             ) : entry.kind === 'integer' ? (
               <>
-                <CredentialField
+                <TextField
                   label={entry.label}
                   value={'text' in entry ? entry.text : ''}
                   onChangeText={(text) => editor.setInteger(entry.key, text)}
@@ -45,7 +44,7 @@ export default function PublishingContainerEditor({ route }: { route?: { params?
                 ) : null}
               </>
             ) : (
-              <CredentialField
+              <TextField
                 label={entry.label}
                 value={
                   typeof entry.value === 'string'

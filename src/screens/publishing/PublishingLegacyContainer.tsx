@@ -1,11 +1,9 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from '../../ui';
+import { IconButton, SwitchRow, TextField } from '../../ui';
 import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
-import CredentialField from './CredentialField';
 import PanelBar from './PanelBar';
-import ToggleRow from './ToggleRow';
 import { usePublishingLegacy } from './usePublishingLegacy';
 
 /** The live-broadcast settings of the oldest boxes: the service, its key or RTMP address, live on or off. */
@@ -25,10 +23,10 @@ export default function PublishingLegacyContainer() {
         <Text style={[styles.title, { fontSize: fontSize * 1.2 }]} role="heading">
           Live diffusion
         </Text>
-        <ToggleRow
+        <SwitchRow
           label="Enable live publication"
           value={screen.liveOn}
-          onToggle={() => screen.toggleLive(!screen.liveOn)}
+          onValueChange={() => screen.toggleLive(!screen.liveOn)}
           testID="legacy-live-switch"
         />
         <View style={styles.services}>
@@ -49,7 +47,7 @@ export default function PublishingLegacyContainer() {
           ))}
         </View>
         {screen.fields.map((field) => (
-          <CredentialField
+          <TextField
             key={field.value}
             label={field.label}
             value={screen[field.value] ?? ''}

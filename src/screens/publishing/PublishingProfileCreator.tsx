@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../ui';
 import { colors, palette } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import type { ConnectorType } from '../../link/records';
-import CredentialField from './CredentialField';
 import PanelBar from './PanelBar';
 import { gridRows } from './profileCreatorModel';
 import { useProfileCreator } from './useProfileCreator';
@@ -69,7 +69,7 @@ export default function PublishingProfileCreator({
               Enter the Parameters of your <Text style={styles.green}>{creator.form.heading}</Text>
             </Text>
             {creator.form.fields.map((field) => (
-              <CredentialField
+              <TextField
                 key={field.key}
                 label={field.label}
                 value={creator.values[field.key] ?? ''}

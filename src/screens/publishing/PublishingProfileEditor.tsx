@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextField } from '../../ui';
 import { colors, palette } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import type { PublishingUser } from '../../link/records';
-import CredentialField from './CredentialField';
 import PanelBar from './PanelBar';
 import { EDITOR_FORMS } from './profileEditorModel';
 import { useProfileEditor } from './useProfileEditor';
@@ -29,7 +29,7 @@ export default function PublishingProfileEditor({
               Edit the Parameters of your <Text style={styles.green}>{form.heading}</Text>
             </Text>
             {form.fields.map((field) => (
-              <CredentialField
+              <TextField
                 key={field.key}
                 label={field.label}
                 value={editor.text(field.key)}

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from '../../ui';
+import { IconButton, SwitchRow } from '../../ui';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
@@ -23,7 +23,6 @@ import {
   uploadSwitchesShown,
 } from './publishingUsersModel';
 import { useOpenSignIn } from './signInHandoff';
-import ToggleRow from './ToggleRow';
 import { usePublishingUsers } from './usePublishingUsers';
 
 /** The current publishing screen: live and upload targets, and the profiles of the box. */
@@ -60,10 +59,10 @@ export default function PublishingUsersContainer() {
           />
         </View>
         {state.liveProfile ? (
-          <ToggleRow
+          <SwitchRow
             label="Enable live streaming"
             value={state.liveOn}
-            onToggle={screen.toggleLive}
+            onValueChange={() => screen.toggleLive()}
             testID="live-switch"
           />
         ) : null}
@@ -102,17 +101,17 @@ export default function PublishingUsersContainer() {
         </View>
         {uploadSwitchesShown(state.uploadProfile, state.podUser) ? (
           <>
-            <ToggleRow
+            <SwitchRow
               label="Enable Auto-upload"
               value={state.autoUpload}
-              onToggle={() => screen.toggleUpload('autoUpload')}
+              onValueChange={() => screen.toggleUpload('autoUpload')}
               testID="auto-upload-switch"
             />
             {state.autoUpload ? (
-              <ToggleRow
+              <SwitchRow
                 label="Enable Auto-remove"
                 value={state.autoRemove}
-                onToggle={() => screen.toggleUpload('autoRemove')}
+                onValueChange={() => screen.toggleUpload('autoRemove')}
                 testID="auto-remove-switch"
               />
             ) : null}
