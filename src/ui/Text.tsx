@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 import { moderateScale } from '../app/units';
 import { colors } from '../design/palette';
@@ -28,21 +29,20 @@ export function textSize(preset: TextPreset): number {
 }
 
 export interface TextProps extends NativeTextProps {
-  /** `body` unless given. */
+  /** `body` unless given; a text inside another takes its size unless given. */
   preset?: TextPreset;
   weight?: TextWeight;
 }
 
+/** Whether a text is drawn inside another, whose size and colour it then inherits. */
+const Nested = createContext(false);
+
 /** Every text the app draws: white, sized by a preset scaled to the screen. */
-export function Text({ preset = 'body', weight, style, ...props }: TextProps) {
-  return (
-    <NativeText
-      {...props}
-      style={[
-        { color: colors.text, fontSize: textSize(preset) },
-        weight ? { fontWeight: TEXT_WEIGHTS[weight] } : null,
-        style,
-      ]}
-    />
+export function Text({ preset, weight, style, ...props }: TextProps) {
+  const nested = useContext(Nested);
+  const own = nested && !preset ? null : { color: colors.text, fontSize: textSize(preset ?? 'body') };
+  const text = (
+    <NativeText {...props} style={[own, weight ? { fontWeight: TEXT_WEIGHTS[weight] } : null, style]} />
   );
+  return nested ? text : <Nested.Provider value>{text}</Nested.Provider>;
 }

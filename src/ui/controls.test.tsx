@@ -4,6 +4,7 @@ import { colors } from '../design/palette';
 import { Button } from './Button';
 import { Dialog, DialogTitle } from './Dialog';
 import { SwitchRow } from './SwitchRow';
+import { Text, textSize } from './Text';
 import { TOUCH_TARGET } from './touch';
 
 const styleOf = (element: { props: { style?: unknown } }) =>
@@ -99,5 +100,19 @@ describe('Dialog', () => {
       </Dialog>,
     );
     expect(screen.queryByTestId('card')).toBeNull();
+  });
+});
+
+describe('Text', () => {
+  test('a preset sizes the text; a text inside another keeps its size and colour unless given its own', () => {
+    render(
+      <Text preset="title">
+        Edit the Parameters of your <Text style={{ color: colors.accent }}>SFTP</Text>
+        <Text preset="caption"> (beta)</Text>
+      </Text>,
+    );
+    const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(style('SFTP')).toEqual({ color: colors.accent });
+    expect(style(' (beta)').fontSize).toBe(textSize('caption'));
   });
 });

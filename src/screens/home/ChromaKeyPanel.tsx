@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from '../../ui';
+import { IconButton, textSize } from '../../ui';
 import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
@@ -102,7 +102,7 @@ export default function ChromaKeyPanel({ setMenusVisible }: ChromaKeyPanelProps)
 function labelStyle() {
   const fontSize = moderateScale(11);
   const lineHeight = fontSize * 1.25;
-  return { style: [styles.label, { fontSize, lineHeight }], lineHeight };
+  return { style: [styles.label, { fontSize: textSize('caption'), lineHeight }], lineHeight };
 }
 
 interface AlphaSliderProps {

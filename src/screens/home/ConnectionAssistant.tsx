@@ -4,13 +4,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { IconButton } from '../../ui';
+import { IconButton, Text } from '../../ui';
 import ModalWrapper from '../../app/ModalWrapper';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
@@ -139,7 +138,9 @@ function AssistantDialog({ onHide }: { onHide(): void }) {
 
         <View style={styles.footer}>
           <Pressable role="button" accessibilityLabel="Hide" onPress={onHide} style={styles.hide}>
-            <Text style={[styles.hideText, { fontSize: moderateScale(15) }]}>Hide</Text>
+            <Text preset="large" style={styles.hideText}>
+              Hide
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -171,13 +172,13 @@ function AssistantPageView({
       testID={`assistant-page-${page.step}`}
     >
       <View style={styles.stepBar}>
-        <Text role="heading" style={[styles.stepTitle, { fontSize: moderateScale(15) }]}>
+        <Text preset="large" role="heading" style={styles.stepTitle}>
           {`Step ${page.step} : ${page.title}`}
         </Text>
       </View>
-      <Text style={[styles.heading, { fontSize: moderateScale(14) }]}>{page.heading}</Text>
+      <Text style={styles.heading}>{page.heading}</Text>
       {page.lines.map((line) => (
-        <Text key={line} style={[styles.line, { fontSize: moderateScale(12) }]}>
+        <Text preset="small" key={line} style={styles.line}>
           {line}
         </Text>
       ))}

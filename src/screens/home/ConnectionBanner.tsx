@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui';
 import { moderateScale } from '../../app/units';
 import { palette } from '../../design/palette';
 
@@ -22,7 +23,9 @@ export default memo(function ConnectionBanner({ shown }: { shown: boolean }) {
       pointerEvents="none"
       style={styles.banner}
     >
-      <Text style={[styles.text, { fontSize, lineHeight: fontSize * 1.4 }]}>{CONNECTING_TEXT}</Text>
+      <Text preset="small" style={[styles.text, { lineHeight: fontSize * 1.4 }]}>
+        {CONNECTING_TEXT}
+      </Text>
     </View>
   );
 });

@@ -2,7 +2,6 @@ import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } fr
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { useAppContext } from '../../app/AppContextProvider';
 import { useDisposable } from '../../app/useDisposable';
-import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { appState } from '../../platform/appState';
 import { GstPlayer, type GstPlayerHandle } from '../../platform/gstPlayer';
@@ -175,7 +174,7 @@ const PreviewSurface = memo(function PreviewSurface({
           style={[styles.fill, styles.waiting, { opacity: waitingLayerOpacity(status) }]}
         >
           <ActivityIndicator color={colors.accent} size={Platform.OS === 'ios' ? 'large' : 2.5 * unit} />
-          <Text style={[styles.waitingText, { fontSize: moderateScale(14) }]}>{waitingText(status)}</Text>
+          <Text style={styles.waitingText}>{waitingText(status)}</Text>
         </View>
       ) : null}
       {showOverlay ? (

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui';
 import ModalWrapper from '../../app/ModalWrapper';
-import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { useUsbImporter, type UsbImporterOptions } from './useUsbImporter';
 import type { UsbRow } from './usbImporterModel';
@@ -34,7 +34,9 @@ export function UsbImporter(props: UsbImporterProps) {
         )}
         <View style={styles.toolbar}>
           <Pressable role="button" accessibilityLabel="Cancel" onPress={props.onCancel} style={styles.tool}>
-            <Text style={[styles.toolText, { fontSize: moderateScale(15) }]}>Cancel</Text>
+            <Text preset="large" style={styles.toolText}>
+              Cancel
+            </Text>
           </Pressable>
         </View>
       </View>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from '../../ui';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from '../../ui';
 import { colors, palette } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
@@ -56,7 +56,7 @@ export default function ModeScreen({ sections, testID }: ModeScreenProps) {
           contentContainerStyle={styles.sectionContent}
           testID={`mode-section-${index}`}
         >
-          <Text role="heading" style={[styles.heading, { fontSize: moderateScale(16) }]}>
+          <Text preset="large" role="heading" style={styles.heading}>
             {section.row.heading}
           </Text>
           <View style={styles.row}>

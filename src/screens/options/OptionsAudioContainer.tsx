@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from '../../ui';
+import { IconButton, textSize } from '../../ui';
 import SelectionModal from '../../app/SelectionModal';
 import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';
@@ -62,7 +62,7 @@ export default function OptionsAudioContainer() {
   const screen = useOptionsAudioContainer();
   const { audio } = screen;
   const colour = audioColour(audio.muted);
-  const text = { fontSize: moderateScale(15) };
+  const text = { fontSize: textSize('large') };
   const step = (label: string, name: string, onPress: () => void, testID: string) => (
     <Pressable
       testID={testID}

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui';
 import { useAppContext } from '../../app/AppContextProvider';
 import { colors, palette } from '../../design/palette';
-import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import CameraJoystick from '../home/CameraJoystick';
 import LivePreviewPlayer from '../home/LivePreviewPlayer';
@@ -26,7 +26,7 @@ export default function OptionsCameraContainer() {
           onPress={togglePanel}
           style={[styles.toggle, { left: 3.7 * unit, bottom: unit / 3, minHeight: 44, borderRadius: 22 }]}
         >
-          <Text style={[styles.toggleText, { fontSize: moderateScale(13) }]}>
+          <Text preset="label" style={styles.toggleText}>
             {panel === 'viewPresets' ? 'Image Settings' : 'Zoom Settings'}
           </Text>
         </Pressable>

@@ -25,7 +25,6 @@ export default function FacebookPagePicker({
     onClose();
   };
   const rowHeight = moderateScale(50);
-  const fontSize = moderateScale(14);
   return (
     <View style={styles.panel} testID="facebook-page-picker">
       {pages ? (
@@ -40,7 +39,7 @@ export default function FacebookPagePicker({
               style={[styles.row, { height: rowHeight }]}
             >
               <Icon name="publisher_facebook.png" size={rowHeight * 0.6} />
-              <Text style={[styles.text, { fontSize }]}>{item.name ?? ''}</Text>
+              <Text style={styles.text}>{item.name ?? ''}</Text>
             </Pressable>
           )}
         />
@@ -51,7 +50,7 @@ export default function FacebookPagePicker({
         onPress={() => send(null)}
         style={styles.account}
       >
-        <Text style={[styles.accountText, { fontSize }]}>Stream on your facebook account</Text>
+        <Text style={styles.accountText}>Stream on your facebook account</Text>
       </Pressable>
       <PanelBar left={{ label: 'Cancel', onPress: onClose, testID: 'facebook-cancel' }} />
     </View>

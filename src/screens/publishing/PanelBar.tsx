@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, palette } from '../../design/palette';
-import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 
 export interface BarButton {
@@ -42,7 +41,7 @@ function BarAction({ label, onPress, disabled = false, testID }: BarButton) {
       testID={testID}
       style={styles.action}
     >
-      <Text style={[styles.label, { fontSize: moderateScale(14) }, disabled && styles.dimmed]}>{label}</Text>
+      <Text style={[styles.label, , disabled && styles.dimmed]}>{label}</Text>
     </Pressable>
   );
 }

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextField } from '../../ui';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { colors } from '../../design/palette';
-import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import PanelBar from './PanelBar';
 
@@ -29,7 +28,7 @@ export default function ProfileNamingPanel({
   };
   return (
     <View style={{ padding: gridUnit / 2 }} testID="naming-panel">
-      <Text style={[styles.prompt, { fontSize: moderateScale(14) }]}>Enter a name for the new profile :</Text>
+      <Text style={styles.prompt}>Enter a name for the new profile :</Text>
       <TextField label="Profile-name" value={name} onChangeText={setName} testID="profile-name" />
       <PanelBar
         left={{ label: 'Cancel', onPress: onClose, testID: 'naming-cancel' }}

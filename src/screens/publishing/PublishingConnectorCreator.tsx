@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { TextField } from '../../ui';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { TextField, Text } from '../../ui';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { Notifier } from '../../app/Notifier';
 import RowGrid from '../../app/RowGrid';
@@ -40,7 +40,6 @@ export default function PublishingConnectorCreator({
   const [measured, setMeasured] = useState<number | null>(null);
   const nameField = useRef<TextInput>(null);
   const width = (measured ?? screenWidth * PANEL_SHARE) - unit;
-  const fontSize = moderateScale(14);
   const offered = creatorTypes(serviceTypes);
 
   const pick = (type: ConnectorType) => {
@@ -67,7 +66,7 @@ export default function PublishingConnectorCreator({
         keyboardShouldPersistTaps="handled"
         onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
       >
-        <Text style={[styles.title, { fontSize }]} role="heading">
+        <Text style={styles.title} role="heading">
           Select the desired publishing service
         </Text>
         {width > 0 ? (
@@ -89,7 +88,7 @@ export default function PublishingConnectorCreator({
                 testID={`connector-type-${type.name ?? ''}`}
               >
                 <Icon name={type.icon ?? 'publisher_custom.png'} size={size / 2} />
-                <Text style={[styles.cellText, { fontSize: fontSize * 0.85 }]} numberOfLines={1}>
+                <Text preset="small" style={styles.cellText} numberOfLines={1}>
                   {type.verbose_name ?? ''}
                 </Text>
               </Pressable>
@@ -98,7 +97,7 @@ export default function PublishingConnectorCreator({
         ) : null}
         {heading ? (
           <View style={{ marginTop: unit / 2 }}>
-            <Text style={[styles.text, { fontSize }]}>
+            <Text style={styles.text}>
               {heading[0]}
               <Text style={styles.green}>{heading[1]}</Text>
               {heading[2]}

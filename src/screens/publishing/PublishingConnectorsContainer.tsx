@@ -1,7 +1,6 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton, SwitchRow } from '../../ui';
-import { moderateScale } from '../../app/units';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, SwitchRow, Text } from '../../ui';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import EmptyProfilesMessage from './EmptyProfilesMessage';
@@ -27,17 +26,16 @@ export default function PublishingConnectorsContainer() {
   const liveDropdown = useRef<ProfileDropdownHandle>(null);
   const screen = usePublishingConnectors(liveDropdown);
   const { gridUnit: unit, buttonGridUnit } = useScreenSize();
-  const fontSize = moderateScale(14);
   const editSize = buttonGridUnit * 0.8;
 
   return (
     <View style={styles.screen} testID="publishing-connectors">
       <ScrollView contentContainerStyle={{ padding: unit / 2 }}>
-        <Text style={[styles.title, { fontSize: fontSize * 1.2 }]} role="heading">
+        <Text preset="title" style={styles.title} role="heading">
           Live diffusion
         </Text>
         <View style={styles.row}>
-          <Text style={[styles.text, { fontSize }]}>Active live profile</Text>
+          <Text style={styles.text}>Active live profile</Text>
           <View style={styles.liveChoice}>
             {showsLiveEdit(screen.active, screen.liveOn) && screen.active ? (
               <IconButton
@@ -71,7 +69,7 @@ export default function PublishingConnectorsContainer() {
           />
         ) : null}
 
-        <Text style={[styles.title, { fontSize: fontSize * 1.2, marginTop: unit / 2 }]} role="heading">
+        <Text preset="title" style={[styles.title, { marginTop: unit / 2 }]} role="heading">
           Video Uploading / Live Profiles
         </Text>
         {screen.connectors.length === 0 ? (
@@ -119,7 +117,6 @@ function ConnectorRow({
   onRemove(): void;
 }) {
   const size = useScreenSize().buttonGridUnit * 0.8;
-  const fontSize = moderateScale(14);
   const name = displayName(held.connector);
   const badge = validityBadge(held.validity);
   const validity = held.validity === null ? 'not checked yet' : held.validity ? 'valid' : 'not valid';
@@ -138,7 +135,7 @@ function ConnectorRow({
             <Icon name={badge} size={size * 0.45} />
           </View>
         </View>
-        <Text style={[styles.text, styles.connectorName, { fontSize }]}>{name}</Text>
+        <Text style={[styles.text, styles.connectorName]}>{name}</Text>
       </Pressable>
       {showsValidation(held) ? (
         <Pressable
@@ -149,7 +146,9 @@ function ConnectorRow({
           testID="connector-validate"
         >
           <Icon name="validate.png" size={size * 0.6} />
-          <Text style={[styles.text, { fontSize: fontSize * 0.85 }]}>Validation</Text>
+          <Text preset="small" style={styles.text}>
+            Validation
+          </Text>
         </Pressable>
       ) : null}
       <IconButton

@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SwitchRow, TextField } from '../../ui';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SwitchRow, TextField, Text } from '../../ui';
 import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
@@ -10,12 +10,11 @@ import { usePublishingContainerEditor, type EditorParams } from './usePublishing
 export default function PublishingContainerEditor({ route }: { route?: { params?: EditorParams } }) {
   const editor = usePublishingContainerEditor(route?.params);
   const { gridUnit: unit } = useScreenSize();
-  const fontSize = moderateScale(14);
   const gap = moderateScale(20);
 
   return (
     <View style={styles.screen} testID="connector-editor">
-      <Text style={[styles.title, { fontSize, marginTop: gap }]} role="heading">
+      <Text style={[styles.title, { marginTop: gap }]} role="heading">
         Editing connector profile : <Text style={styles.bold}>{editor.savedName}</Text>
       </Text>
       <ScrollView contentContainerStyle={{ padding: unit / 2 }} keyboardShouldPersistTaps="handled">
@@ -38,7 +37,7 @@ export default function PublishingContainerEditor({ route }: { route?: { params?
                   testID={`field-${entry.key}-input`}
                 />
                 {editor.badIntegers.includes(entry.key) ? (
-                  <Text style={[styles.error, { fontSize: fontSize * 0.85 }]} role="alert">
+                  <Text preset="small" style={styles.error} role="alert">
                     Enter a number
                   </Text>
                 ) : null}

@@ -1,7 +1,6 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton, SwitchRow, TextField } from '../../ui';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, SwitchRow, TextField, Text } from '../../ui';
 import { colors } from '../../design/palette';
-import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import PanelBar from './PanelBar';
 import { usePublishingLegacy } from './usePublishingLegacy';
@@ -10,7 +9,6 @@ import { usePublishingLegacy } from './usePublishingLegacy';
 export default function PublishingLegacyContainer() {
   const screen = usePublishingLegacy();
   const { gridUnit: unit, buttonGridUnit } = useScreenSize();
-  const fontSize = moderateScale(14);
   const serviceSize = buttonGridUnit * 1.6;
 
   return (
@@ -20,7 +18,7 @@ export default function PublishingLegacyContainer() {
       testID="publishing-legacy"
     >
       <ScrollView contentContainerStyle={{ padding: unit / 2 }} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.title, { fontSize: fontSize * 1.2 }]} role="heading">
+        <Text preset="title" style={styles.title} role="heading">
           Live diffusion
         </Text>
         <SwitchRow

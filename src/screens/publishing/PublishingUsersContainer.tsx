@@ -1,6 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton, SwitchRow } from '../../ui';
-import { moderateScale } from '../../app/units';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, SwitchRow, Text } from '../../ui';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import { PROVIDER, providerListIcon } from '../../link/publishing';
@@ -33,18 +32,17 @@ export default function PublishingUsersContainer() {
   const records = state.profiles.map((entry) => entry.record);
   const empty = records.length === 0;
   const { gridUnit: unit } = useScreenSize();
-  const fontSize = moderateScale(14);
   const isPodUpload = state.uploadProfile?.provider_id === PROVIDER.POD;
   const rowText = (record: PublishingUser) => record.name ?? '';
 
   return (
     <View style={styles.screen} testID="publishing-users">
       <ScrollView contentContainerStyle={{ padding: unit / 2 }}>
-        <Text style={[styles.title, { fontSize: fontSize * 1.2 }]} role="heading">
+        <Text preset="title" style={styles.title} role="heading">
           Live diffusion
         </Text>
         <View style={styles.row}>
-          <Text style={[styles.text, { fontSize }]}>Select a Live Profile</Text>
+          <Text style={styles.text}>Select a Live Profile</Text>
           <LiveProfileDropdown
             options={records}
             rowText={rowText}
@@ -68,7 +66,7 @@ export default function PublishingUsersContainer() {
         ) : null}
 
         <View style={styles.row}>
-          <Text style={[styles.text, { fontSize }]}>Select an upload profile</Text>
+          <Text style={styles.text}>Select an upload profile</Text>
           <View style={styles.dropdowns}>
             <UploadProfileDropdown
               options={records}
@@ -84,7 +82,7 @@ export default function PublishingUsersContainer() {
             />
             {isPodUpload ? (
               state.podUsers === 'unavailable' ? (
-                <Text style={[styles.text, { fontSize }]}>No users found</Text>
+                <Text style={styles.text}>No users found</Text>
               ) : (
                 <PodUserDropdown
                   options={state.podUsers}
@@ -118,7 +116,7 @@ export default function PublishingUsersContainer() {
           </>
         ) : null}
 
-        <Text style={[styles.title, { fontSize: fontSize * 1.2, marginTop: unit / 2 }]} role="heading">
+        <Text preset="title" style={[styles.title, { marginTop: unit / 2 }]} role="heading">
           Uploading/Live Profiles
         </Text>
         {empty ? (
@@ -196,7 +194,7 @@ function ProfileRow({
   return (
     <View style={[styles.item, shaded && styles.shaded]} testID="profile-row">
       <Icon name={providerListIcon(profile.provider_id)} size={size} />
-      <Text style={[styles.text, styles.profileName, { fontSize: moderateScale(14) }]}>{name}</Text>
+      <Text style={[styles.text, styles.profileName]}>{name}</Text>
       {buttons.edit ? (
         <IconButton
           image="editIcon.png"

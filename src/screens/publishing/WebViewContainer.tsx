@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Actions } from '../../app/navigation';
 import { colors } from '../../design/palette';
-import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { signInView } from '../../platform/signInView';
 import { useSignInHandoff } from './signInHandoff';
@@ -42,7 +41,7 @@ export default function WebViewContainer() {
           testID="sign-in-view"
         />
       ) : (
-        <Text style={[styles.text, { fontSize: moderateScale(14) }]} role="alert">
+        <Text style={styles.text} role="alert">
           This sign-in page cannot be opened. Go back and pick the service again.
         </Text>
       )}

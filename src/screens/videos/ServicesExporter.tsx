@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from '../../ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from '../../ui';
 import ModalWrapper from '../../app/ModalWrapper';
 import RowGrid from '../../app/RowGrid';
 import SelectionModal from '../../app/SelectionModal';
@@ -79,7 +79,7 @@ export default function ServicesExporter(props: ServicesExporterProps) {
           </Pressable>
           {exporter.podUsers === 'unavailable' ? (
             <>
-              <Text style={[styles.cellNote, { fontSize: moderateScale(10) }]}>
+              <Text preset="caption" style={styles.cellNote}>
                 {EXPORTER_TEXTS.noPodUsers}
               </Text>
               <Pressable
@@ -91,7 +91,7 @@ export default function ServicesExporter(props: ServicesExporterProps) {
                   pressed && styles.pressed,
                 ]}
               >
-                <Text style={[styles.link, { fontSize: moderateScale(10) }]}>
+                <Text preset="caption" style={styles.link}>
                   {EXPORTER_TEXTS.enterCredentials}
                 </Text>
               </Pressable>
@@ -110,7 +110,8 @@ export default function ServicesExporter(props: ServicesExporterProps) {
             />
           )}
           <Text
-            style={[styles.cellText, { fontSize: moderateScale(11) }]}
+            preset="caption"
+            style={styles.cellText}
             numberOfLines={1}
             onPress={() => exporter.select(entry)}
           >
@@ -159,7 +160,7 @@ export default function ServicesExporter(props: ServicesExporterProps) {
               },
             ]}
           >
-            <Text role="heading" style={[styles.title, { fontSize: moderateScale(15) }]}>
+            <Text preset="large" role="heading" style={styles.title}>
               {EXPORTER_TEXTS.title}
             </Text>
             <RowGrid

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '../../ui';
 import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
@@ -61,7 +62,9 @@ export default function VideoExporterPanel({ variant }: VideoExporterPanelProps)
               pressed && styles.pressed,
             ]}
           >
-            <Text style={[styles.closeText, { fontSize: moderateScale(13) }]}>Close</Text>
+            <Text preset="label" style={styles.closeText}>
+              Close
+            </Text>
           </Pressable>
         ) : null}
       </View>
