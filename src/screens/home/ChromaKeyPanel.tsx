@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, textSize } from '../../ui';
 import { colors } from '../../design/palette';
-import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Slider } from '../../platform/slider';
 import { ALPHA_ANGLE_RANGE, ALPHA_BW_RANGE } from './chromaKeyModel';
@@ -100,7 +99,7 @@ export default function ChromaKeyPanel({ setMenusVisible }: ChromaKeyPanelProps)
 }
 
 function labelStyle() {
-  const fontSize = moderateScale(11);
+  const fontSize = textSize('caption');
   const lineHeight = fontSize * 1.25;
   return { style: [styles.label, { fontSize: textSize('caption'), lineHeight }], lineHeight };
 }

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui';
 import ModalWrapper from '../../app/ModalWrapper';
 import { colors } from '../../design/palette';
 import { useScreenSize } from '../../app/useScreenSize';
@@ -49,12 +50,12 @@ export default function ColorPickerDialog({
           ) : null}
           <View style={styles.bar}>
             <Pressable testID="color-picker-cancel" role="button" onPress={onCancel} style={styles.barButton}>
-              <Text selectable={false} style={styles.barText}>
+              <Text preset="large" selectable={false}>
                 Cancel
               </Text>
             </Pressable>
             <Pressable testID="color-picker-save" role="button" onPress={onSave} style={styles.barButton}>
-              <Text selectable={false} style={[styles.barText, styles.save]}>
+              <Text preset="large" selectable={false} style={styles.save}>
                 Save
               </Text>
             </Pressable>
@@ -70,6 +71,5 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.surface, padding: 16, borderRadius: 8 },
   bar: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   barButton: { paddingVertical: 8, paddingHorizontal: 16 },
-  barText: { color: colors.text, fontSize: 16 },
   save: { color: colors.accent, fontWeight: 'bold' },
 });

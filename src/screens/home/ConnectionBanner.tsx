@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../ui';
-import { moderateScale } from '../../app/units';
+import { Text, textSize } from '../../ui';
 import { palette } from '../../design/palette';
 
 export const CONNECTING_TEXT = 'Connecting to the box…';
@@ -13,7 +12,7 @@ export const CONNECTING_TEXT = 'Connecting to the box…';
  */
 export default memo(function ConnectionBanner({ shown }: { shown: boolean }) {
   if (!shown) return null;
-  const fontSize = moderateScale(12);
+  const fontSize = textSize('small');
   return (
     <View
       testID="connection-banner"

@@ -53,7 +53,9 @@ function Row({ row, onPress }: { row: UsbRow; onPress(): void }) {
     row.kind === 'folder' ? 'Opens the folder' : row.kind === 'back' ? 'Goes up one level' : undefined;
   return (
     <Pressable role="button" accessibilityLabel={row.label} accessibilityHint={hint} onPress={onPress}>
-      <Text style={styles.row}>{row.label}</Text>
+      <Text preset="large" style={styles.row}>
+        {row.label}
+      </Text>
     </Pressable>
   );
 }
@@ -85,7 +87,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { borderWidth: 2, borderColor: colors.accent, borderTopColor: palette.transparent },
-  row: { color: palette.white, fontSize: 15, margin: 15 },
+  row: { margin: 15 },
   toolbar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, backgroundColor: colors.surface },
   tool: { paddingVertical: 8, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
   toolText: { color: colors.accent },

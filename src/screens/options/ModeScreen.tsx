@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from '../../ui';
+import { IconButton, Text, textSize } from '../../ui';
 import { colors, palette } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
@@ -38,7 +38,7 @@ export default function ModeScreen({ sections, testID }: ModeScreenProps) {
           44,
           screenHeight / sections.length -
             2 * SECTION_PADDING -
-            headingBlock(moderateScale(16)) -
+            headingBlock(textSize('large')) -
             2 * TILE_MARGIN -
             (labelled ? moderateScale(24) : 0),
         );

@@ -3,7 +3,6 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { IconButton, textSize } from '../../ui';
 import SelectionModal from '../../app/SelectionModal';
 import { colors } from '../../design/palette';
-import { moderateScale } from '../../app/units';
 import {
   audioColour,
   currentInputText,
@@ -71,7 +70,7 @@ export default function OptionsAudioContainer() {
       onPress={onPress}
       style={({ pressed }) => [styles.step, { borderColor: colour }, pressed && styles.pressed]}
     >
-      <Text style={[styles.stepText, { color: colour, fontSize: moderateScale(22) }]}>{label}</Text>
+      <Text style={[styles.stepText, { color: colour, fontSize: textSize('display') }]}>{label}</Text>
     </Pressable>
   );
 

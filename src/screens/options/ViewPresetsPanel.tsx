@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from '../../ui';
+import { IconButton, textSize } from '../../ui';
 import SelectionModal from '../../app/SelectionModal';
 import { colors, palette } from '../../design/palette';
-import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { useViewPresetsPanel, type ViewPresetsPanelProps } from './useViewPresetsPanel';
 import { VIEW_PRESETS, ZONE_PICKER } from './viewPresetsPanelModel';
@@ -12,7 +11,7 @@ export default function ViewPresetsPanel(props: ViewPresetsPanelProps) {
   const panel = useViewPresetsPanel(props);
   const unit = useScreenSize().buttonGridUnit;
   const round = { width: unit, height: unit, borderRadius: unit / 2 };
-  const label = { fontSize: moderateScale(11) };
+  const label = { fontSize: textSize('caption') };
 
   return (
     <View testID="view-presets-panel" style={{ minWidth: 5 * unit, height: 4 * unit }}>

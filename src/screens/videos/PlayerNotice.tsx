@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { textSize } from '../../ui';
 import { moderateScale } from '../../app/units';
 import { colors } from '../../design/palette';
 
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.panel,
   },
-  message: { color: colors.text, fontSize: moderateScale(15), marginBottom: moderateScale(12) },
+  message: { color: colors.text, fontSize: textSize('large'), marginBottom: moderateScale(12) },
   button: {
     borderColor: colors.text,
     borderWidth: 1,
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
     paddingVertical: moderateScale(8),
     paddingHorizontal: moderateScale(22),
   },
-  buttonText: { color: colors.text, fontSize: moderateScale(14) },
+  buttonText: { color: colors.text, fontSize: textSize('body') },
 });

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from '../../ui';
+import { IconButton, Text, textSize } from '../../ui';
 import ModalWrapper from '../../app/ModalWrapper';
 import RowGrid from '../../app/RowGrid';
 import SelectionModal from '../../app/SelectionModal';
 import { colors, palette } from '../../design/palette';
-import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import { PodUserDropdown } from '../publishing/ProfileDropdown';
@@ -35,7 +34,7 @@ export default function ServicesExporter(props: ServicesExporterProps) {
   const { width, height, gridUnit } = useScreenSize();
   const toolbarLook = {
     style: { paddingVertical: gridUnit * 0.5, paddingHorizontal: gridUnit * 0.8 },
-    textStyle: [styles.toolbarText, { fontSize: moderateScale(14) }],
+    textStyle: [styles.toolbarText, { fontSize: textSize('body') }],
     dimmedColor: palette.white31,
   };
   const padding = gridUnit * 0.6;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text } from '../../ui';
+import { Text, textSize } from '../../ui';
 import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
@@ -45,7 +45,7 @@ export default function VideoExporterPanel({ variant }: VideoExporterPanelProps)
         <Text
           style={[
             styles.message,
-            { color: message.color, fontSize: moderateScale(12), paddingVertical: unit * 0.2 },
+            { color: message.color, fontSize: textSize('small'), paddingVertical: unit * 0.2 },
           ]}
           testID={`export-message-${variant}`}
           role="status"
@@ -74,7 +74,7 @@ export default function VideoExporterPanel({ variant }: VideoExporterPanelProps)
           return (
             <View key={String(task.id)} style={[styles.row, { paddingHorizontal: unit / 2 }]} role="listitem">
               <Text
-                style={{ color: row.color, fontSize: moderateScale(12), paddingVertical: rowPadding }}
+                style={{ color: row.color, fontSize: textSize('small'), paddingVertical: rowPadding }}
                 onLayout={(event) => setRowHeight(heightOf(event))}
                 testID={`export-row-${variant}`}
               >
