@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui';
 import { useAppContext } from '../../app/AppContextProvider';
 import { useDisposable } from '../../app/useDisposable';
 import { useScreenSize } from '../../app/useScreenSize';

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui';
+import { Text, touchHeight } from '../../ui';
 import { useScreenSize } from '../../app/useScreenSize';
 import { getIcon } from '../../design/icons';
 import { ABOUT_BUTTON_LABELS, APP_NAME, type AboutButton } from './aboutModel';
@@ -63,7 +63,7 @@ export default AboutScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { alignItems: 'center', paddingVertical: 24 },
-  nameTarget: { minHeight: 44, justifyContent: 'center', marginVertical: 6 },
+  nameTarget: { ...touchHeight, justifyContent: 'center', marginVertical: 6 },
   name: { color: colors.text },
   line: { color: colors.text, marginVertical: 2 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 24 },
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 16,
     margin: 6,
-    minHeight: 44,
+    ...touchHeight,
     justifyContent: 'center',
   },
   buttonText: { color: colors.accent },

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui';
 import { useUpdaterPanel } from './useUpdaterPanel';
 import { isUpdating } from './updaterPanelModel';
 import { palette } from '../../design/palette';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui';
+import { Text, touchHeight } from '../../ui';
 import ModalWrapper from '../../app/ModalWrapper';
 import { useScreenSize } from '../../app/useScreenSize';
 import { useUsbImporter, type UsbImporterOptions } from './useUsbImporter';
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
   spinner: { borderWidth: 2, borderColor: colors.accent, borderTopColor: palette.transparent },
   row: { margin: 15 },
   toolbar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, backgroundColor: colors.surface },
-  tool: { paddingVertical: 8, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
+  tool: { ...touchHeight, paddingVertical: 8, paddingHorizontal: 16, justifyContent: 'center' },
   toolText: { color: colors.accent },
 });

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, palette } from '../../design/palette';
-import { SwitchRow, Text } from '../../ui';
+import { reachAround, SwitchRow, Text } from '../../ui';
 import { useScreenSize } from '../../app/useScreenSize';
 import { panelHeight } from './imageSettingsPanelModel';
 import { useImageSettingsPanel } from './useImageSettingsPanel';
+
+/** The narrowest pill, for its shortest label. */
+const PILL_WIDTH = 36;
 
 interface PillProps {
   label: string;
@@ -24,7 +27,7 @@ function Pill({ label, height, accessibilityLabel, testID, ...handlers }: PillPr
       role="button"
       accessibilityLabel={accessibilityLabel ?? label}
       // The pill is drawn two thirds of a unit high; the finger gets the usual target around it.
-      hitSlop={{ top: 14, bottom: 14, left: 6, right: 6 }}
+      hitSlop={reachAround({ width: PILL_WIDTH, height })}
       style={({ pressed }) => [styles.pill, { height, borderRadius: height / 2 }, pressed && styles.pressed]}
       {...handlers}
     >
@@ -132,7 +135,7 @@ const styles = StyleSheet.create({
   pill: {
     justifyContent: 'center',
     paddingHorizontal: 6,
-    minWidth: 36,
+    minWidth: PILL_WIDTH,
     alignItems: 'center',
     backgroundColor: colors.surfaceRaised,
     borderWidth: 1,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Text, textSize } from '../../ui';
+import { IconButton, Text, textSize, TOUCH_TARGET } from '../../ui';
 import { colors, palette } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
@@ -35,7 +35,7 @@ export default function ModeScreen({ sections, testID }: ModeScreenProps) {
     screenHeight === null
       ? Infinity
       : Math.max(
-          44,
+          TOUCH_TARGET,
           screenHeight / sections.length -
             2 * SECTION_PADDING -
             headingBlock(textSize('large')) -

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton, textSize } from '../../ui';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, textSize, Text, TOUCH_TARGET } from '../../ui';
 import SelectionModal from '../../app/SelectionModal';
 import { colors } from '../../design/palette';
 import {
@@ -134,9 +134,9 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', marginVertical: 12 },
   volumeRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 16 },
   step: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',

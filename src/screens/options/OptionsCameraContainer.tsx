@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui';
+import { Text, TOUCH_TARGET } from '../../ui';
 import { useAppContext } from '../../app/AppContextProvider';
 import { colors, palette } from '../../design/palette';
 import { useScreenSize } from '../../app/useScreenSize';
@@ -24,7 +24,10 @@ export default function OptionsCameraContainer() {
           testID="camera-panel-toggle"
           role="button"
           onPress={togglePanel}
-          style={[styles.toggle, { left: 3.7 * unit, bottom: unit / 3, minHeight: 44, borderRadius: 22 }]}
+          style={[
+            styles.toggle,
+            { left: 3.7 * unit, bottom: unit / 3, minHeight: TOUCH_TARGET, borderRadius: TOUCH_TARGET / 2 },
+          ]}
         >
           <Text preset="label" style={styles.toggleText}>
             {panel === 'viewPresets' ? 'Image Settings' : 'Zoom Settings'}

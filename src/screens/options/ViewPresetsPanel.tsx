@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton, textSize } from '../../ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, textSize, Text, touchHeight } from '../../ui';
 import SelectionModal from '../../app/SelectionModal';
 import { colors, palette } from '../../design/palette';
 import { useScreenSize } from '../../app/useScreenSize';
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: '100%',
     marginRight: 4,
-    minHeight: 44,
+    ...touchHeight,
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderRadius: 22,

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../ui';
 import { colors } from '../../design/palette';
 
 /** What a publishing list shows while it is empty; a tap opens the creator. */

@@ -1,4 +1,5 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui';
+import { Text, TOUCH_TARGET } from '../../ui';
 import ModalWrapper from '../../app/ModalWrapper';
 import { colors } from '../../design/palette';
 import { useScreenSize } from '../../app/useScreenSize';
@@ -89,7 +89,7 @@ export function ProfileDropdown<T extends DropdownRecord>({
         testID={testID}
         style={[
           styles.button,
-          { paddingHorizontal: unit / 2, minHeight: Math.max(44, unit * 1.5) },
+          { paddingHorizontal: unit / 2, minHeight: Math.max(TOUCH_TARGET, unit * 1.5) },
           disabled && styles.disabled,
         ]}
       >

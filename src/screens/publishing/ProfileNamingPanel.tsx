@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { TextField } from '../../ui';
+import { StyleSheet, View } from 'react-native';
+import { TextField, Text } from '../../ui';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { colors } from '../../design/palette';
 import { useScreenSize } from '../../app/useScreenSize';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, SwitchRow, Text } from '../../ui';
+import { IconButton, SwitchRow, Text, touchHeight } from '../../ui';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import EmptyProfilesMessage from './EmptyProfilesMessage';
@@ -167,7 +167,7 @@ const styles = {
   ...listStyles,
   ...StyleSheet.create({
     liveChoice: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-    connectorOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
+    connectorOpen: { ...touchHeight, flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
     connectorName: { flex: 1 },
     badge: { position: 'absolute', right: -4, bottom: -4 },
     validate: {
@@ -176,7 +176,7 @@ const styles = {
       gap: 4,
       paddingHorizontal: 6,
       paddingVertical: 4,
-      minHeight: 44,
+      ...touchHeight,
     },
   }),
 };

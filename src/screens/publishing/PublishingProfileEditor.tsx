@@ -1,5 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextField } from '../../ui';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { TextField, Text } from '../../ui';
 import { colors, palette } from '../../design/palette';
 import { useScreenSize } from '../../app/useScreenSize';
 import type { PublishingUser } from '../../link/records';

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui';
 import { Actions } from '../../app/navigation';
 import { colors } from '../../design/palette';
 import { useScreenSize } from '../../app/useScreenSize';

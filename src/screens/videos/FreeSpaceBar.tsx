@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { textSize } from '../../ui';
+import { StyleSheet, View } from 'react-native';
+import { textSize, Text } from '../../ui';
 import { moderateScale } from '../../app/units';
 import { FREE_SPACE_COLOURS, freeSpaceView } from './sessionListModel';
 import { colors } from '../../design/palette';

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { textSize } from '../../ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { textSize, Text } from '../../ui';
 import { moderateScale } from '../../app/units';
 import { colors } from '../../design/palette';
 

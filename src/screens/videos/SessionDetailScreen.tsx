@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { textSize } from '../../ui';
+import { StyleSheet, View } from 'react-native';
+import { textSize, Text } from '../../ui';
 import { useScreenSize } from '../../app/useScreenSize';
 import { colors } from '../../design/palette';
 import { SessionPlayer, type SessionPlayerHandle } from '../../platform/sessionPlayer';

@@ -1,6 +1,6 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { textSize } from '../../ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { textSize, Text } from '../../ui';
 import { getGridUnit } from '../../app/units';
 import { SessionCheck } from './SessionCheck';
 import type { SessionSection } from './sessionListModel';
