@@ -1,6 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Spinner, Text } from '../../ui';
 import { useAppContext } from '../../app/AppContextProvider';
 import { useDisposable } from '../../app/useDisposable';
 import { useScreenSize } from '../../app/useScreenSize';
@@ -174,7 +174,7 @@ const PreviewSurface = memo(function PreviewSurface({
           {...readerHidden(waitingLayerOpacity(status) === 0)}
           style={[styles.fill, styles.waiting, { opacity: waitingLayerOpacity(status) }]}
         >
-          <ActivityIndicator color={colors.accent} size={Platform.OS === 'ios' ? 'large' : 2.5 * unit} />
+          <Spinner size={2.5 * unit} />
           <Text style={styles.waitingText}>{waitingText(status)}</Text>
         </View>
       ) : null}

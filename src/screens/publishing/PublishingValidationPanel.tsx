@@ -1,6 +1,6 @@
 import { palette } from '../../design/palette';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Spinner, Text } from '../../ui';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import type { ValidationData } from '../../link/records';
@@ -36,8 +36,7 @@ export default function PublishingValidationPanel({
           </Text>
         ))}
         {content?.show_waiting_loader ? (
-          <ActivityIndicator
-            color={palette.green}
+          <Spinner
             size={buttonGridUnit}
             style={local.spinner}
             accessibilityLabel="Waiting for the box"
