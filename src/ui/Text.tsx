@@ -5,7 +5,8 @@ import { colors } from '../design/palette';
 
 /**
  * The app's text sizes by name, before screen scaling. Each screen once wrote
- * its own number; the near ones (10 and 11, 16 and 18, 20 to 24) are one size now.
+ * its own number; the near ones are one size now: 10 and 11 a caption, 15 and 16
+ * large, 17 to 20 a title, 22 and 24 display.
  */
 export const TEXT_SIZES = {
   caption: 11,
