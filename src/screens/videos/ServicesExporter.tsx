@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text, textSize } from '../../ui';
-import ModalWrapper from '../../app/ModalWrapper';
+import { Dialog, IconButton, Text, textSize } from '../../ui';
 import RowGrid from '../../app/RowGrid';
 import SelectionModal from '../../app/SelectionModal';
 import { colors, palette } from '../../design/palette';
@@ -135,74 +134,66 @@ export default function ServicesExporter(props: ServicesExporterProps) {
 
   return (
     <>
-      <ModalWrapper
+      <Dialog
         visible={exporter.chooserShown}
-        transparent
-        animationType="fade"
         // The system back button leaves the chooser up: only its own buttons close it.
         onRequestClose={() => {}}
+        role="dialog"
+        accessibilityLabel={EXPORTER_TEXTS.title}
+        testID="services-exporter"
+        style={[
+          styles.card,
+          {
+            width: cardWidth,
+            maxHeight: height * 0.9,
+            padding,
+            gap: padding * 0.8,
+            borderRadius: gridUnit * 0.6,
+          },
+        ]}
       >
-        <View style={styles.backdrop}>
-          <View
-            role="dialog"
-            aria-modal
-            accessibilityLabel={EXPORTER_TEXTS.title}
-            testID="services-exporter"
+        <Text preset="large" role="heading" style={styles.title}>
+          {EXPORTER_TEXTS.title}
+        </Text>
+        <RowGrid
+          items={cells}
+          perRow={PER_ROW}
+          margin={gridMargin}
+          width={gridWidth}
+          renderItem={renderCell}
+          style={styles.grid}
+          testID="export-grid"
+        />
+        <View style={styles.buttons}>
+          <IconButton
+            image="publisher_usb.png"
+            label={EXPORTER_TEXTS.usbExport}
+            onPress={exporter.showDevices}
             style={[
-              styles.card,
-              {
-                width: cardWidth,
-                maxHeight: height * 0.9,
-                padding,
-                gap: padding * 0.8,
-                borderRadius: gridUnit * 0.6,
-              },
+              styles.bigButton,
+              { height: gridUnit * 3, width: (cardWidth - 2 * padding) / 2 - padding },
             ]}
-          >
-            <Text preset="large" role="heading" style={styles.title}>
-              {EXPORTER_TEXTS.title}
-            </Text>
-            <RowGrid
-              items={cells}
-              perRow={PER_ROW}
-              margin={gridMargin}
-              width={gridWidth}
-              renderItem={renderCell}
-              style={styles.grid}
-              testID="export-grid"
-            />
-            <View style={styles.buttons}>
-              <IconButton
-                image="publisher_usb.png"
-                label={EXPORTER_TEXTS.usbExport}
-                onPress={exporter.showDevices}
-                style={[
-                  styles.bigButton,
-                  { height: gridUnit * 3, width: (cardWidth - 2 * padding) / 2 - padding },
-                ]}
-              />
-              <IconButton
-                image="add_connector.png"
-                label={EXPORTER_TEXTS.addAccount}
-                onPress={exporter.openPublishing}
-                style={[
-                  styles.bigButton,
-                  { height: gridUnit * 3, width: (cardWidth - 2 * padding) / 2 - padding },
-                ]}
-              />
-            </View>
-            <View style={[styles.toolbar, { paddingTop: gridUnit * 0.2 }]}>
-              <ToolbarButton text={EXPORTER_TEXTS.cancel} onPress={exporter.cancel} {...toolbarLook} />
-              <ToolbarButton
-                text={EXPORTER_TEXTS.export}
-                onPress={exporter.exportSelected}
-                disabled={!exporter.ready}
-                {...toolbarLook}
-              />
-            </View>
-          </View>
+          />
+          <IconButton
+            image="add_connector.png"
+            label={EXPORTER_TEXTS.addAccount}
+            onPress={exporter.openPublishing}
+            style={[
+              styles.bigButton,
+              { height: gridUnit * 3, width: (cardWidth - 2 * padding) / 2 - padding },
+            ]}
+          />
         </View>
-      </ModalWrapper>
+        <View style={[styles.toolbar, { paddingTop: gridUnit * 0.2 }]}>
+          <ToolbarButton text={EXPORTER_TEXTS.cancel} onPress={exporter.cancel} {...toolbarLook} />
+          <ToolbarButton
+            text={EXPORTER_TEXTS.export}
+            onPress={exporter.exportSelected}
+            disabled={!exporter.ready}
+            {...toolbarLook}
+          />
+        </View>
+      </Dialog>
       <SelectionModal
         visible={exporter.devicesShown}
         title={EXPORTER_TEXTS.deviceTitle}
@@ -218,12 +209,8 @@ export default function ServicesExporter(props: ServicesExporterProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.overlay67 },
-  card: {
-    backgroundColor: colors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.hairline,
-  },
+  // Sized by the grid of services, not by the card's usual bound.
+  card: { maxWidth: '100%' },
   title: { color: colors.text, fontWeight: '600', textAlign: 'center' },
   grid: { flexGrow: 0, flexShrink: 1, alignSelf: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center' },
