@@ -68,6 +68,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // One look for every screen: texts, switches and waiting wheels come from the kit.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'Switch', 'ActivityIndicator'],
+              message: 'Draw it with the kit (src/ui): Text, Switch or SwitchRow, Spinner.',
+            },
+          ],
+          patterns: [portFilesOnlyByFolder],
+        },
+      ],
+    },
+  },
+  {
     // The link and the store run under plain Node as well: keep React and React Native out of them.
     files: ['src/link/**/*.ts', 'src/state/**/*.ts', 'src/app/format.ts'],
     rules: {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Button, Dialog, DialogTitle, Text, textSize, type ButtonKind } from '../ui';
 import type { AlertButton, AlertDialog, TextPromptDialog } from './Notifier';
-import { colors } from './theme';
+import { colors } from '../design/palette';
 import type { QueuedDialog } from './useNotifierHost';
 
 export interface DialogHostProps {
@@ -17,38 +18,30 @@ export default function DialogHost({ current, press, dismiss, submitText, cancel
   if (!current) return null;
   const { dialog } = current;
   return (
-    <Modal
+    <Dialog
       visible
-      transparent
       // Screen readers name the dialog by its title.
-      aria-label={dialog.title || dialog.message || 'Message'}
-      animationType="fade"
+      windowLabel={dialog.title || dialog.message || 'Message'}
       onRequestClose={dismiss}
-      supportedOrientations={ORIENTATIONS}
+      backdrop={{ onPress: dismiss, accessibilityLabel: 'Dismiss', testID: 'notifier-backdrop' }}
+      role="alert"
+      testID="notifier-dialog"
+      style={styles.card}
     >
-      <View style={styles.backdrop}>
-        <Pressable
-          testID="notifier-backdrop"
-          role="button"
-          accessibilityLabel="Dismiss"
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-        />
-        <View testID="notifier-dialog" role="alert" style={styles.card}>
-          {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-          {dialog.kind === 'alert' ? (
-            <AlertButtons dialog={dialog} press={press} />
-          ) : (
-            <TextEntry key={current.id} dialog={dialog} submit={submitText} cancel={cancelText} />
-          )}
-        </View>
-      </View>
-    </Modal>
+      {dialog.title ? <DialogTitle>{dialog.title}</DialogTitle> : null}
+      {dialog.message ? (
+        <Text preset="large" style={[styles.message, { lineHeight: textSize('large') * 1.4 }]}>
+          {dialog.message}
+        </Text>
+      ) : null}
+      {dialog.kind === 'alert' ? (
+        <AlertButtons dialog={dialog} press={press} />
+      ) : (
+        <TextEntry key={current.id} dialog={dialog} submit={submitText} cancel={cancelText} />
+      )}
+    </Dialog>
   );
 }
-
-const ORIENTATIONS: ('portrait' | 'landscape')[] = ['portrait', 'landscape'];
 
 function AlertButtons({ dialog, press }: { dialog: AlertDialog; press(button: AlertButton): void }) {
   return (
@@ -79,7 +72,7 @@ function TextEntry({
     <>
       <TextInput
         testID="notifier-text-input"
-        style={styles.input}
+        style={[styles.input, { fontSize: textSize('large') }]}
         value={value}
         onChangeText={setValue}
         secureTextEntry={dialog.secure}
@@ -98,6 +91,13 @@ function TextEntry({
   );
 }
 
+/** The box app's button styles, as the Notifier's callers name them. */
+const BUTTON_KINDS: Record<NonNullable<AlertButton['style']>, ButtonKind> = {
+  default: 'accent',
+  cancel: 'cancel',
+  destructive: 'destructive',
+};
+
 function DialogButton({
   text,
   kind = 'default',
@@ -107,44 +107,14 @@ function DialogButton({
   kind?: AlertButton['style'];
   onPress(): void;
 }) {
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-    >
-      <Text
-        style={[
-          styles.buttonText,
-          kind === 'cancel' && styles.cancelText,
-          kind === 'destructive' && styles.destructiveText,
-        ]}
-      >
-        {text}
-      </Text>
-    </Pressable>
-  );
+  return <Button text={text} kind={BUTTON_KINDS[kind]} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
-  card: {
-    width: '85%',
-    maxWidth: 420,
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.hairline,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  title: { color: colors.text, fontSize: 18, fontWeight: '600', marginBottom: 8 },
-  message: { color: colors.textDim, fontSize: 15, lineHeight: 21, marginBottom: 12 },
+  card: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
+  message: { color: colors.textDim, marginBottom: 12 },
   input: {
     color: colors.text,
-    fontSize: 16,
     borderBottomWidth: 2,
     borderBottomColor: colors.accent,
     paddingVertical: 6,
@@ -152,9 +122,4 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
-  button: { paddingVertical: 12, paddingHorizontal: 14, borderRadius: 8, alignItems: 'center' },
-  buttonPressed: { backgroundColor: colors.surfaceRaised },
-  buttonText: { color: colors.accent, fontSize: 15, fontWeight: '600' },
-  cancelText: { color: colors.text, fontWeight: '400' },
-  destructiveText: { color: colors.destructive },
 });

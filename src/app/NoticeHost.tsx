@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../ui';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from './theme';
+import { colors } from '../design/palette';
 import type { ShownNotice } from './useNotifierHost';
 
 /** Below a title bar, or the live screen's header and connection strip. */
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
     borderColor: colors.hairline,
   },
   success: { borderColor: colors.accent },
-  mark: { color: colors.accent, fontSize: 14, fontWeight: '700', marginRight: 8 },
-  text: { color: colors.text, fontSize: 14, lineHeight: 18, textAlign: 'center' },
+  mark: { color: colors.accent, fontWeight: '700', marginRight: 8 },
+  text: { lineHeight: 18, textAlign: 'center' },
 });

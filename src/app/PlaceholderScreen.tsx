@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Actions } from './navigation';
-import { colors } from './theme';
+import { colors } from '../design/palette';
 import { moderateScale } from './units';
 
 /** Stands in for a screen that is still to come: its title and a way back. */

@@ -10,7 +10,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { focus, useAppDispatch } from '../state';
 import { focusedRouteOf, registerNavigator } from './navigation';
 import { linkingConfig, RouteTree } from './navigators';
-import { colors } from './theme';
+import { colors } from '../design/palette';
 
 const theme: Theme = {
   ...DarkTheme,

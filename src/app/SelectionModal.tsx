@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import ModalWrapper from './ModalWrapper';
-import { colors } from './theme';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, DialogTitle, Text, touchHeight } from '../ui';
+import { colors } from '../design/palette';
 
 /** One row of the list: `key` is the caller's, `label` is what the row shows. */
 export interface SelectionOption {
@@ -56,80 +56,49 @@ export default function SelectionModal<T extends SelectionOption>({
   };
 
   return (
-    <ModalWrapper
+    <Dialog
       visible={visible}
-      transparent
       animationType={animationType}
       onRequestClose={backCancels ? () => answer(onCancel) : () => {}}
+      role="dialog"
+      accessibilityLabel={title}
+      style={styles.card}
     >
-      <View style={styles.backdrop}>
-        <View role="dialog" aria-modal accessibilityLabel={title} style={styles.card}>
-          <Text role="heading" style={styles.title}>
-            {title}
-          </Text>
-          {options.length === 0 ? (
-            <Text style={styles.empty}>{emptyText}</Text>
-          ) : (
-            <ScrollView style={styles.list} role="list">
-              {options.map((option, index) => (
-                <Pressable
-                  // Keys may repeat: the place in the list is what tells rows apart.
-                  key={index}
-                  role="button"
-                  accessibilityLabel={option.label}
-                  onPress={() => answer(() => onChoose(option, index))}
-                  style={({ pressed }) => [
-                    styles.row,
-                    index > 0 && styles.rowRuled,
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <Text style={styles.rowText}>{option.label}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          )}
-          <Pressable
-            role="button"
-            accessibilityLabel="Cancel"
-            onPress={() => answer(onCancel)}
-            style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-        </View>
+      <View style={styles.heading}>
+        <DialogTitle>{title}</DialogTitle>
       </View>
-    </ModalWrapper>
+      {options.length === 0 ? (
+        <Text preset="large" style={styles.empty}>
+          {emptyText}
+        </Text>
+      ) : (
+        <ScrollView style={styles.list} role="list">
+          {options.map((option, index) => (
+            <Pressable
+              // Keys may repeat: the place in the list is what tells rows apart.
+              key={index}
+              role="button"
+              accessibilityLabel={option.label}
+              onPress={() => answer(() => onChoose(option, index))}
+              style={({ pressed }) => [styles.row, index > 0 && styles.rowRuled, pressed && styles.pressed]}
+            >
+              <Text preset="large">{option.label}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+      <Button text="Cancel" onPress={() => answer(onCancel)} style={styles.cancel} />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
-  card: {
-    width: '85%',
-    maxWidth: 420,
-    maxHeight: '85%',
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.hairline,
-    paddingTop: 18,
-    paddingBottom: 6,
-  },
-  title: { color: colors.text, fontSize: 18, fontWeight: '600', paddingHorizontal: 20, marginBottom: 10 },
-  empty: { color: colors.textDim, fontSize: 15, paddingHorizontal: 20, paddingVertical: 14 },
+  card: { paddingTop: 18, paddingBottom: 6 },
+  heading: { paddingHorizontal: 20, marginBottom: 2 },
+  empty: { color: colors.textDim, paddingHorizontal: 20, paddingVertical: 14 },
   list: { flexGrow: 0 },
-  row: { paddingVertical: 14, paddingHorizontal: 20 },
+  row: { ...touchHeight, justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 20 },
   rowRuled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
-  rowText: { color: colors.text, fontSize: 16 },
   pressed: { backgroundColor: colors.surfaceRaised },
-  cancel: {
-    alignSelf: 'flex-end',
-    marginTop: 6,
-    marginRight: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderRadius: 8,
-  },
-  cancelText: { color: colors.accent, fontSize: 15, fontWeight: '600' },
+  cancel: { alignSelf: 'flex-end', marginTop: 6, marginRight: 8 },
 });

@@ -4,8 +4,7 @@ import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { ROUTE_TREE, initialScene, type RouteNode } from './routes';
 import { SCREENS } from './screens';
-import { colors } from './theme';
-import { palette } from '../design/palette';
+import { colors, palette } from '../design/palette';
 
 // React Navigation screens and addresses, derived from the route tree once.
 // A group is a stack navigator; an overlay draws its group and, over it, its

@@ -1,72 +1,81 @@
 /**
- * Every colour the app draws. `palette` holds the raw colours, named for what
- * they look like; `colors` gives the few roles screens draw with. A screen
- * takes a role where one fits and a raw colour only for a one-off.
+ * Every colour the app draws, from this one file. `palette` holds the raw
+ * colours: one grey ramp, named for its lightness (grey33 is 33 % white), then
+ * the few hues and see-through shades. `colors` gives the roles screens draw
+ * with. A screen takes a role where one fits and a raw colour only for a
+ * one-off; each colour has one name.
  */
 export const palette = {
   black: '#000000',
   white: '#FFFFFF',
 
-  // Greys, darkest first.
-  grey950: '#0B0B0C',
-  grey925: '#111111',
-  grey900: '#121317',
-  grey875: '#1C1C1E',
-  grey860: '#262626',
-  grey850: '#1E2026',
-  grey825: '#2A2D35',
-  grey800: '#2C2C2E',
-  grey775: '#333333',
-  grey750: '#3A3A3C',
-  grey600: '#555555',
-  grey500: '#888888',
-  grey450: '#8E8E93',
-  grey400: '#A0A0A5',
-  grey200: '#D1D1D6',
-  grey100: '#E8E8EA',
+  // The grey ramp, darkest first.
+  grey04: '#0B0B0C',
+  grey07: '#111111',
+  grey11: '#1C1C1E',
+  grey13: '#222222',
+  grey15: '#262626',
+  grey17: '#2C2C2E',
+  grey20: '#333333',
+  grey23: '#3A3A3C',
+  grey33: '#555555',
+  /** The line under a text field. */
+  grey34: '#565656',
+  grey53: '#888888',
+  grey63: '#A0A0A5',
+  grey82: '#D1D1D6',
 
   /** The box's green. */
   green: '#02FF24',
-  /** The green of the assistant's page dots and the update panel's line. */
+  /** The green of the publishing headings, the assistant's page dots and the update panel's line. */
   greenBright: '#00FF24',
   red: '#FF0000',
   redSoft: '#FF453A',
   amber: '#FFB000',
   orange: 'rgb(255, 136, 36)',
 
-  // The audio meter's dots, quietest first.
+  // The audio meter's dots, quietest first, spelled as its table gives them
+  // (its last two draw as `green` and `red`).
   meterGreen1: 'rgb(0, 153, 34)',
   meterGreen2: 'rgb(2, 175, 36)',
   meterGreen3: 'rgb(2, 204, 36)',
   meterGreen4: 'rgb(2, 255, 36)',
   meterRed: 'rgb(255, 0, 0)',
-  blueIos: '#0A84FF',
-  blueAndroid: '#8AB4F8',
 
   /** Text of a button that cannot act now. */
   white25: '#FFFFFF40',
   /** The same, on the account chooser's card. */
   white31: '#FFFFFF50',
-  // The publishing panels' greys, as the box's own pages draw them.
-  grey845: '#222222',
-  grey835: '#262626',
-  grey590: '#565656',
-  /** grey925 at 31 %: the validation lines' backdrop. */
-  grey925Translucent: '#11111150',
   white50: 'rgba(255, 255, 255, 0.5)',
-
-  /** The faint grey of a muted single-input volume. */
-  faint: 'rgba(1, 1, 1, 0.2)',
-  /** Half-transparent stripes and the camera's tools layer. */
-  grey875Half: 'rgba(28, 28, 30, 0.5)',
+  /** grey07 at 31 %: the validation lines' backdrop. */
+  grey07At31: '#11111150',
+  /** Half-transparent stripes. */
+  grey11At50: 'rgba(28, 28, 30, 0.5)',
   overlay10: 'rgba(0, 0, 0, 0.1)',
   overlay15: 'rgba(0, 0, 0, 0.15)',
+  /** The faint grey of a muted single-input volume. */
+  faint: 'rgba(1, 1, 1, 0.2)',
   overlay60: 'rgba(0, 0, 0, 0.6)',
-  overlay70: 'rgba(0, 0, 0, 0.7)',
-  overlay85: 'rgba(0, 0, 0, 0.85)',
   /** Behind the account chooser. */
   overlay67: '#000000AA',
+  overlay70: 'rgba(0, 0, 0, 0.7)',
+  overlay85: 'rgba(0, 0, 0, 0.85)',
   transparent: 'transparent',
+} as const;
+
+/**
+ * The connection assistant's pictures of the phone's own settings screens,
+ * drawn in the colours of those systems rather than the app's.
+ */
+export const phoneScreenColors = {
+  androidBackground: '#121317',
+  androidPanel: '#1E2026',
+  androidField: '#2A2D35',
+  androidAccent: '#8AB4F8',
+  iosPanel: '#1C1C1E',
+  iosAccent: '#0A84FF',
+  iosMuted: '#8E8E93',
+  text: '#E8E8EA',
 } as const;
 
 /** The services' own colours, behind their marks in the publisher icons. */
@@ -92,11 +101,27 @@ export const brandColors = {
 /** What screens draw with: everything is dark, with the box's green as the accent. */
 export const colors = {
   background: palette.black,
-  surface: palette.grey875,
-  surfaceRaised: palette.grey800,
-  hairline: palette.grey750,
+  surface: palette.grey11,
+  surfaceRaised: palette.grey17,
+  /** The publishing panels, the player's frame and the full-screen browsers. */
+  panel: palette.grey15,
+  /** Title and tool bars drawn over a panel. */
+  bar: palette.grey13,
+  hairline: palette.grey23,
+  /** The line under a text field. */
+  fieldLine: palette.grey34,
+  /** The track of a switch that is off. */
+  switchOff: palette.grey23,
+  /** A picked cell of a grid of choices. */
+  selected: palette.grey33,
+  /** Square control buttons (camera arrows, preset keys). */
+  control: palette.grey20,
   text: palette.white,
-  textDim: palette.grey400,
+  textDim: palette.grey63,
+  /** A field or a label that cannot be changed now. */
+  textDisabled: palette.grey53,
+  /** Text of a button that cannot act now. */
+  textInactive: palette.white25,
   accent: palette.green,
   destructive: palette.redSoft,
   backdrop: palette.overlay60,

@@ -18,7 +18,7 @@ export interface Art {
 
 export const WHITE = palette.white;
 export const GREEN = palette.green;
-export const GREY = palette.grey600;
+export const GREY = palette.grey33;
 export const RED = palette.red;
 export const AMBER = palette.amber;
 

@@ -12,7 +12,7 @@ const app: Record<string, Art> = {
   app_icon: {
     draw: () => (
       <G>
-        <Rect x={1} y={1} width={46} height={46} rx={11} fill={palette.grey950} />
+        <Rect x={1} y={1} width={46} height={46} rx={11} fill={palette.grey04} />
         <Circle cx={24} cy={24} r={15} fill="none" stroke={GREEN} strokeWidth={5} />
         <Circle cx={24} cy={24} r={6} fill={palette.white} />
         <Path d="M35 9 L39 5" stroke={GREEN} strokeWidth={3} strokeLinecap="round" />

@@ -1,6 +1,6 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { Circle, G, Path, Rect, Svg, SvgText } from '../../platform/svg';
-import { palette } from '../palette';
+import { palette, phoneScreenColors } from '../palette';
 
 /**
  * Pictures of the phone's own Wi-Fi settings for the connection assistant,
@@ -29,8 +29,8 @@ export type ScreenshotComponent = (props: ScreenshotProps) => ReactElement;
 export const SCREENSHOT_ASPECT = { android: 1.6, ios: 4 / 3 } as const;
 
 const GREEN: string = palette.green;
-const TEXT: string = palette.grey100;
-const MUTED: string = palette.grey450;
+const TEXT: string = phoneScreenColors.text;
+const MUTED: string = phoneScreenColors.iosMuted;
 
 interface Frame {
   w: number;
@@ -44,17 +44,17 @@ interface Frame {
 const ANDROID: Frame = {
   w: 320,
   h: 200,
-  background: palette.grey900,
-  panel: palette.grey850,
-  accent: palette.blueAndroid,
+  background: phoneScreenColors.androidBackground,
+  panel: phoneScreenColors.androidPanel,
+  accent: phoneScreenColors.androidAccent,
   font: 'sans-serif',
 };
 const IOS: Frame = {
   w: 320,
   h: 240,
   background: palette.black,
-  panel: palette.grey875,
-  accent: palette.blueIos,
+  panel: phoneScreenColors.iosPanel,
+  accent: phoneScreenColors.iosAccent,
   font: 'System',
 };
 
@@ -77,7 +77,7 @@ function label(
 function toggle(frame: Frame, x: number, y: number, on: boolean) {
   return (
     <G>
-      <Rect x={x} y={y} width={34} height={18} rx={9} fill={on ? frame.accent : palette.grey750} />
+      <Rect x={x} y={y} width={34} height={18} rx={9} fill={on ? frame.accent : palette.grey23} />
       <Circle cx={on ? x + 25 : x + 9} cy={y + 9} r={7} fill={palette.white} />
     </G>
   );
@@ -153,7 +153,7 @@ const androidSteps: Record<1 | 2 | 3 | 4, ScreenshotComponent> = {
     <G>
       <Rect x={40} y={44} width={240} height={140} rx={12} fill={ANDROID.panel} />
       {label(ANDROID, 56, 70, 'Password', 11, MUTED)}
-      <Rect x={56} y={80} width={208} height={28} rx={4} fill={palette.grey825} />
+      <Rect x={56} y={80} width={208} height={28} rx={4} fill={phoneScreenColors.androidField} />
       {label(ANDROID, 64, 99, '• • • • • • • •', 12)}
       {ring(52, 76, 216, 36)}
       {label(ANDROID, 170, 166, 'CANCEL', 11, ANDROID.accent, 'bold')}

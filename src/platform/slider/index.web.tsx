@@ -24,7 +24,7 @@ export const Slider = function Slider({
   onValueChange,
   onSlidingComplete,
   minimumTrackTintColor = palette.green,
-  maximumTrackTintColor = palette.grey750,
+  maximumTrackTintColor = palette.grey23,
   thumbTintColor = palette.white,
   disabled = false,
   style,

@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import IconButton from '../../app/IconButton';
+import { IconButton } from '../../ui';
 import { useScreenSize } from '../../app/useScreenSize';
 import { buttonOrigin, JOYSTICK_BUTTONS, JOYSTICK_SIZE } from './cameraJoystickModel';
 import { useCameraJoystick } from './useCameraJoystick';
-import { palette } from '../../design/palette';
+import { colors } from '../../design/palette';
 
 export interface CameraJoystickProps {
   /** The camera follows the speaker: arrows are off, zoom still works. */
@@ -68,5 +68,5 @@ export default function CameraJoystick({
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', backgroundColor: palette.grey775 },
+  button: { position: 'absolute', backgroundColor: colors.control },
 });

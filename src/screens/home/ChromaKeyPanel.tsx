@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import IconButton from '../../app/IconButton';
-import { colors } from '../../app/theme';
-import { moderateScale } from '../../app/units';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, textSize, Text, TOUCH_TARGET } from '../../ui';
+import { colors } from '../../design/palette';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Slider } from '../../platform/slider';
 import { ALPHA_ANGLE_RANGE, ALPHA_BW_RANGE } from './chromaKeyModel';
@@ -14,24 +13,21 @@ export interface ChromaKeyPanelProps {
   setMenusVisible(visible: boolean): void;
 }
 
-/** The smallest target a finger hits for sure, where no size is given. */
-const TOUCH = 44;
-
 /**
  * Key colour and keyer settings of the studio scenes: a column as tall as the
  * open panel, in three sections. Each section is one touch target with its
- * title drawn over it, so the three fit a phone's bar at 44 points each.
+ * title drawn over it, so the three fit a phone's bar at a finger's height each.
  */
 export default function ChromaKeyPanel({ setMenusVisible }: ChromaKeyPanelProps) {
   const panel = useChromaKeyPanel(setMenusVisible);
   const { gridUnit: grid, buttonGridUnit } = useScreenSize();
   const swatch = (grid * 2) / 3;
   const height = 4 * buttonGridUnit + 20;
-  const section = Math.max(TOUCH, height / 3);
+  const section = Math.max(TOUCH_TARGET, height / 3);
   const titled = labelStyle();
   const width = 3 * buttonGridUnit;
   // On the smallest phones three button units fall a hair short of two targets side by side.
-  const rowWidth = Math.max(width, 2 * TOUCH);
+  const rowWidth = Math.max(width, 2 * TOUCH_TARGET);
 
   return (
     <View testID="chroma-key-panel" style={[styles.panel, { width, height, marginRight: grid / 4 }]}>
@@ -100,9 +96,9 @@ export default function ChromaKeyPanel({ setMenusVisible }: ChromaKeyPanelProps)
 }
 
 function labelStyle() {
-  const fontSize = moderateScale(11);
+  const fontSize = textSize('caption');
   const lineHeight = fontSize * 1.25;
-  return { style: [styles.label, { fontSize, lineHeight }], lineHeight };
+  return { style: [styles.label, { fontSize: textSize('caption'), lineHeight }], lineHeight };
 }
 
 interface AlphaSliderProps {

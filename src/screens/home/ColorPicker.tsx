@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Text } from '../../ui';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import {
   hsvToRgb,

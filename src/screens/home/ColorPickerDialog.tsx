@@ -1,6 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import ModalWrapper from '../../app/ModalWrapper';
-import { colors } from '../../app/theme';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog } from '../../ui';
 import { useScreenSize } from '../../app/useScreenSize';
 import type { Hsv } from './chromaKeyModel';
 import ColorPicker from './ColorPicker';
@@ -28,48 +27,36 @@ export default function ColorPickerDialog({
   const { width, height } = useScreenSize();
   const pickerWidth = Math.min(width * 0.8, (height - 160) / 0.85, 360);
   return (
-    <ModalWrapper
+    <Dialog
       visible={visible}
-      transparent
-      aria-label="Key colour"
+      windowLabel="Key colour"
       animationType="slide"
       onRequestClose={onCancel}
+      role="dialog"
+      accessibilityLabel="Key colour"
+      testID="color-picker-dialog"
+      style={styles.dialog}
     >
-      <View style={styles.backdrop}>
-        <View testID="color-picker-dialog" style={styles.dialog}>
-          {visible ? (
-            <ColorPicker
-              initialColor={colour}
-              oldColor={savedColour}
-              width={pickerWidth}
-              onColorChange={onColourChange}
-              onColorSelected={onSave}
-              onOldColorSelected={onCancel}
-            />
-          ) : null}
-          <View style={styles.bar}>
-            <Pressable testID="color-picker-cancel" role="button" onPress={onCancel} style={styles.barButton}>
-              <Text selectable={false} style={styles.barText}>
-                Cancel
-              </Text>
-            </Pressable>
-            <Pressable testID="color-picker-save" role="button" onPress={onSave} style={styles.barButton}>
-              <Text selectable={false} style={[styles.barText, styles.save]}>
-                Save
-              </Text>
-            </Pressable>
-          </View>
-        </View>
+      {visible ? (
+        <ColorPicker
+          initialColor={colour}
+          oldColor={savedColour}
+          width={pickerWidth}
+          onColorChange={onColourChange}
+          onColorSelected={onSave}
+          onOldColorSelected={onCancel}
+        />
+      ) : null}
+      <View style={styles.bar}>
+        <Button text="Cancel" kind="cancel" testID="color-picker-cancel" onPress={onCancel} />
+        <Button text="Save" testID="color-picker-save" onPress={onSave} />
       </View>
-    </ModalWrapper>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: colors.surface, padding: 16, borderRadius: 8 },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  barButton: { paddingVertical: 8, paddingHorizontal: 16 },
-  barText: { color: colors.text, fontSize: 16 },
-  save: { color: colors.accent, fontWeight: 'bold' },
+  // As wide and as tall as the picker it holds.
+  dialog: { width: 'auto', maxWidth: '100%', maxHeight: '100%', padding: 16, borderRadius: 8 },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
 });

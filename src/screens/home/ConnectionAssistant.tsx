@@ -4,13 +4,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import IconButton from '../../app/IconButton';
+import { IconButton, Text } from '../../ui';
 import ModalWrapper from '../../app/ModalWrapper';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
@@ -123,7 +122,7 @@ function AssistantDialog({ onHide }: { onHide(): void }) {
               <View
                 key={content.step}
                 testID={index === page ? 'assistant-dot-current' : undefined}
-                style={[styles.dot, { backgroundColor: index === page ? GREEN : palette.grey600 }]}
+                style={[styles.dot, { backgroundColor: index === page ? GREEN : palette.grey33 }]}
               />
             ))}
           </View>
@@ -139,7 +138,9 @@ function AssistantDialog({ onHide }: { onHide(): void }) {
 
         <View style={styles.footer}>
           <Pressable role="button" accessibilityLabel="Hide" onPress={onHide} style={styles.hide}>
-            <Text style={[styles.hideText, { fontSize: moderateScale(15) }]}>Hide</Text>
+            <Text preset="large" style={styles.hideText}>
+              Hide
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -171,13 +172,13 @@ function AssistantPageView({
       testID={`assistant-page-${page.step}`}
     >
       <View style={styles.stepBar}>
-        <Text role="heading" style={[styles.stepTitle, { fontSize: moderateScale(15) }]}>
+        <Text preset="large" role="heading" style={styles.stepTitle}>
           {`Step ${page.step} : ${page.title}`}
         </Text>
       </View>
-      <Text style={[styles.heading, { fontSize: moderateScale(14) }]}>{page.heading}</Text>
+      <Text style={styles.heading}>{page.heading}</Text>
       {page.lines.map((line) => (
-        <Text key={line} style={[styles.line, { fontSize: moderateScale(12) }]}>
+        <Text preset="small" key={line} style={styles.line}>
           {line}
         </Text>
       ))}
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
   },
   stepTitle: { color: GREEN, fontWeight: '700' },
   heading: { color: colors.text, fontWeight: '600', marginBottom: 8 },
-  line: { color: palette.grey200, marginBottom: 4 },
+  line: { color: palette.grey82, marginBottom: 4 },
   pictureSpace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   navigation: {
     flexDirection: 'row',

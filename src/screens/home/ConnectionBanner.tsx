@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from '../../app/units';
+import { StyleSheet, View } from 'react-native';
+import { Text, textSize } from '../../ui';
 import { palette } from '../../design/palette';
 
 export const CONNECTING_TEXT = 'Connecting to the box…';
@@ -12,7 +12,7 @@ export const CONNECTING_TEXT = 'Connecting to the box…';
  */
 export default memo(function ConnectionBanner({ shown }: { shown: boolean }) {
   if (!shown) return null;
-  const fontSize = moderateScale(12);
+  const fontSize = textSize('small');
   return (
     <View
       testID="connection-banner"
@@ -22,7 +22,9 @@ export default memo(function ConnectionBanner({ shown }: { shown: boolean }) {
       pointerEvents="none"
       style={styles.banner}
     >
-      <Text style={[styles.text, { fontSize, lineHeight: fontSize * 1.4 }]}>{CONNECTING_TEXT}</Text>
+      <Text preset="small" style={[styles.text, { lineHeight: fontSize * 1.4 }]}>
+        {CONNECTING_TEXT}
+      </Text>
     </View>
   );
 });

@@ -1,8 +1,8 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Spinner, Text } from '../../ui';
 import { useAppContext } from '../../app/AppContextProvider';
 import { useDisposable } from '../../app/useDisposable';
-import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { appState } from '../../platform/appState';
 import { GstPlayer, type GstPlayerHandle } from '../../platform/gstPlayer';
@@ -174,8 +174,8 @@ const PreviewSurface = memo(function PreviewSurface({
           {...readerHidden(waitingLayerOpacity(status) === 0)}
           style={[styles.fill, styles.waiting, { opacity: waitingLayerOpacity(status) }]}
         >
-          <ActivityIndicator color={colors.accent} size={Platform.OS === 'ios' ? 'large' : 2.5 * unit} />
-          <Text style={[styles.waitingText, { fontSize: moderateScale(14) }]}>{waitingText(status)}</Text>
+          <Spinner size={2.5 * unit} />
+          <Text style={styles.waitingText}>{waitingText(status)}</Text>
         </View>
       ) : null}
       {showOverlay ? (

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import IconButton from '../../app/IconButton';
+import { IconButton } from '../../ui';
 import { Actions } from '../../app/navigation';
 import { centreColour, recordIcon } from './recordMenuModel';
 import { useRecordMenu } from './useRecordMenu';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import IconButton from '../../app/IconButton';
+import { IconButton } from '../../ui';
 import { useScreenSize } from '../../app/useScreenSize';
 import CameraJoystick from './CameraJoystick';
 import ChromaKeyPanel from './ChromaKeyPanel';
@@ -15,7 +15,7 @@ export interface SceneSwitcherProps {
   setMenusVisible(visible: boolean): void;
 }
 
-const BAR_COLOUR = palette.grey925;
+const BAR_COLOUR = palette.grey07;
 
 /** The bar of scene buttons, with the camera controls sliding in over it. */
 export default memo(function SceneSwitcher({

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui';
 import { getStatusBarVideoDuration } from '../../app/format';
 import { Actions } from '../../app/navigation';
-import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import { setPopAllOnClose, useAppDispatch, useAppStore } from '../../state';
@@ -19,7 +19,6 @@ export default memo(function StatusHeader() {
   const store = useAppStore();
   const unit = useScreenSize().buttonGridUnit;
   const iconHeight = unit / 3;
-  const fontSize = moderateScale(12);
   const live = liveIndicator(liveArmed, recording, netAccess);
   const rec = recordingIndicator(recording);
   const elapsedText = getStatusBarVideoDuration(elapsed);
@@ -49,7 +48,9 @@ export default memo(function StatusHeader() {
         style={styles.item}
       >
         <Icon name={live.icon} height={iconHeight} width={iconHeight * LIVE_ICON_ASPECT_RATIO} />
-        <Text style={[styles.label, { fontSize, color: live.colour }]}>{live.label}</Text>
+        <Text preset="small" style={[styles.label, { color: live.colour }]}>
+          {live.label}
+        </Text>
       </Pressable>
 
       <View
@@ -60,16 +61,17 @@ export default memo(function StatusHeader() {
         style={styles.item}
       >
         <Icon name={rec.icon} height={iconHeight} width={iconHeight} />
-        <Text style={[styles.label, { fontSize }]}>
+        <Text preset="small" style={styles.label}>
           {rec.label}
           {recording ? <Text style={styles.elapsed}>{elapsedText}</Text> : null}
         </Text>
       </View>
 
       <Text
+        preset="small"
         accessibilityRole="text"
         accessibilityLabel={`Time ${clock}`}
-        style={[styles.label, { fontSize }]}
+        style={styles.label}
         testID="clock"
       >
         {clock}

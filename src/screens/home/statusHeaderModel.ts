@@ -16,7 +16,7 @@ export interface LiveIndicator {
   description: string;
 }
 
-const GREY = palette.grey600;
+const GREY = palette.grey33;
 
 /**
  * Whether the box is live, from live armed, recording and the box's own

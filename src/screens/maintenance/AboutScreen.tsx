@@ -1,5 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from '../../app/units';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, touchHeight } from '../../ui';
 import { useScreenSize } from '../../app/useScreenSize';
 import { getIcon } from '../../design/icons';
 import { ABOUT_BUTTON_LABELS, APP_NAME, type AboutButton } from './aboutModel';
@@ -29,10 +29,12 @@ export function AboutScreen() {
         onPress={about.tapName}
         style={styles.nameTarget}
       >
-        <Text style={[styles.name, { fontSize: moderateScale(24) }]}>{APP_NAME}</Text>
+        <Text preset="display" style={styles.name}>
+          {APP_NAME}
+        </Text>
       </Pressable>
-      <Text style={[styles.line, { fontSize: moderateScale(14) }]}>{about.lines.version}</Text>
-      <Text style={[styles.line, { fontSize: moderateScale(14) }]}>{about.lines.arch}</Text>
+      <Text style={styles.line}>{about.lines.version}</Text>
+      <Text style={styles.line}>{about.lines.arch}</Text>
       <View style={styles.buttons}>
         {about.buttons.map((button) => (
           <Pressable
@@ -42,9 +44,7 @@ export function AboutScreen() {
             onPress={actions[button]}
             style={[styles.button, { borderRadius: buttonGridUnit / 2 }]}
           >
-            <Text style={[styles.buttonText, { fontSize: moderateScale(14) }]}>
-              {ABOUT_BUTTON_LABELS[button]}
-            </Text>
+            <Text style={styles.buttonText}>{ABOUT_BUTTON_LABELS[button]}</Text>
           </Pressable>
         ))}
       </View>
@@ -63,7 +63,7 @@ export default AboutScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { alignItems: 'center', paddingVertical: 24 },
-  nameTarget: { minHeight: 44, justifyContent: 'center', marginVertical: 6 },
+  nameTarget: { ...touchHeight, justifyContent: 'center', marginVertical: 6 },
   name: { color: colors.text },
   line: { color: colors.text, marginVertical: 2 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 24 },
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 16,
     margin: 6,
-    minHeight: 44,
+    ...touchHeight,
     justifyContent: 'center',
   },
   buttonText: { color: colors.accent },

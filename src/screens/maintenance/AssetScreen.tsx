@@ -1,4 +1,5 @@
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, SwitchRow, Text, touchHeight } from '../../ui';
 import { gridRows, rowGridMetrics } from '../../app/rowGridModel';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
@@ -20,25 +21,15 @@ export function AssetScreen({ kind }: { kind: AssetKind }) {
   return (
     <View style={styles.screen} testID={`asset-screen-${kind}`}>
       <View style={styles.toolbar}>
-        <Pressable
-          role="button"
-          accessibilityLabel="Import"
-          onPress={assets.openImporter}
-          style={styles.tool}
-        >
-          <Text style={[styles.toolText, { fontSize: moderateScale(15) }]}>Import</Text>
-        </Pressable>
+        <Button text="Import" onPress={assets.openImporter} />
       </View>
       {ASSET_SCREENS[kind].hasSwitch ? (
-        <View style={styles.switchRow}>
-          <Text style={[styles.text, { fontSize: moderateScale(15) }]}>{WATERMARK_SWITCH_LABEL}</Text>
-          <Switch
-            accessibilityLabel={WATERMARK_SWITCH_LABEL}
-            value={assets.watermarkEnabled}
-            onValueChange={assets.setWatermarkEnabled}
-            trackColor={{ true: colors.accent, false: palette.grey600 }}
-          />
-        </View>
+        <SwitchRow
+          label={WATERMARK_SWITCH_LABEL}
+          value={assets.watermarkEnabled}
+          onValueChange={assets.setWatermarkEnabled}
+          style={styles.switchRow}
+        />
       ) : null}
       <ScrollView contentContainerStyle={styles.grid} testID="asset-grid">
         {rows.map((row, rowIndex) => (
@@ -107,7 +98,7 @@ function AssetImage({ cell, size, onPress, onDelete }: AssetImageProps) {
         onPress={onDelete}
         style={styles.delete}
       >
-        <Text style={[styles.deleteText, cell.current && styles.dimmed, { fontSize: moderateScale(13) }]}>
+        <Text preset="label" style={cell.current && styles.dimmed}>
           Delete
         </Text>
       </Pressable>
@@ -118,22 +109,12 @@ function AssetImage({ cell, size, onPress, onDelete }: AssetImageProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   toolbar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, backgroundColor: colors.surface },
-  tool: { paddingVertical: 8, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
-  toolText: { color: colors.accent },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  text: { color: colors.text },
+  switchRow: { paddingHorizontal: 16, paddingVertical: 4 },
   grid: { padding: PADDING },
   row: { flexDirection: 'row' },
   frame: { backgroundColor: colors.surface, overflow: 'hidden' },
   current: { borderWidth: 2, borderColor: colors.accent },
   image: { width: '100%', height: '100%' },
-  delete: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 44 },
-  deleteText: { color: colors.text },
-  dimmed: { color: palette.grey775 },
+  delete: { ...touchHeight, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  dimmed: { color: palette.grey20 },
 });

@@ -1,10 +1,9 @@
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { moderateScale } from '../../app/units';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { keyboard } from '../../platform/keyboard';
-import { FloatingLabelField } from './FloatingLabelField';
+import { Button, SwitchRow, TextField } from '../../ui';
 import { ADDRESS_FIELDS, FIELD_LABELS } from './networkModel';
 import { useNetworkSettings } from './useNetworkSettings';
-import { colors, palette } from '../../design/palette';
+import { colors } from '../../design/palette';
 
 const AUTO_LABEL = 'Automatic configuration';
 const SAVE_LABEL = 'Save modifications';
@@ -15,18 +14,9 @@ export function NetworkSettingsScreen() {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={keyboard.avoidingBehavior}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.switchRow}>
-          <Text style={[styles.text, { fontSize: moderateScale(15) }]}>{AUTO_LABEL}</Text>
-          <Switch
-            accessibilityLabel={AUTO_LABEL}
-            value={form.auto}
-            onValueChange={setAuto}
-            trackColor={{ true: colors.accent, false: palette.grey600 }}
-            thumbColor={palette.white}
-          />
-        </View>
+        <SwitchRow label={AUTO_LABEL} value={form.auto} onValueChange={setAuto} style={styles.switchRow} />
         {ADDRESS_FIELDS.map((field) => (
-          <FloatingLabelField
+          <TextField
             key={field}
             testID={`network-${field}`}
             label={FIELD_LABELS[field]}
@@ -37,17 +27,10 @@ export function NetworkSettingsScreen() {
             keyboardType={keyboard.addressKeyboardType}
           />
         ))}
-        <FloatingLabelField
-          testID="network-mac"
-          label={FIELD_LABELS.mac}
-          value={form.values.mac}
-          editable={false}
-        />
+        <TextField testID="network-mac" label={FIELD_LABELS.mac} value={form.values.mac} editable={false} />
       </ScrollView>
       <View style={styles.toolbar}>
-        <Pressable role="button" accessibilityLabel={SAVE_LABEL} onPress={save} style={styles.tool}>
-          <Text style={[styles.toolText, { fontSize: moderateScale(15) }]}>{SAVE_LABEL}</Text>
-        </Pressable>
+        <Button text={SAVE_LABEL} onPress={save} />
       </View>
     </KeyboardAvoidingView>
   );
@@ -56,9 +39,6 @@ export function NetworkSettingsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  text: { color: colors.text },
+  switchRow: { marginTop: 0, marginBottom: 8 },
   toolbar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, backgroundColor: colors.surface },
-  tool: { paddingVertical: 8, paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
-  toolText: { color: colors.accent },
 });

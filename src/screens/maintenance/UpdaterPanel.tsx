@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from '../../app/units';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui';
 import { useUpdaterPanel } from './useUpdaterPanel';
 import { isUpdating } from './updaterPanelModel';
 import { palette } from '../../design/palette';
@@ -15,7 +15,7 @@ export function UpdaterPanel() {
         {updating ? (
           <View testID="updater-panel" accessibilityLabel={panel.text} style={styles.panel}>
             <View style={styles.line} />
-            <Text style={[styles.text, { fontSize: moderateScale(14) }]}>{panel.text}</Text>
+            <Text style={styles.text}>{panel.text}</Text>
           </View>
         ) : null}
       </View>

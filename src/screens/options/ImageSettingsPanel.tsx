@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, palette } from '../../design/palette';
-import { moderateScale } from '../../app/units';
+import { reachAround, SwitchRow, Text } from '../../ui';
 import { useScreenSize } from '../../app/useScreenSize';
 import { panelHeight } from './imageSettingsPanelModel';
 import { useImageSettingsPanel } from './useImageSettingsPanel';
+
+/** The narrowest pill, for its shortest label. */
+const PILL_WIDTH = 36;
 
 interface PillProps {
   label: string;
@@ -24,11 +27,11 @@ function Pill({ label, height, accessibilityLabel, testID, ...handlers }: PillPr
       role="button"
       accessibilityLabel={accessibilityLabel ?? label}
       // The pill is drawn two thirds of a unit high; the finger gets the usual target around it.
-      hitSlop={{ top: 14, bottom: 14, left: 6, right: 6 }}
+      hitSlop={reachAround({ width: PILL_WIDTH, height })}
       style={({ pressed }) => [styles.pill, { height, borderRadius: height / 2 }, pressed && styles.pressed]}
       {...handlers}
     >
-      <Text numberOfLines={1} style={[styles.pillText, { fontSize: moderateScale(11) }]}>
+      <Text preset="caption" numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -39,7 +42,7 @@ function Section({ title, children }: { title?: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
       {title ? (
-        <Text role="heading" style={[styles.title, { fontSize: moderateScale(13) }]}>
+        <Text role="heading" preset="label" weight="semibold">
           {title}
         </Text>
       ) : null}
@@ -53,19 +56,15 @@ export default function ImageSettingsPanel() {
   const panel = useImageSettingsPanel();
   const { buttonGridUnit: unit, gridUnit } = useScreenSize();
   const pill = (2 / 3) * gridUnit;
-  const text = { fontSize: moderateScale(12) };
   const autoSwitch = (value: boolean, onChange: (value: boolean) => void, name: string, testID: string) => (
-    <View style={styles.line}>
-      <Text style={[styles.text, text]}>Auto</Text>
-      <Switch
-        testID={testID}
-        accessibilityLabel={name}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ true: colors.accent, false: colors.hairline }}
-        thumbColor={colors.text}
-      />
-    </View>
+    <SwitchRow
+      label="Auto"
+      accessibilityLabel={name}
+      testID={testID}
+      value={value}
+      onValueChange={onChange}
+      style={styles.switchRow}
+    />
   );
 
   return (
@@ -129,20 +128,18 @@ export default function ImageSettingsPanel() {
 const styles = StyleSheet.create({
   panel: { backgroundColor: palette.overlay60, borderRadius: 8, padding: 6 },
   section: { flex: 1, justifyContent: 'space-evenly' },
-  title: { color: colors.text, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   end: { justifyContent: 'flex-end' },
   centre: { justifyContent: 'center' },
-  text: { color: colors.text },
+  switchRow: { marginVertical: 0 },
   pill: {
     justifyContent: 'center',
     paddingHorizontal: 6,
-    minWidth: 36,
+    minWidth: PILL_WIDTH,
     alignItems: 'center',
     backgroundColor: colors.surfaceRaised,
     borderWidth: 1,
     borderColor: colors.accent,
   },
   pressed: { opacity: 0.5 },
-  pillText: { color: colors.text },
 });

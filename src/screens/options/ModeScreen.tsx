@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import IconButton from '../../app/IconButton';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, Text, textSize, TOUCH_TARGET } from '../../ui';
 import { colors, palette } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
@@ -35,10 +35,10 @@ export default function ModeScreen({ sections, testID }: ModeScreenProps) {
     screenHeight === null
       ? Infinity
       : Math.max(
-          44,
+          TOUCH_TARGET,
           screenHeight / sections.length -
             2 * SECTION_PADDING -
-            headingBlock(moderateScale(16)) -
+            headingBlock(textSize('large')) -
             2 * TILE_MARGIN -
             (labelled ? moderateScale(24) : 0),
         );
@@ -56,7 +56,7 @@ export default function ModeScreen({ sections, testID }: ModeScreenProps) {
           contentContainerStyle={styles.sectionContent}
           testID={`mode-section-${index}`}
         >
-          <Text role="heading" style={[styles.heading, { fontSize: moderateScale(16) }]}>
+          <Text preset="large" role="heading" style={styles.heading}>
             {section.row.heading}
           </Text>
           <View style={styles.row}>

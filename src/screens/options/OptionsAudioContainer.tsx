@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import IconButton from '../../app/IconButton';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, textSize, Text, TOUCH_TARGET } from '../../ui';
 import SelectionModal from '../../app/SelectionModal';
 import { colors } from '../../design/palette';
-import { moderateScale } from '../../app/units';
 import {
   audioColour,
   currentInputText,
@@ -62,7 +61,7 @@ export default function OptionsAudioContainer() {
   const screen = useOptionsAudioContainer();
   const { audio } = screen;
   const colour = audioColour(audio.muted);
-  const text = { fontSize: moderateScale(15) };
+  const text = { fontSize: textSize('large') };
   const step = (label: string, name: string, onPress: () => void, testID: string) => (
     <Pressable
       testID={testID}
@@ -71,7 +70,7 @@ export default function OptionsAudioContainer() {
       onPress={onPress}
       style={({ pressed }) => [styles.step, { borderColor: colour }, pressed && styles.pressed]}
     >
-      <Text style={[styles.stepText, { color: colour, fontSize: moderateScale(22) }]}>{label}</Text>
+      <Text style={[styles.stepText, { color: colour, fontSize: textSize('display') }]}>{label}</Text>
     </Pressable>
   );
 
@@ -135,9 +134,9 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', marginVertical: 12 },
   volumeRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 16 },
   step: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,18 +1,17 @@
 import Slider from '@react-native-community/slider';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors, palette } from '../../design/palette';
-import { moderateScale } from '../../app/units';
+import { Switch, Text, TOUCH_TARGET, touchHeight } from '../../ui';
 import { inputText, SLIDER, sliderValue } from './optionsAudioMixerContainerModel';
 import { useOptionsAudioMixerContainer } from './useOptionsAudioMixerContainer';
 
 /** One volume slider and one mute switch per input of the box's audio mixer. */
 export default function OptionsAudioMixerContainer() {
   const mixer = useOptionsAudioMixerContainer();
-  const text = { fontSize: moderateScale(14) };
 
   return (
     <ScrollView style={styles.screen} scrollEnabled={mixer.scrollEnabled} testID="audio-mixer">
-      <Text role="heading" style={[styles.heading, { fontSize: moderateScale(18) }]}>
+      <Text role="heading" preset="title" style={styles.heading}>
         Audio inputs
       </Text>
       {mixer.inputs.map((input, index) => {
@@ -23,7 +22,7 @@ export default function OptionsAudioMixerContainer() {
             testID={`audio-input-${index}`}
             style={[styles.row, index % 2 === 0 ? styles.even : styles.odd]}
           >
-            <Text style={[styles.text, text]}>{inputText(input)}</Text>
+            <Text>{inputText(input)}</Text>
             <View style={styles.controls}>
               <Slider
                 testID={`audio-slider-${index}`}
@@ -45,15 +44,15 @@ export default function OptionsAudioMixerContainer() {
               />
               <View style={styles.mute}>
                 {input.muted ? (
-                  <Text style={[styles.small, { fontSize: moderateScale(10) }]}>Muted</Text>
+                  <Text preset="caption" style={styles.small}>
+                    Muted
+                  </Text>
                 ) : null}
                 <Switch
                   testID={`audio-mute-${index}`}
                   accessibilityLabel={`Mute ${input.name}`}
                   value={input.muted}
                   onValueChange={(mute) => mixer.setMuted(input.name, mute)}
-                  trackColor={{ true: colors.accent, false: colors.hairline }}
-                  thumbColor={colors.text}
                 />
               </View>
             </View>
@@ -66,13 +65,12 @@ export default function OptionsAudioMixerContainer() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  heading: { color: colors.text, textAlign: 'center', marginVertical: 16 },
+  heading: { textAlign: 'center', marginVertical: 16 },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
-  even: { backgroundColor: palette.grey875 },
-  odd: { backgroundColor: palette.grey875Half },
-  text: { color: colors.text },
-  controls: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  slider: { flex: 1, height: 44 },
+  even: { backgroundColor: palette.grey11 },
+  odd: { backgroundColor: palette.grey11At50 },
+  controls: { ...touchHeight, flexDirection: 'row', alignItems: 'center' },
+  slider: { flex: 1, height: TOUCH_TARGET },
   mute: { alignItems: 'center', minWidth: 60, marginLeft: 12 },
   small: { color: colors.textDim },
 });

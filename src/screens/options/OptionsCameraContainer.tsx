@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, TOUCH_TARGET } from '../../ui';
 import { useAppContext } from '../../app/AppContextProvider';
 import { colors, palette } from '../../design/palette';
-import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import CameraJoystick from '../home/CameraJoystick';
 import LivePreviewPlayer from '../home/LivePreviewPlayer';
@@ -24,9 +24,12 @@ export default function OptionsCameraContainer() {
           testID="camera-panel-toggle"
           role="button"
           onPress={togglePanel}
-          style={[styles.toggle, { left: 3.7 * unit, bottom: unit / 3, minHeight: 44, borderRadius: 22 }]}
+          style={[
+            styles.toggle,
+            { left: 3.7 * unit, bottom: unit / 3, minHeight: TOUCH_TARGET, borderRadius: TOUCH_TARGET / 2 },
+          ]}
         >
-          <Text style={[styles.toggleText, { fontSize: moderateScale(13) }]}>
+          <Text preset="label" style={styles.toggleText}>
             {panel === 'viewPresets' ? 'Image Settings' : 'Zoom Settings'}
           </Text>
         </Pressable>

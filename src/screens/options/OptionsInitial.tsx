@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import IconButton from '../../app/IconButton';
+import { IconButton, TOUCH_TARGET, touchHeight } from '../../ui';
 import { Actions } from '../../app/navigation';
 import { colors } from '../../design/palette';
 import { useScreenSize } from '../../app/useScreenSize';
@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row' },
   rowGroup: { flex: 1, flexDirection: 'row' },
   columnGroup: { flex: 1, flexDirection: 'column' },
-  cell: { flex: 1, minWidth: 44, minHeight: 44, padding: 4 },
-  band: { flexDirection: 'row', justifyContent: 'center', minHeight: 44 },
+  cell: { flex: 1, minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, padding: 4 },
+  band: { ...touchHeight, flexDirection: 'row', justifyContent: 'center' },
 });

@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import IconButton from '../../app/IconButton';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, textSize, Text, touchHeight } from '../../ui';
 import SelectionModal from '../../app/SelectionModal';
 import { colors, palette } from '../../design/palette';
-import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { useViewPresetsPanel, type ViewPresetsPanelProps } from './useViewPresetsPanel';
 import { VIEW_PRESETS, ZONE_PICKER } from './viewPresetsPanelModel';
@@ -12,7 +11,7 @@ export default function ViewPresetsPanel(props: ViewPresetsPanelProps) {
   const panel = useViewPresetsPanel(props);
   const unit = useScreenSize().buttonGridUnit;
   const round = { width: unit, height: unit, borderRadius: unit / 2 };
-  const label = { fontSize: moderateScale(11) };
+  const label = { fontSize: textSize('caption') };
 
   return (
     <View testID="view-presets-panel" style={{ minWidth: 5 * unit, height: 4 * unit }}>
@@ -106,14 +105,14 @@ export default function ViewPresetsPanel(props: ViewPresetsPanelProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  button: { backgroundColor: palette.grey775 },
+  button: { backgroundColor: colors.control },
   heading: { color: colors.text, textAlign: 'center', marginLeft: 4 },
   zoneButton: {
     // Beside the save row, to the left of the block.
     position: 'absolute',
     right: '100%',
     marginRight: 4,
-    minHeight: 44,
+    ...touchHeight,
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderRadius: 22,

@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../ui';
 import { colors } from '../../design/palette';
-import { moderateScale } from '../../app/units';
 
 /** What a publishing list shows while it is empty; a tap opens the creator. */
 export default function EmptyProfilesMessage({ onPress }: { onPress(): void }) {
   return (
     <Pressable role="button" onPress={onPress} testID="empty-profiles">
-      <Text style={[styles.empty, { fontSize: moderateScale(14) }]}>
+      <Text style={styles.empty}>
         No profile(s) found.{'\n'}Please, create your first publication profile using the
         <Text style={styles.emptyButton}> Add new profile... </Text>
         button.

@@ -1,4 +1,5 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';
@@ -29,7 +30,6 @@ export default function FacebookPagePicker({
     onClose();
   };
   const rowHeight = moderateScale(50);
-  const fontSize = moderateScale(14);
   return (
     <View style={styles.panel} testID="facebook-page-picker">
       {pages ? (
@@ -44,7 +44,7 @@ export default function FacebookPagePicker({
               style={[styles.row, { height: rowHeight }]}
             >
               <Icon name="publisher_facebook.png" size={rowHeight * 0.6} />
-              <Text style={[styles.text, { fontSize }]}>{item.name ?? ''}</Text>
+              <Text style={styles.text}>{item.name ?? ''}</Text>
             </Pressable>
           )}
         />
@@ -55,7 +55,7 @@ export default function FacebookPagePicker({
         onPress={() => send(null)}
         style={styles.account}
       >
-        <Text style={[styles.accountText, { fontSize }]}>Stream on your facebook account</Text>
+        <Text style={styles.accountText}>Stream on your facebook account</Text>
       </Pressable>
       <PanelBar left={{ label: 'Cancel', onPress: onClose, testID: 'facebook-cancel' }} />
     </View>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../../ui';
 import { Actions } from '../../app/navigation';
 import { useScreenSize } from '../../app/useScreenSize';
 import { colors } from '../../design/palette';
@@ -55,9 +56,8 @@ export default function OptionsPublishingContainer() {
       {/* A black page under the title looked broken while a slow box had not said its version yet. */}
       {digits === null ? (
         <View style={styles.waiting}>
-          <ActivityIndicator
-            color={colors.accent}
-            size={Platform.OS === 'ios' ? 'large' : 1.5 * buttonGridUnit}
+          <Spinner
+            size={1.5 * buttonGridUnit}
             accessibilityLabel="Waiting for the box"
             testID="publishing-waiting"
           />

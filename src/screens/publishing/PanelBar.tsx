@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, touchHeight } from '../../ui';
 import { colors, palette } from '../../design/palette';
-import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 
 export interface BarButton {
@@ -42,14 +42,14 @@ function BarAction({ label, onPress, disabled = false, testID }: BarButton) {
       testID={testID}
       style={styles.action}
     >
-      <Text style={[styles.label, { fontSize: moderateScale(14) }, disabled && styles.dimmed]}>{label}</Text>
+      <Text style={[styles.label, disabled && styles.dimmed]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: palette.grey845 },
-  action: { paddingHorizontal: 10, paddingVertical: 6, minHeight: 44, justifyContent: 'center' },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: colors.bar },
+  action: { ...touchHeight, paddingHorizontal: 10, paddingVertical: 6, justifyContent: 'center' },
   label: { color: colors.text },
   dimmed: { color: palette.white50 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import ModalWrapper from '../../app/ModalWrapper';
-import { colors, palette } from '../../design/palette';
+import { StyleSheet } from 'react-native';
+import { colors } from '../../design/palette';
+import { Dialog } from '../../ui';
 import { useScreenSize } from '../../app/useScreenSize';
 
 /**
@@ -25,17 +25,26 @@ export default function PanelOverlay({
     ? { maxWidth: width * 0.7, maxHeight: height * 0.7, width: width * 0.7 }
     : { width: width * 0.9, height: height * 0.9 };
   return (
-    <ModalWrapper visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View style={[styles.panel, size]} testID={testID} role="dialog" aria-modal>
-          {children}
-        </View>
-      </View>
-    </ModalWrapper>
+    <Dialog
+      visible={visible}
+      onRequestClose={() => {}}
+      role="dialog"
+      testID={testID}
+      style={[styles.panel, size]}
+    >
+      {children}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
-  panel: { backgroundColor: palette.grey835, borderRadius: 6, overflow: 'hidden' },
+  // A panel fills what it is given: no card's bound, border or rounding.
+  panel: {
+    maxWidth: '100%',
+    maxHeight: '100%',
+    backgroundColor: colors.panel,
+    borderRadius: 6,
+    borderWidth: 0,
+    overflow: 'hidden',
+  },
 });

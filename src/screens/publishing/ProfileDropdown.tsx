@@ -1,8 +1,8 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text, TOUCH_TARGET } from '../../ui';
 import ModalWrapper from '../../app/ModalWrapper';
 import { colors } from '../../design/palette';
-import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import {
@@ -72,7 +72,6 @@ export function ProfileDropdown<T extends DropdownRecord>({
   }));
 
   const { gridUnit: unit, width, height } = useScreenSize();
-  const fontSize = moderateScale(13);
   const iconSize = unit;
   const label = chosen ? rules.buttonText(chosen.record) : defaultText;
 
@@ -90,12 +89,12 @@ export function ProfileDropdown<T extends DropdownRecord>({
         testID={testID}
         style={[
           styles.button,
-          { paddingHorizontal: unit / 2, minHeight: Math.max(44, unit * 1.5) },
+          { paddingHorizontal: unit / 2, minHeight: Math.max(TOUCH_TARGET, unit * 1.5) },
           disabled && styles.disabled,
         ]}
       >
         {chosen && showIcons ? <Icon name={rules.icon(chosen.record)} size={iconSize} /> : null}
-        <Text style={[styles.buttonText, { fontSize }]} numberOfLines={1}>
+        <Text preset="label" style={styles.buttonText} numberOfLines={1}>
           {label}
         </Text>
       </Pressable>
@@ -129,7 +128,9 @@ export function ProfileDropdown<T extends DropdownRecord>({
                     style={[styles.row, { minHeight: unit * 1.6, paddingHorizontal: unit / 2 }]}
                   >
                     {showIcons ? <Icon name={rules.icon(item)} size={iconSize} /> : null}
-                    <Text style={[styles.rowText, { fontSize }]}>{rowText(item)}</Text>
+                    <Text preset="label" style={styles.rowText}>
+                      {rowText(item)}
+                    </Text>
                   </Pressable>
                 ) : (
                   // Filtered out: an empty row that cannot be seen or picked.

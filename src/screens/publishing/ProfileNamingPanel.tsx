@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextField, Text } from '../../ui';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { colors } from '../../design/palette';
-import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
-import CredentialField from './CredentialField';
 import PanelBar from './PanelBar';
 
 /**
@@ -29,8 +28,8 @@ export default function ProfileNamingPanel({
   };
   return (
     <View style={{ padding: gridUnit / 2 }} testID="naming-panel">
-      <Text style={[styles.prompt, { fontSize: moderateScale(14) }]}>Enter a name for the new profile :</Text>
-      <CredentialField label="Profile-name" value={name} onChangeText={setName} testID="profile-name" />
+      <Text style={styles.prompt}>Enter a name for the new profile :</Text>
+      <TextField label="Profile-name" value={name} onChangeText={setName} testID="profile-name" />
       <PanelBar
         left={{ label: 'Cancel', onPress: onClose, testID: 'naming-cancel' }}
         right={{ label: 'Create Profile', onPress: create, disabled: name === '', testID: 'naming-create' }}

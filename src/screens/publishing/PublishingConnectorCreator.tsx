@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { TextField, Text } from '../../ui';
 import RowGrid from '../../app/RowGrid';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
@@ -8,7 +9,6 @@ import { colors, palette } from '../../design/palette';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { useReduction } from '../../app/useReduction';
 import type { ConnectorType } from '../../link/records';
-import CredentialField from './CredentialField';
 import PanelBar from './PanelBar';
 import {
   creatorTypes,
@@ -50,7 +50,6 @@ export default function PublishingConnectorCreator({
   const [measured, setMeasured] = useState<number | null>(null);
   const nameField = useRef<TextInput>(null);
   const width = (measured ?? screenWidth * PANEL_SHARE) - unit;
-  const fontSize = moderateScale(14);
   const offered = creatorTypes(serviceTypes);
 
   const pick = (serviceType: ConnectorType) => {
@@ -69,7 +68,7 @@ export default function PublishingConnectorCreator({
         keyboardShouldPersistTaps="handled"
         onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
       >
-        <Text style={[styles.title, { fontSize }]} role="heading">
+        <Text style={styles.title} role="heading">
           Select the desired publishing service
         </Text>
         {width > 0 ? (
@@ -91,7 +90,7 @@ export default function PublishingConnectorCreator({
                 testID={`connector-type-${type.name ?? ''}`}
               >
                 <Icon name={type.icon ?? 'publisher_custom.png'} size={size / 2} />
-                <Text style={[styles.cellText, { fontSize: fontSize * 0.85 }]} numberOfLines={1}>
+                <Text preset="small" style={styles.cellText} numberOfLines={1}>
                   {type.verbose_name ?? ''}
                 </Text>
               </Pressable>
@@ -100,12 +99,12 @@ export default function PublishingConnectorCreator({
         ) : null}
         {heading ? (
           <View style={{ marginTop: unit / 2 }}>
-            <Text style={[styles.text, { fontSize }]}>
+            <Text style={styles.text}>
               {heading[0]}
               <Text style={styles.green}>{heading[1]}</Text>
               {heading[2]}
             </Text>
-            <CredentialField
+            <TextField
               label="Service name"
               value={name}
               onChangeText={setName}
@@ -135,6 +134,6 @@ const styles = StyleSheet.create({
   text: { color: colors.text },
   green: { color: palette.greenBright },
   cell: { alignItems: 'center', justifyContent: 'center', gap: 4, borderRadius: 4 },
-  picked: { backgroundColor: palette.grey600 },
+  picked: { backgroundColor: colors.selected },
   cellText: { color: colors.text },
 });

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import IconButton from '../../app/IconButton';
-import { moderateScale } from '../../app/units';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, SwitchRow, Text, touchHeight } from '../../ui';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import EmptyProfilesMessage from './EmptyProfilesMessage';
@@ -18,7 +17,6 @@ import {
   validityBadge,
   type HeldConnector,
 } from './publishingConnectorsModel';
-import ToggleRow from './ToggleRow';
 import { usePublishingConnectors } from './usePublishingConnectors';
 
 const NO_LIVE_PROFILE = 'No profile selected   ▼';
@@ -28,17 +26,16 @@ export default function PublishingConnectorsContainer() {
   const liveDropdown = useRef<ProfileDropdownHandle>(null);
   const screen = usePublishingConnectors(liveDropdown);
   const { gridUnit: unit, buttonGridUnit } = useScreenSize();
-  const fontSize = moderateScale(14);
   const editSize = buttonGridUnit * 0.8;
 
   return (
     <View style={styles.screen} testID="publishing-connectors">
       <ScrollView contentContainerStyle={{ padding: unit / 2 }}>
-        <Text style={[styles.title, { fontSize: fontSize * 1.2 }]} role="heading">
+        <Text preset="title" style={styles.title} role="heading">
           Live diffusion
         </Text>
         <View style={styles.row}>
-          <Text style={[styles.text, { fontSize }]}>Active live profile</Text>
+          <Text style={styles.text}>Active live profile</Text>
           <View style={styles.liveChoice}>
             {showsLiveEdit(screen.active, screen.liveOn) && screen.active ? (
               <IconButton
@@ -64,15 +61,15 @@ export default function PublishingConnectorsContainer() {
           </View>
         </View>
         {screen.active ? (
-          <ToggleRow
+          <SwitchRow
             label="Enable live streaming"
             value={screen.liveOn}
-            onToggle={() => screen.toggleLive(!screen.liveOn)}
+            onValueChange={() => screen.toggleLive(!screen.liveOn)}
             testID="live-switch"
           />
         ) : null}
 
-        <Text style={[styles.title, { fontSize: fontSize * 1.2, marginTop: unit / 2 }]} role="heading">
+        <Text preset="title" style={[styles.title, { marginTop: unit / 2 }]} role="heading">
           Video Uploading / Live Profiles
         </Text>
         {screen.connectors.length === 0 ? (
@@ -120,7 +117,6 @@ function ConnectorRow({
   onRemove(): void;
 }) {
   const size = useScreenSize().buttonGridUnit * 0.8;
-  const fontSize = moderateScale(14);
   const name = displayName(held.connector);
   const badge = validityBadge(held.validity);
   const validity = held.validity === null ? 'not checked yet' : held.validity ? 'valid' : 'not valid';
@@ -139,7 +135,7 @@ function ConnectorRow({
             <Icon name={badge} size={size * 0.45} />
           </View>
         </View>
-        <Text style={[styles.text, styles.connectorName, { fontSize }]}>{name}</Text>
+        <Text style={[styles.text, styles.connectorName]}>{name}</Text>
       </Pressable>
       {showsValidation(held) ? (
         <Pressable
@@ -150,7 +146,9 @@ function ConnectorRow({
           testID="connector-validate"
         >
           <Icon name="validate.png" size={size * 0.6} />
-          <Text style={[styles.text, { fontSize: fontSize * 0.85 }]}>Validation</Text>
+          <Text preset="small" style={styles.text}>
+            Validation
+          </Text>
         </Pressable>
       ) : null}
       <IconButton
@@ -169,7 +167,7 @@ const styles = {
   ...listStyles,
   ...StyleSheet.create({
     liveChoice: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-    connectorOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
+    connectorOpen: { ...touchHeight, flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
     connectorName: { flex: 1 },
     badge: { position: 'absolute', right: -4, bottom: -4 },
     validate: {
@@ -178,7 +176,7 @@ const styles = {
       gap: 4,
       paddingHorizontal: 6,
       paddingVertical: 4,
-      minHeight: 44,
+      ...touchHeight,
     },
   }),
 };

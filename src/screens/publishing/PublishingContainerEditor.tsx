@@ -1,37 +1,35 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SwitchRow, TextField, Text } from '../../ui';
 import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
-import CredentialField from './CredentialField';
 import PanelBar from './PanelBar';
-import ToggleRow from './ToggleRow';
 import { usePublishingContainerEditor, type EditorParams } from './usePublishingContainerEditor';
 
 /** Edits the settings of one connector and sends it back whole. */
 export default function PublishingContainerEditor({ route }: { route?: { params?: EditorParams } }) {
   const editor = usePublishingContainerEditor(route?.params);
   const { gridUnit: unit } = useScreenSize();
-  const fontSize = moderateScale(14);
   const gap = moderateScale(20);
 
   return (
     <View style={styles.screen} testID="connector-editor">
-      <Text style={[styles.title, { fontSize, marginTop: gap }]} role="heading">
+      <Text style={[styles.title, { marginTop: gap }]} role="heading">
         Editing connector profile : <Text style={styles.bold}>{editor.savedName}</Text>
       </Text>
       <ScrollView contentContainerStyle={{ padding: unit / 2 }} keyboardShouldPersistTaps="handled">
         {editor.entries.map((entry) => (
           <View key={entry.key} style={{ marginTop: gap }} testID={`field-${entry.key}`}>
             {entry.kind === 'boolean' ? (
-              <ToggleRow
+              <SwitchRow
                 label={entry.label}
                 value={entry.value === true}
-                onToggle={() => editor.setBoolean(entry.key, entry.value, entry.value !== true)}
+                onValueChange={() => editor.setBoolean(entry.key, entry.value, entry.value !== true)}
                 testID={`field-${entry.key}-switch`}
               />
             ) : entry.kind === 'integer' ? (
               <>
-                <CredentialField
+                <TextField
                   label={entry.label}
                   value={'text' in entry ? entry.text : ''}
                   onChangeText={(text) => editor.setInteger(entry.key, text)}
@@ -39,13 +37,13 @@ export default function PublishingContainerEditor({ route }: { route?: { params?
                   testID={`field-${entry.key}-input`}
                 />
                 {editor.badIntegers.includes(entry.key) ? (
-                  <Text style={[styles.error, { fontSize: fontSize * 0.85 }]} role="alert">
+                  <Text preset="small" style={styles.error} role="alert">
                     Enter a number
                   </Text>
                 ) : null}
               </>
             ) : (
-              <CredentialField
+              <TextField
                 label={entry.label}
                 value={
                   typeof entry.value === 'string'

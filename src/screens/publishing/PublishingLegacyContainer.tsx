@@ -1,18 +1,14 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import IconButton from '../../app/IconButton';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, SwitchRow, TextField, Text } from '../../ui';
 import { colors } from '../../design/palette';
-import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
-import CredentialField from './CredentialField';
 import PanelBar from './PanelBar';
-import ToggleRow from './ToggleRow';
 import { usePublishingLegacy } from './usePublishingLegacy';
 
 /** The live-broadcast settings of the oldest boxes: the service, its key or RTMP address, live on or off. */
 export default function PublishingLegacyContainer() {
   const screen = usePublishingLegacy();
   const { gridUnit: unit, buttonGridUnit } = useScreenSize();
-  const fontSize = moderateScale(14);
   const serviceSize = buttonGridUnit * 1.6;
 
   return (
@@ -22,13 +18,13 @@ export default function PublishingLegacyContainer() {
       testID="publishing-legacy"
     >
       <ScrollView contentContainerStyle={{ padding: unit / 2 }} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.title, { fontSize: fontSize * 1.2 }]} role="heading">
+        <Text preset="title" style={styles.title} role="heading">
           Live diffusion
         </Text>
-        <ToggleRow
+        <SwitchRow
           label="Enable live publication"
           value={screen.liveOn}
-          onToggle={() => screen.toggleLive(!screen.liveOn)}
+          onValueChange={() => screen.toggleLive(!screen.liveOn)}
           testID="legacy-live-switch"
         />
         <View style={styles.services}>
@@ -49,7 +45,7 @@ export default function PublishingLegacyContainer() {
           ))}
         </View>
         {screen.fields.map((field) => (
-          <CredentialField
+          <TextField
             key={field.value}
             label={field.label}
             value={screen[field.value] ?? ''}

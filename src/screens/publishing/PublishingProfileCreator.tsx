@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { TextField, Text } from '../../ui';
 import { colors, palette } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import type { ConnectorType } from '../../link/records';
-import CredentialField from './CredentialField';
 import PanelBar from './PanelBar';
 import { gridRows } from './profileCreatorModel';
 import { useProfileCreator } from './useProfileCreator';
@@ -26,7 +26,6 @@ export default function PublishingProfileCreator({
   const creator = useProfileCreator({ onClose, onSignIn });
   const scroll = useRef<ScrollView>(null);
   const { gridUnit: unit } = useScreenSize();
-  const fontSize = moderateScale(14);
   const iconSize = moderateScale(50);
 
   return (
@@ -36,7 +35,7 @@ export default function PublishingProfileCreator({
         onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
         contentContainerStyle={{ padding: unit / 2 }}
       >
-        <Text style={[styles.title, { fontSize }]} role="heading">
+        <Text style={styles.title} role="heading">
           Select the desired publishing service
         </Text>
         {gridRows(serviceTypes).map((row, rowIndex) => (
@@ -53,7 +52,7 @@ export default function PublishingProfileCreator({
                   testID={`service-${type.name ?? cell}`}
                 >
                   <Icon name={type.icon ?? 'publisher_custom.png'} size={iconSize} />
-                  <Text style={[styles.cellText, { fontSize: fontSize * 0.9 }]}>
+                  <Text preset="label" style={styles.cellText}>
                     {type.verbose_name ?? ''}
                   </Text>
                 </Pressable>
@@ -65,11 +64,11 @@ export default function PublishingProfileCreator({
         ))}
         {creator.form ? (
           <View style={{ marginTop: unit / 2 }}>
-            <Text style={[styles.heading, { fontSize }]}>
+            <Text style={styles.heading}>
               Enter the Parameters of your <Text style={styles.green}>{creator.form.heading}</Text>
             </Text>
             {creator.form.fields.map((field) => (
-              <CredentialField
+              <TextField
                 key={field.key}
                 label={field.label}
                 value={creator.values[field.key] ?? ''}
@@ -100,7 +99,7 @@ const styles = StyleSheet.create({
   title: { color: colors.text, textAlign: 'center', marginBottom: 8 },
   gridRow: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', padding: 6, borderRadius: 6 },
-  pickedCell: { backgroundColor: palette.grey600 },
+  pickedCell: { backgroundColor: colors.selected },
   cellText: { color: colors.text, textAlign: 'center', marginTop: 4 },
   heading: { color: colors.text },
   green: { color: palette.greenBright },

@@ -1,9 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { TextField, Text } from '../../ui';
 import { colors, palette } from '../../design/palette';
-import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import type { PublishingUser } from '../../link/records';
-import CredentialField from './CredentialField';
 import PanelBar from './PanelBar';
 import { EDITOR_FORMS } from './profileEditorModel';
 import { useProfileEditor } from './useProfileEditor';
@@ -18,18 +17,17 @@ export default function PublishingProfileEditor({
 }) {
   const editor = useProfileEditor(profile, onClose);
   const form = typeof profile.provider_id === 'number' ? EDITOR_FORMS[profile.provider_id] : undefined;
-  const fontSize = moderateScale(14);
   const { gridUnit } = useScreenSize();
   return (
     <View style={styles.panel} testID="profile-editor">
       <ScrollView contentContainerStyle={{ padding: gridUnit / 2 }}>
         {form ? (
           <>
-            <Text style={[styles.heading, { fontSize }]} role="heading">
+            <Text style={styles.heading} role="heading">
               Edit the Parameters of your <Text style={styles.green}>{form.heading}</Text>
             </Text>
             {form.fields.map((field) => (
-              <CredentialField
+              <TextField
                 key={field.key}
                 label={field.label}
                 value={editor.text(field.key)}

@@ -1,6 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import IconButton from '../../app/IconButton';
-import { moderateScale } from '../../app/units';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, SwitchRow, Text } from '../../ui';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import { PROVIDER, providerListIcon } from '../../link/publishing';
@@ -23,7 +22,6 @@ import {
   uploadSwitchesShown,
 } from './publishingUsersModel';
 import { useOpenSignIn } from './signInHandoff';
-import ToggleRow from './ToggleRow';
 import { usePublishingUsers } from './usePublishingUsers';
 
 /** The current publishing screen: live and upload targets, and the profiles of the box. */
@@ -34,18 +32,17 @@ export default function PublishingUsersContainer() {
   const records = state.profiles.map((entry) => entry.record);
   const empty = records.length === 0;
   const { gridUnit: unit } = useScreenSize();
-  const fontSize = moderateScale(14);
   const isPodUpload = state.uploadProfile?.provider_id === PROVIDER.POD;
   const rowText = (record: PublishingUser) => record.name ?? '';
 
   return (
     <View style={styles.screen} testID="publishing-users">
       <ScrollView contentContainerStyle={{ padding: unit / 2 }}>
-        <Text style={[styles.title, { fontSize: fontSize * 1.2 }]} role="heading">
+        <Text preset="title" style={styles.title} role="heading">
           Live diffusion
         </Text>
         <View style={styles.row}>
-          <Text style={[styles.text, { fontSize }]}>Select a Live Profile</Text>
+          <Text style={styles.text}>Select a Live Profile</Text>
           <LiveProfileDropdown
             options={records}
             rowText={rowText}
@@ -60,16 +57,16 @@ export default function PublishingUsersContainer() {
           />
         </View>
         {state.liveProfile ? (
-          <ToggleRow
+          <SwitchRow
             label="Enable live streaming"
             value={state.liveOn}
-            onToggle={screen.toggleLive}
+            onValueChange={() => screen.toggleLive()}
             testID="live-switch"
           />
         ) : null}
 
         <View style={styles.row}>
-          <Text style={[styles.text, { fontSize }]}>Select an upload profile</Text>
+          <Text style={styles.text}>Select an upload profile</Text>
           <View style={styles.dropdowns}>
             <UploadProfileDropdown
               options={records}
@@ -85,7 +82,7 @@ export default function PublishingUsersContainer() {
             />
             {isPodUpload ? (
               state.podUsers === 'unavailable' ? (
-                <Text style={[styles.text, { fontSize }]}>No users found</Text>
+                <Text style={styles.text}>No users found</Text>
               ) : (
                 <PodUserDropdown
                   options={state.podUsers}
@@ -102,24 +99,24 @@ export default function PublishingUsersContainer() {
         </View>
         {uploadSwitchesShown(state.uploadProfile, state.podUser) ? (
           <>
-            <ToggleRow
+            <SwitchRow
               label="Enable Auto-upload"
               value={state.autoUpload}
-              onToggle={() => screen.toggleUpload('autoUpload')}
+              onValueChange={() => screen.toggleUpload('autoUpload')}
               testID="auto-upload-switch"
             />
             {state.autoUpload ? (
-              <ToggleRow
+              <SwitchRow
                 label="Enable Auto-remove"
                 value={state.autoRemove}
-                onToggle={() => screen.toggleUpload('autoRemove')}
+                onValueChange={() => screen.toggleUpload('autoRemove')}
                 testID="auto-remove-switch"
               />
             ) : null}
           </>
         ) : null}
 
-        <Text style={[styles.title, { fontSize: fontSize * 1.2, marginTop: unit / 2 }]} role="heading">
+        <Text preset="title" style={[styles.title, { marginTop: unit / 2 }]} role="heading">
           Uploading/Live Profiles
         </Text>
         {empty ? (
@@ -199,7 +196,7 @@ function ProfileRow({
   return (
     <View style={[styles.item, shaded && styles.shaded]} testID="profile-row">
       <Icon name={providerListIcon(profile.provider_id)} size={size} />
-      <Text style={[styles.text, styles.profileName, { fontSize: moderateScale(14) }]}>{name}</Text>
+      <Text style={[styles.text, styles.profileName]}>{name}</Text>
       {buttons.edit ? (
         <IconButton
           image="editIcon.png"

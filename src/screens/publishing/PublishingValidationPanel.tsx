@@ -1,5 +1,6 @@
 import { palette } from '../../design/palette';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Spinner, Text } from '../../ui';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import type { ValidationData } from '../../link/records';
@@ -24,7 +25,7 @@ export default function PublishingValidationPanel({
   return (
     <View style={local.panel} testID="validation-panel">
       <View style={local.titleBar}>
-        <Text style={[local.title, { fontSize: moderateScale(15) }]} role="heading">
+        <Text preset="large" style={local.title} role="heading">
           Publishing profile: Validation
         </Text>
       </View>
@@ -35,8 +36,7 @@ export default function PublishingValidationPanel({
           </Text>
         ))}
         {content?.show_waiting_loader ? (
-          <ActivityIndicator
-            color={palette.green}
+          <Spinner
             size={buttonGridUnit}
             style={local.spinner}
             accessibilityLabel="Waiting for the box"

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui';
 import { Actions } from '../../app/navigation';
-import { colors, palette } from '../../design/palette';
-import { moderateScale } from '../../app/units';
+import { colors } from '../../design/palette';
 import { useScreenSize } from '../../app/useScreenSize';
 import { signInView } from '../../platform/signInView';
 import { useSignInHandoff } from './signInHandoff';
@@ -42,7 +42,7 @@ export default function WebViewContainer() {
           testID="sign-in-view"
         />
       ) : (
-        <Text style={[styles.text, { fontSize: moderateScale(14) }]} role="alert">
+        <Text style={styles.text} role="alert">
           This sign-in page cannot be opened. Go back and pick the service again.
         </Text>
       )}
@@ -51,6 +51,6 @@ export default function WebViewContainer() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingTop: 20, backgroundColor: palette.grey835 },
+  screen: { flex: 1, paddingTop: 20, backgroundColor: colors.panel },
   text: { color: colors.text, textAlign: 'center', margin: 20 },
 });

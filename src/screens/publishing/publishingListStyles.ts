@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '../../design/palette';
+import { TOUCH_TARGET } from '../../ui';
 
 /** What the connector list and the profile list draw alike: the screen, its rows and their buttons. */
 export const listStyles = StyleSheet.create({
@@ -18,5 +19,5 @@ export const listStyles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6, paddingHorizontal: 8 },
   shaded: { backgroundColor: colors.surface },
   // The picture stays small; the finger gets the whole square around it.
-  rowButton: { width: 44, height: 44 },
+  rowButton: { width: TOUCH_TARGET, height: TOUCH_TARGET },
 });

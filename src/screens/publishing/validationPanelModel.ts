@@ -20,13 +20,13 @@ export interface LineStyle {
 /** Sizes are in design units; `scale` turns them into the screen's. */
 export function validationStyles(scale: (size: number) => number): Readonly<Record<string, LineStyle>> {
   return {
-    container: { flex: 1, backgroundColor: palette.grey835 },
+    container: { flex: 1, backgroundColor: palette.grey15 },
     formWrapper: { margin: scale(10) },
     text: { fontSize: scale(13), color: palette.white },
     title: { textAlign: 'center' },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     toolbar: {
-      backgroundColor: palette.grey845,
+      backgroundColor: palette.grey13,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
@@ -40,7 +40,7 @@ export function validationStyles(scale: (size: number) => number): Readonly<Reco
     primaryColor: { color: palette.white },
     secondaryColor: { color: palette.greenBright },
     bold: { fontWeight: 'bold' },
-    background: { backgroundColor: palette.grey925Translucent, padding: scale(20) },
+    background: { backgroundColor: palette.grey07At31, padding: scale(20) },
   };
 }
 

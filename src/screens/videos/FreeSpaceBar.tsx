@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { textSize, Text } from '../../ui';
 import { moderateScale } from '../../app/units';
 import { FREE_SPACE_COLOURS, freeSpaceView } from './sessionListModel';
 import { colors } from '../../design/palette';
@@ -39,7 +40,7 @@ export const FreeSpaceBar = memo(FreeSpaceBarView);
 const styles = StyleSheet.create({
   line: {
     color: colors.text,
-    fontSize: moderateScale(12),
+    fontSize: textSize('small'),
     textAlign: 'center',
     paddingVertical: moderateScale(4),
   },

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { textSize, Text } from '../../ui';
 import { moderateScale } from '../../app/units';
-import { colors, palette } from '../../design/palette';
+import { colors } from '../../design/palette';
 
 export const PLAYER_TEXTS = {
   ended: 'The video has ended.',
@@ -32,9 +33,9 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.grey835,
+    backgroundColor: colors.panel,
   },
-  message: { color: colors.text, fontSize: moderateScale(15), marginBottom: moderateScale(12) },
+  message: { color: colors.text, fontSize: textSize('large'), marginBottom: moderateScale(12) },
   button: {
     borderColor: colors.text,
     borderWidth: 1,
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
     paddingVertical: moderateScale(8),
     paddingHorizontal: moderateScale(22),
   },
-  buttonText: { color: colors.text, fontSize: moderateScale(14) },
+  buttonText: { color: colors.text, fontSize: textSize('body') },
 });

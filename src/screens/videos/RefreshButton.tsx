@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { textSize, Text } from '../../ui';
 import { moderateScale } from '../../app/units';
 import { colors } from '../../design/palette';
 
@@ -20,5 +21,5 @@ export function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
 const styles = StyleSheet.create({
   button: { alignSelf: 'flex-end', paddingVertical: moderateScale(6), paddingHorizontal: moderateScale(12) },
   pressed: { opacity: 0.5 },
-  text: { color: colors.textDim, fontSize: moderateScale(13) },
+  text: { color: colors.textDim, fontSize: textSize('label') },
 });

@@ -1,13 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import IconButton from '../../app/IconButton';
-import ModalWrapper from '../../app/ModalWrapper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Dialog, IconButton, Text, textSize } from '../../ui';
 import RowGrid from '../../app/RowGrid';
 import SelectionModal from '../../app/SelectionModal';
-import { colors } from '../../app/theme';
-import { moderateScale } from '../../app/units';
+import { colors, palette } from '../../design/palette';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
-import { palette } from '../../design/palette';
 import { PodUserDropdown } from '../publishing/ProfileDropdown';
 import {
   EXPORTER_TEXTS,
@@ -36,7 +33,7 @@ export default function ServicesExporter(props: ServicesExporterProps) {
   const { width, height, gridUnit } = useScreenSize();
   const toolbarLook = {
     style: { paddingVertical: gridUnit * 0.5, paddingHorizontal: gridUnit * 0.8 },
-    textStyle: [styles.toolbarText, { fontSize: moderateScale(14) }],
+    textStyle: [styles.toolbarText, { fontSize: textSize('body') }],
     dimmedColor: palette.white31,
   };
   const padding = gridUnit * 0.6;
@@ -80,7 +77,7 @@ export default function ServicesExporter(props: ServicesExporterProps) {
           </Pressable>
           {exporter.podUsers === 'unavailable' ? (
             <>
-              <Text style={[styles.cellNote, { fontSize: moderateScale(10) }]}>
+              <Text preset="caption" style={styles.cellNote}>
                 {EXPORTER_TEXTS.noPodUsers}
               </Text>
               <Pressable
@@ -92,7 +89,7 @@ export default function ServicesExporter(props: ServicesExporterProps) {
                   pressed && styles.pressed,
                 ]}
               >
-                <Text style={[styles.link, { fontSize: moderateScale(10) }]}>
+                <Text preset="caption" style={styles.link}>
                   {EXPORTER_TEXTS.enterCredentials}
                 </Text>
               </Pressable>
@@ -111,7 +108,8 @@ export default function ServicesExporter(props: ServicesExporterProps) {
             />
           )}
           <Text
-            style={[styles.cellText, { fontSize: moderateScale(11) }]}
+            preset="caption"
+            style={styles.cellText}
             numberOfLines={1}
             onPress={() => exporter.select(entry)}
           >
@@ -136,74 +134,66 @@ export default function ServicesExporter(props: ServicesExporterProps) {
 
   return (
     <>
-      <ModalWrapper
+      <Dialog
         visible={exporter.chooserShown}
-        transparent
-        animationType="fade"
         // The system back button leaves the chooser up: only its own buttons close it.
         onRequestClose={() => {}}
+        role="dialog"
+        accessibilityLabel={EXPORTER_TEXTS.title}
+        testID="services-exporter"
+        style={[
+          styles.card,
+          {
+            width: cardWidth,
+            maxHeight: height * 0.9,
+            padding,
+            gap: padding * 0.8,
+            borderRadius: gridUnit * 0.6,
+          },
+        ]}
       >
-        <View style={styles.backdrop}>
-          <View
-            role="dialog"
-            aria-modal
-            accessibilityLabel={EXPORTER_TEXTS.title}
-            testID="services-exporter"
+        <Text preset="large" role="heading" style={styles.title}>
+          {EXPORTER_TEXTS.title}
+        </Text>
+        <RowGrid
+          items={cells}
+          perRow={PER_ROW}
+          margin={gridMargin}
+          width={gridWidth}
+          renderItem={renderCell}
+          style={styles.grid}
+          testID="export-grid"
+        />
+        <View style={styles.buttons}>
+          <IconButton
+            image="publisher_usb.png"
+            label={EXPORTER_TEXTS.usbExport}
+            onPress={exporter.showDevices}
             style={[
-              styles.card,
-              {
-                width: cardWidth,
-                maxHeight: height * 0.9,
-                padding,
-                gap: padding * 0.8,
-                borderRadius: gridUnit * 0.6,
-              },
+              styles.bigButton,
+              { height: gridUnit * 3, width: (cardWidth - 2 * padding) / 2 - padding },
             ]}
-          >
-            <Text role="heading" style={[styles.title, { fontSize: moderateScale(15) }]}>
-              {EXPORTER_TEXTS.title}
-            </Text>
-            <RowGrid
-              items={cells}
-              perRow={PER_ROW}
-              margin={gridMargin}
-              width={gridWidth}
-              renderItem={renderCell}
-              style={styles.grid}
-              testID="export-grid"
-            />
-            <View style={styles.buttons}>
-              <IconButton
-                image="publisher_usb.png"
-                label={EXPORTER_TEXTS.usbExport}
-                onPress={exporter.showDevices}
-                style={[
-                  styles.bigButton,
-                  { height: gridUnit * 3, width: (cardWidth - 2 * padding) / 2 - padding },
-                ]}
-              />
-              <IconButton
-                image="add_connector.png"
-                label={EXPORTER_TEXTS.addAccount}
-                onPress={exporter.openPublishing}
-                style={[
-                  styles.bigButton,
-                  { height: gridUnit * 3, width: (cardWidth - 2 * padding) / 2 - padding },
-                ]}
-              />
-            </View>
-            <View style={[styles.toolbar, { paddingTop: gridUnit * 0.2 }]}>
-              <ToolbarButton text={EXPORTER_TEXTS.cancel} onPress={exporter.cancel} {...toolbarLook} />
-              <ToolbarButton
-                text={EXPORTER_TEXTS.export}
-                onPress={exporter.exportSelected}
-                disabled={!exporter.ready}
-                {...toolbarLook}
-              />
-            </View>
-          </View>
+          />
+          <IconButton
+            image="add_connector.png"
+            label={EXPORTER_TEXTS.addAccount}
+            onPress={exporter.openPublishing}
+            style={[
+              styles.bigButton,
+              { height: gridUnit * 3, width: (cardWidth - 2 * padding) / 2 - padding },
+            ]}
+          />
         </View>
-      </ModalWrapper>
+        <View style={[styles.toolbar, { paddingTop: gridUnit * 0.2 }]}>
+          <ToolbarButton text={EXPORTER_TEXTS.cancel} onPress={exporter.cancel} {...toolbarLook} />
+          <ToolbarButton
+            text={EXPORTER_TEXTS.export}
+            onPress={exporter.exportSelected}
+            disabled={!exporter.ready}
+            {...toolbarLook}
+          />
+        </View>
+      </Dialog>
       <SelectionModal
         visible={exporter.devicesShown}
         title={EXPORTER_TEXTS.deviceTitle}
@@ -219,16 +209,12 @@ export default function ServicesExporter(props: ServicesExporterProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.overlay67 },
-  card: {
-    backgroundColor: colors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.hairline,
-  },
+  // Sized by the grid of services, not by the card's usual bound.
+  card: { maxWidth: '100%' },
   title: { color: colors.text, fontWeight: '600', textAlign: 'center' },
   grid: { flexGrow: 0, flexShrink: 1, alignSelf: 'center' },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: palette.grey600 },
+  selected: { backgroundColor: colors.selected },
   cellText: { color: colors.text, textAlign: 'center' },
   podPicture: { alignItems: 'center', justifyContent: 'center' },
   cellNote: { color: colors.textDim, textAlign: 'center' },

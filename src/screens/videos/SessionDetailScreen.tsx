@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { textSize, Text } from '../../ui';
 import { useScreenSize } from '../../app/useScreenSize';
-import { moderateScale } from '../../app/units';
-import { colors, palette } from '../../design/palette';
+import { colors } from '../../design/palette';
 import { SessionPlayer, type SessionPlayerHandle } from '../../platform/sessionPlayer';
 import { PlayerNotice, type PlayerNoticeKind } from './PlayerNotice';
 import ServicesExporter from './ServicesExporter';
@@ -92,9 +92,9 @@ function Player({ uri }: { uri: string | null }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  name: { color: colors.text, fontSize: moderateScale(16), fontWeight: '600' },
-  line: { color: colors.textDim, fontSize: moderateScale(13) },
-  player: { flex: 1, backgroundColor: palette.grey835 },
+  name: { color: colors.text, fontSize: textSize('large'), fontWeight: '600' },
+  line: { color: colors.textDim, fontSize: textSize('label') },
+  player: { flex: 1, backgroundColor: colors.panel },
   toolbar: {
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.hairline,
   },
-  buttonText: { color: colors.text, fontSize: moderateScale(13) },
+  buttonText: { color: colors.text, fontSize: textSize('label') },
 });

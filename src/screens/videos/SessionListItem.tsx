@@ -1,5 +1,6 @@
+import { textSize } from '../../ui';
 import { memo, useCallback, useSyncExternalStore } from 'react';
-import { getGridUnit, moderateScale } from '../../app/units';
+import { getGridUnit } from '../../app/units';
 import { sessionRow, type SessionRowLook } from '../../platform/sessionRow';
 import { SessionCheck } from './SessionCheck';
 import { sessionTexts, type ListedSession } from './sessionListModel';
@@ -71,10 +72,10 @@ const { SessionRow } = sessionRow;
 // One look for every row: the list's rows are drawn by the thousand.
 const ROW_LOOK: SessionRowLook = {
   unit: getGridUnit(),
-  nameSize: moderateScale(14),
-  dateSize: moderateScale(11),
-  idSize: moderateScale(12),
-  durationSize: moderateScale(12),
+  nameSize: textSize('body'),
+  dateSize: textSize('caption'),
+  idSize: textSize('small'),
+  durationSize: textSize('small'),
   text: colors.text,
   textDim: colors.textDim,
   hairline: colors.hairline,

@@ -1,6 +1,7 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getGridUnit, moderateScale } from '../../app/units';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { textSize, Text } from '../../ui';
+import { getGridUnit } from '../../app/units';
 import { SessionCheck } from './SessionCheck';
 import type { SessionSection } from './sessionListModel';
 import type { SessionSelection } from './sessionSelection';
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   pressed: { backgroundColor: colors.surfaceRaised },
-  id: { color: colors.textDim, fontSize: moderateScale(11), minWidth: unit * 2 },
-  title: { flex: 1, color: colors.text, fontSize: moderateScale(12), fontWeight: '600' },
-  duration: { color: colors.textDim, fontSize: moderateScale(11) },
+  id: { color: colors.textDim, fontSize: textSize('caption'), minWidth: unit * 2 },
+  title: { flex: 1, color: colors.text, fontSize: textSize('small'), fontWeight: '600' },
+  duration: { color: colors.textDim, fontSize: textSize('caption') },
 });

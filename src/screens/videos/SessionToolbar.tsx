@@ -1,6 +1,7 @@
 import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getGridUnit, moderateScale } from '../../app/units';
+import { textSize } from '../../ui';
+import { getGridUnit } from '../../app/units';
 import type { SessionSelection } from './sessionSelection';
 import ToolbarButton from './ToolbarButton';
 import { colors, palette } from '../../design/palette';
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   button: { paddingVertical: unit * 0.6, paddingHorizontal: unit * 0.6 },
-  text: { color: colors.text, fontSize: moderateScale(13) },
+  text: { color: colors.text, fontSize: textSize('label') },
 });
 
 const look = { style: styles.button, textStyle: styles.text, dimmedColor: DIMMED_TEXT };

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { colors } from '../../app/theme';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text, textSize } from '../../ui';
+import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { useVideoExporterPanel } from './useVideoExporterPanel';
@@ -44,7 +45,7 @@ export default function VideoExporterPanel({ variant }: VideoExporterPanelProps)
         <Text
           style={[
             styles.message,
-            { color: message.color, fontSize: moderateScale(12), paddingVertical: unit * 0.2 },
+            { color: message.color, fontSize: textSize('small'), paddingVertical: unit * 0.2 },
           ]}
           testID={`export-message-${variant}`}
           role="status"
@@ -61,7 +62,9 @@ export default function VideoExporterPanel({ variant }: VideoExporterPanelProps)
               pressed && styles.pressed,
             ]}
           >
-            <Text style={[styles.closeText, { fontSize: moderateScale(13) }]}>Close</Text>
+            <Text preset="label" style={styles.closeText}>
+              Close
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -71,7 +74,7 @@ export default function VideoExporterPanel({ variant }: VideoExporterPanelProps)
           return (
             <View key={String(task.id)} style={[styles.row, { paddingHorizontal: unit / 2 }]} role="listitem">
               <Text
-                style={{ color: row.color, fontSize: moderateScale(12), paddingVertical: rowPadding }}
+                style={{ color: row.color, fontSize: textSize('small'), paddingVertical: rowPadding }}
                 onLayout={(event) => setRowHeight(heightOf(event))}
                 testID={`export-row-${variant}`}
               >

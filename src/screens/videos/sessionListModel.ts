@@ -160,7 +160,7 @@ export const FREE_SPACE_COLOURS = {
   full: palette.red,
   low: palette.orange,
   plenty: palette.green,
-  empty: palette.grey835,
+  empty: palette.grey15,
 } as const;
 
 export interface FreeSpaceView {

@@ -3,17 +3,17 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
+  type Insets,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { renderIcon } from '../design/icons';
-import { moderateScale } from './units';
-import { palette } from '../design/palette';
+import { Text, textSize } from './Text';
+import { TOUCH_TARGET } from './touch';
 
 /** A picture by its name ("params", "check.png", "publisher_youtube.png"). */
 export type IconImage = string;
@@ -66,6 +66,17 @@ function givenBox(style: StyleProp<ViewStyle>): Box | null {
   return typeof width === 'number' && typeof height === 'number' ? { width, height } : null;
 }
 
+/**
+ * How far a press may land outside a button of that size and still count: enough for
+ * a 44-point target round a smaller button, without moving anything in its layout.
+ */
+export function reachAround(box: Box | null): Insets | undefined {
+  if (!box) return undefined;
+  const across = Math.max(0, (TOUCH_TARGET - box.width) / 2);
+  const down = Math.max(0, (TOUCH_TARGET - box.height) / 2);
+  return across || down ? { left: across, right: across, top: down, bottom: down } : undefined;
+}
+
 /** The largest picture of that aspect that fits the box and the height bound, centred by the layout. */
 export function fitPicture(box: Box, aspectRatio: number, maxIconSize?: number): Box {
   const ratio = aspectRatio > 0 ? aspectRatio : 1;
@@ -76,7 +87,7 @@ export function fitPicture(box: Box, aspectRatio: number, maxIconSize?: number):
 }
 
 /** The image button of the live screen and the settings screens. */
-export default function IconButton({
+export function IconButton({
   image,
   activeImage,
   active,
@@ -99,7 +110,7 @@ export default function IconButton({
 }: IconButtonProps) {
   const [measured, setMeasured] = useState<Box | null>(null);
   const given = givenBox(style);
-  const labelHeight = label ? moderateScale(11) * 1.4 : 0;
+  const labelHeight = label ? textSize('caption') * 1.4 : 0;
   const estimated = given ? { width: given.width, height: given.height - labelHeight } : null;
   const area = measured && measured.height > 0 ? measured : estimated;
   const shown = active ? activeImage : image;
@@ -141,6 +152,7 @@ export default function IconButton({
       aria-disabled={disabled}
       {...state}
       disabled={disabled}
+      hitSlop={reachAround(given ?? measured)}
       onPress={onPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
@@ -152,7 +164,7 @@ export default function IconButton({
         {picture ? renderIcon(shown, { width: picture.width, height: picture.height, opacity }) : null}
       </View>
       {label ? (
-        <Text style={[styles.label, { fontSize: moderateScale(11) }, labelStyle]} numberOfLines={2}>
+        <Text preset="caption" style={[styles.label, labelStyle]} numberOfLines={2}>
           {label}
         </Text>
       ) : null}
@@ -170,5 +182,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 0,
   },
-  label: { color: palette.white, textAlign: 'center', marginTop: 2 },
+  label: { textAlign: 'center', marginTop: 2 },
 });

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
-import IconButton, { fitPicture } from './IconButton';
-import { moderateScale } from './units';
+import { IconButton, fitPicture, reachAround } from './IconButton';
+import { moderateScale } from '../app/units';
 
 function pressHandlers() {
   return { onPress: jest.fn(), onPressIn: jest.fn(), onPressOut: jest.fn(), onLongPress: jest.fn() };
@@ -120,6 +120,13 @@ describe('IconButton', () => {
     expect(screen.getByTestId('icon-params').props).toMatchObject({ width: 30, height: 30 });
   });
 
+  test('a button smaller than a finger reaches round itself to 44 points; its layout keeps its size', () => {
+    render(<IconButton image="params" testID="small" style={{ width: 30, height: 20 }} />);
+    const button = screen.getByTestId('small');
+    expect(button.props.hitSlop).toEqual({ left: 7, right: 7, top: 12, bottom: 12 });
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ width: 30, height: 20 });
+  });
+
   test('an unknown picture name draws no picture, and the button still works', () => {
     const handlers = pressHandlers();
     render(
@@ -146,5 +153,23 @@ describe('fitPicture', () => {
     [{ width: 0, height: 0 }, 1, undefined, { width: 0, height: 0 }],
   ])('%p with aspect %p and bound %p gives %p', (box, aspect, bound, picture) => {
     expect(fitPicture(box, aspect, bound)).toEqual(picture);
+  });
+});
+
+describe('reachAround', () => {
+  test.each([
+    [null, undefined],
+    [{ width: 44, height: 44 }, undefined],
+    [{ width: 80, height: 60 }, undefined],
+    [
+      { width: 24, height: 44 },
+      { left: 10, right: 10, top: 0, bottom: 0 },
+    ],
+    [
+      { width: 0, height: 0 },
+      { left: 22, right: 22, top: 22, bottom: 22 },
+    ],
+  ])('%p reaches %p', (box, insets) => {
+    expect(reachAround(box)).toEqual(insets);
   });
 });
