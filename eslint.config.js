@@ -45,7 +45,7 @@ module.exports = defineConfig([
   prettier,
   {
     // tsconfig.web.json would be read as a web script by the config's `*.web.*` block.
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/results/*', '**/*.json'],
+    ignores: ['dist/*', 'dist-demo/*', 'node_modules/*', '.expo/*', 'e2e/results/*', '**/*.json'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

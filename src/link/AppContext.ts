@@ -22,19 +22,22 @@ export function buildEndpoints(): Endpoints {
 export interface AppContextOptions {
   endpoints?: Endpoints;
   SocketImpl?: WebSocketConstructor;
+  /** Only the demo build, whose box runs inside the page, says true. */
+  buildIsDemo?: boolean;
 }
 
 /** Built once per run by the root; the client starts connecting at once. */
 export function createAppContext({
   endpoints = buildEndpoints(),
   SocketImpl,
+  buildIsDemo = false,
 }: AppContextOptions = {}): AppContext {
   return {
     webSocketClient: new BoxClient(endpoints.wsServer, SocketImpl),
     boxIP: endpoints.boxIP,
     mediaServer: endpoints.mediaServer,
     rtspFlux: endpoints.rtspFlux,
-    buildIsDemo: false,
+    buildIsDemo,
     videoConnectionTimeout: 5000,
   };
 }
