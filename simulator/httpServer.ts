@@ -110,7 +110,7 @@ async function control(
   if (origin) res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Vary', 'Origin');
   if (route === 'GET /_sim/received') return json(res, 200, maskSecrets(host.received()));
-  if (route === 'GET /_sim/state') return json(res, 200, host.state());
+  if (route === 'GET /_sim/state') return json(res, 200, maskSecrets(host.state()));
   if (req.method !== 'POST') return json(res, 404, { error: `no route ${route}` });
   let body: unknown;
   try {
@@ -161,7 +161,7 @@ async function control(
     case '/_sim/state':
       if (!isRecord(body)) return json(res, 400, { error: 'the patch must be an object' });
       host.patchState(body);
-      return json(res, 200, host.state());
+      return json(res, 200, maskSecrets(host.state()));
     default:
       return json(res, 404, { error: `no route ${route}` });
   }

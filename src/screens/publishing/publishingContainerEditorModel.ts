@@ -5,7 +5,7 @@
  * The editor edits the record as the box sent it and sends it back whole, so
  * that settings it cannot show travel back unchanged.
  */
-import { sameConnectorId } from '../../link/publishing';
+import { isSecretName, sameConnectorId } from '../../link/publishing';
 import { isRecord, readConnector } from '../../link/readers';
 import type { ConnectorField } from '../../link/records';
 import { displayName } from './publishingConnectorsModel';
@@ -31,11 +31,9 @@ export interface EditorEntry {
   secret: boolean;
 }
 
-const SECRET = /pass|secret|token|key/i;
-
 /** A setting that holds a credential, by its key, identifier or label. */
 export function isSecretField(key: string, field: ConnectorField): boolean {
-  return [key, field.name ?? '', field.verbose_name ?? ''].some((text) => SECRET.test(text));
+  return [key, field.name ?? '', field.verbose_name ?? ''].some(isSecretName);
 }
 
 /** One entry per field the editor can draw, in key order; the display name and unknown kinds left out. */
