@@ -1,4 +1,5 @@
 import jpeg from 'jpeg-js';
+import { request } from 'node:http';
 import { WebSocket } from 'ws';
 import type { BoxClient } from '../src/link/BoxClient';
 import type { Simulator } from './index';
@@ -293,5 +294,50 @@ describe('control channel', () => {
     ],
   ])('%s', async (_who, headers, answer) => {
     expect(await handshake(headers(sim.port))).toBe(answer);
+  });
+});
+
+describe('test control behind a rebound name', () => {
+  let sim: Simulator;
+  let close: () => Promise<void>;
+  beforeAll(async () => ({ sim, close } = await startBox()));
+  afterAll(() => close());
+
+  /** GET with a `Host` of our choosing, as a page reached through a DNS name pointed at loopback sends. */
+  const statusFor = (host: string) =>
+    new Promise<number>((resolve, reject) => {
+      const req = request(`${sim.httpUrl}/_sim/received`, { headers: { Host: host } }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  test.each([
+    ['127.0.0.1', 200],
+    ['localhost', 200],
+    ['[::1]', 200],
+    ['rebound.example', 403],
+    ['127.0.0.1.rebound.example', 403],
+    ['localhost.rebound.example', 403],
+  ])('a request for the host %s is answered %s', async (name, status) => {
+    expect(await statusFor(`${name}:${sim.httpPort}`)).toBe(status);
+  });
+
+  test('media stays public whatever the host', async () => {
+    const answer = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        `${sim.httpUrl}/logos/orva.png`,
+        { headers: { Host: 'rebound.example' } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(answer).toBe(200);
   });
 });
