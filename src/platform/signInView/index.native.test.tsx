@@ -25,7 +25,9 @@ function drawView(onAddress = jest.fn()) {
 /** What the phone is told when a page asks to load `url`, as the native side asks it. */
 function askToLoad(url: string, lockIdentifier: number): void {
   const native = screen.UNSAFE_root.find((node) => (node.type as unknown) === 'RNCWebView');
-  native.props.onShouldStartLoadWithRequest({ nativeEvent: { url, lockIdentifier, navigationType: 'click' } });
+  native.props.onShouldStartLoadWithRequest({
+    nativeEvent: { url, lockIdentifier, navigationType: 'click' },
+  });
 }
 
 describe('phone sign-in view', () => {
