@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { gridRows, rowGridMetrics } from '../../app/rowGridModel';
+import { currentState } from '../../app/currentState';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { colors, palette } from '../../design/palette';
@@ -83,7 +84,7 @@ function AssetImage({ cell, size, onPress, onDelete }: AssetImageProps) {
       <Pressable
         role="button"
         accessibilityLabel={cell.name}
-        accessibilityState={{ selected: cell.current }}
+        {...currentState(cell.current)}
         onPress={onPress}
         testID={`asset-${cell.name}`}
         style={[styles.frame, { width: size, height: size }, cell.current && styles.current]}

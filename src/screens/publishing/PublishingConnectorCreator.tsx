@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'r
 import { useBoxClient } from '../../app/AppContextProvider';
 import { Notifier } from '../../app/Notifier';
 import RowGrid from '../../app/RowGrid';
+import { currentState } from '../../app/currentState';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
@@ -82,8 +83,7 @@ export default function PublishingConnectorCreator({
               <Pressable
                 role="button"
                 accessibilityLabel={type.verbose_name ?? type.name ?? 'Service'}
-                accessibilityState={{ selected: picked === type }}
-                aria-selected={picked === type}
+                {...currentState(picked === type)}
                 onPress={() => pick(type)}
                 style={[styles.cell, { width: size, height: size }, picked === type && styles.picked]}
                 testID={`connector-type-${type.name ?? ''}`}
