@@ -59,6 +59,7 @@ export default function SelectionModal<T extends SelectionOption>({
     <ModalWrapper
       visible={visible}
       transparent
+      aria-label={title}
       animationType={animationType}
       onRequestClose={backCancels ? () => answer(onCancel) : () => {}}
     >
@@ -72,20 +73,21 @@ export default function SelectionModal<T extends SelectionOption>({
           ) : (
             <ScrollView style={styles.list} role="list">
               {options.map((option, index) => (
-                <Pressable
-                  // Keys may repeat: the place in the list is what tells rows apart.
-                  key={index}
-                  role="button"
-                  accessibilityLabel={option.label}
-                  onPress={() => answer(() => onChoose(option, index))}
-                  style={({ pressed }) => [
-                    styles.row,
-                    index > 0 && styles.rowRuled,
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <Text style={styles.rowText}>{option.label}</Text>
-                </Pressable>
+                // Keys may repeat: the place in the list is what tells rows apart.
+                <View key={index} role="listitem">
+                  <Pressable
+                    role="button"
+                    accessibilityLabel={option.label}
+                    onPress={() => answer(() => onChoose(option, index))}
+                    style={({ pressed }) => [
+                      styles.row,
+                      index > 0 && styles.rowRuled,
+                      pressed && styles.pressed,
+                    ]}
+                  >
+                    <Text style={styles.rowText}>{option.label}</Text>
+                  </Pressable>
+                </View>
               ))}
             </ScrollView>
           )}

@@ -11,11 +11,14 @@ import { useScreenSize } from '../../app/useScreenSize';
 export default function PanelOverlay({
   visible,
   children,
+  label,
   testID,
   compact = false,
 }: {
   visible: boolean;
   children: ReactNode;
+  /** What a screen reader calls the panel. */
+  label: string;
   testID?: string;
   /** Small panels take at most 70 % of the screen each way. */
   compact?: boolean;
@@ -25,9 +28,15 @@ export default function PanelOverlay({
     ? { maxWidth: width * 0.7, maxHeight: height * 0.7, width: width * 0.7 }
     : { width: width * 0.9, height: height * 0.9 };
   return (
-    <ModalWrapper visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <ModalWrapper
+      visible={visible}
+      transparent
+      aria-label={label}
+      animationType="fade"
+      onRequestClose={() => {}}
+    >
       <View style={styles.backdrop}>
-        <View style={[styles.panel, size]} testID={testID} role="dialog" aria-modal>
+        <View style={[styles.panel, size]} testID={testID}>
           {children}
         </View>
       </View>

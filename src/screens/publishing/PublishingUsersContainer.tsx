@@ -138,7 +138,7 @@ export default function PublishingUsersContainer() {
       </ScrollView>
       <PanelBar right={{ label: 'Add new profile...', onPress: screen.openCreator, testID: 'add-profile' }} />
 
-      <PanelOverlay visible={state.panel === 'creator'}>
+      <PanelOverlay visible={state.panel === 'creator'} label="New publishing profile">
         {state.panel === 'creator' ? (
           <PublishingProfileCreator
             serviceTypes={state.serviceTypes}
@@ -147,17 +147,21 @@ export default function PublishingUsersContainer() {
           />
         ) : null}
       </PanelOverlay>
-      <PanelOverlay visible={state.panel === 'editor' && state.editing !== null}>
+      <PanelOverlay visible={state.panel === 'editor' && state.editing !== null} label="Profile settings">
         {state.panel === 'editor' && state.editing ? (
           <PublishingProfileEditor profile={state.editing} onClose={screen.closeEditor} />
         ) : null}
       </PanelOverlay>
-      <PanelOverlay visible={state.panel === 'validation'}>
+      <PanelOverlay visible={state.panel === 'validation'} label="Profile validation">
         {state.panel === 'validation' ? (
           <PublishingValidationPanel data={state.validation} onClose={screen.closeValidation} />
         ) : null}
       </PanelOverlay>
-      <PanelOverlay visible={state.panel === 'facebook' && state.liveProfile !== null} compact>
+      <PanelOverlay
+        visible={state.panel === 'facebook' && state.liveProfile !== null}
+        label="Facebook pages"
+        compact
+      >
         {state.panel === 'facebook' && state.liveProfile ? (
           <FacebookPagePicker
             profile={state.liveProfile}
@@ -167,7 +171,7 @@ export default function PublishingUsersContainer() {
           />
         ) : null}
       </PanelOverlay>
-      <PanelOverlay visible={state.panel === 'naming'} compact>
+      <PanelOverlay visible={state.panel === 'naming'} label="Profile name" compact>
         {state.panel === 'naming' ? (
           <ProfileNamingPanel
             code={state.signIn.code}

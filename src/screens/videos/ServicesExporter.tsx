@@ -4,6 +4,7 @@ import ModalWrapper from '../../app/ModalWrapper';
 import RowGrid from '../../app/RowGrid';
 import SelectionModal from '../../app/SelectionModal';
 import { colors } from '../../app/theme';
+import { currentState } from '../../app/currentState';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
@@ -72,7 +73,7 @@ export default function ServicesExporter(props: ServicesExporterProps) {
           <Pressable
             role="button"
             accessibilityLabel={label}
-            aria-selected={isSelected}
+            {...currentState(isSelected)}
             onPress={() => exporter.select(entry)}
             style={styles.podPicture}
           >
@@ -139,6 +140,7 @@ export default function ServicesExporter(props: ServicesExporterProps) {
       <ModalWrapper
         visible={exporter.chooserShown}
         transparent
+        aria-label={EXPORTER_TEXTS.title}
         animationType="fade"
         // The system back button leaves the chooser up: only its own buttons close it.
         onRequestClose={() => {}}
