@@ -46,7 +46,7 @@ export function signInPage(providerId: string, base = '', appOrigins: readonly s
   return page(
     'Sign in',
     `<h1>Sign in</h1><p>Simulated service ${service}: signed in as demo@orva.test.</p>
-<a id="continue" style="background:#1e88e5" href="${at}/signin/${service}/consent?step=2&amp;account=demo">Continue</a>`,
+<a id="continue" style="background:#1565c0" href="${at}/signin/${service}/consent?step=2&amp;account=demo">Continue</a>`,
     appOrigins,
   );
 }
@@ -57,8 +57,8 @@ export function consentPage(providerId: string, base = '', appOrigins: readonly 
   return page(
     'Allow access',
     `<h1>Allow access</h1><p>Simulated service ${service} asks to let the Orva box publish for you.</p>
-<a id="allow" style="background:#1e88e5" href="${at}/signin/${service}/allow">Allow</a>
-<a id="deny" style="background:#777" href="${at}/signin/${service}/deny">Deny</a>`,
+<a id="allow" style="background:#1565c0" href="${at}/signin/${service}/allow">Allow</a>
+<a id="deny" style="background:#616161" href="${at}/signin/${service}/deny">Deny</a>`,
     appOrigins,
   );
 }
