@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import IconButton from '../../app/IconButton';
 import ModalWrapper from '../../app/ModalWrapper';
 import RowGrid from '../../app/RowGrid';
@@ -147,9 +147,10 @@ export default function ServicesExporter(props: ServicesExporterProps) {
       >
         <View style={styles.backdrop}>
           <View
-            role="dialog"
-            aria-modal
-            accessibilityLabel={EXPORTER_TEXTS.title}
+            // In the browser the modal window itself is the dialog, named above: not a second one inside it.
+            {...(Platform.OS === 'web'
+              ? {}
+              : { role: 'dialog' as const, 'aria-modal': true, accessibilityLabel: EXPORTER_TEXTS.title })}
             testID="services-exporter"
             style={[
               styles.card,
