@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
@@ -53,7 +53,10 @@ export default function App({ makeAppContext = createAppContext, makeStore = cre
           <AppContextProvider value={appContext}>
             <ScreenCallbacksProvider>
               <StatusBar style="light" />
-              <RootNavigator />
+              {/* The screens are the page's main content; the Notifier's dialogs stand apart. */}
+              <View role="main" style={styles.fill}>
+                <RootNavigator />
+              </View>
               <NotifierHost />
             </ScreenCallbacksProvider>
           </AppContextProvider>

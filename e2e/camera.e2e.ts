@@ -169,10 +169,10 @@ test.describe('camera screen', () => {
 test.describe('view presets', () => {
   test('going to a view stops tracking; the mark follows the box', async ({ page, box, openApp }) => {
     await openCamera(page, box, openApp);
-    await expect(byTestId(page, 'preset-go-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(byTestId(page, 'preset-go-1')).toHaveAttribute('aria-current', 'true');
     const before = box.received.length;
     await byTestId(page, 'preset-go-2').click();
-    await expect(byTestId(page, 'preset-go-2')).toHaveAttribute('aria-selected', 'true');
+    await expect(byTestId(page, 'preset-go-2')).toHaveAttribute('aria-current', 'true');
     expect(sentRoutes(box).slice(before)).toEqual(
       expect.arrayContaining([
         'editing/switch_mediumspeaker',
@@ -196,7 +196,7 @@ test.describe('view presets', () => {
     openApp,
   }) => {
     await openCamera(page, box, openApp);
-    await expect(byTestId(page, 'preset-go-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(byTestId(page, 'preset-go-1')).toHaveAttribute('aria-current', 'true');
     const before = box.received.length;
     const dialog = byTestId(page, 'notifier-dialog');
     await byTestId(page, 'preset-save-0').click();

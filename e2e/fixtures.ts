@@ -13,6 +13,8 @@ import { relayToBox } from '../simulator/testing/pageRelay';
 const boxWsUrl = new URL(process.env.E2E_BOX_WS_URL ?? 'ws://127.0.0.1:8000');
 const boxWsAddress = new RegExp(`^ws://${boxWsUrl.hostname.replace(/\./g, '\\.')}:${boxWsUrl.port}(/.*)?$`);
 const runSimOrigin = new URL(process.env.E2E_SIM_URL ?? 'http://127.0.0.1:8080').origin;
+/** The app's own origin: the one page the box's sign-in pages report to. */
+const appOrigins = process.env.E2E_APP_URL ? [new URL(process.env.E2E_APP_URL).origin] : [];
 
 /** A media request of the page, to the run's simulator; the live preview stays there. */
 function isBoxMedia(url: URL): boolean {
@@ -65,7 +67,7 @@ export const test = base.extend<BoxFixtures>({
   boxProfile: ['current', { option: true }],
   boxChannel: ['relay', { option: true }],
   box: async ({ boxProfile }, provide) => {
-    const box = await startSimulator({ profile: boxProfile, port: 0, httpPort: 0, speed: 20 });
+    const box = await startSimulator({ profile: boxProfile, port: 0, httpPort: 0, speed: 20, appOrigins });
     await provide(box);
     await box.stop();
   },

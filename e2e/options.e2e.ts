@@ -127,19 +127,19 @@ test.describe('mixer modes', () => {
   test('output mode: the frame moves only with the box answer', async ({ page, box, openApp }) => {
     await openHub(page, box, openApp);
     await openFromHub(page, 'Output Mode', 'OptionsOutputMode');
-    await expect(tile(page, 0, 0)).toHaveAttribute('aria-selected', 'true');
+    await expect(tile(page, 0, 0)).toHaveAttribute('aria-current', 'true');
 
     box.faults.mute('mixer/set_display_output');
     await page.getByRole('button', { name: 'Camera', exact: true }).click();
     await expect.poll(() => params(box, 'mixer/set_display_output')).toEqual([{ id: 2 }]);
     await page.waitForTimeout(300);
-    await expect(tile(page, 0, 0)).toHaveAttribute('aria-selected', 'true');
-    await expect(tile(page, 0, 2)).toHaveAttribute('aria-selected', 'false');
+    await expect(tile(page, 0, 0)).toHaveAttribute('aria-current', 'true');
+    await expect(tile(page, 0, 2)).toHaveAttribute('aria-current', 'false');
 
     box.faults.unmute('mixer/set_display_output');
     await page.getByRole('button', { name: 'Presentation' }).click();
-    await expect(tile(page, 0, 1)).toHaveAttribute('aria-selected', 'true');
-    await expect(tile(page, 0, 0)).toHaveAttribute('aria-selected', 'false');
+    await expect(tile(page, 0, 1)).toHaveAttribute('aria-current', 'true');
+    await expect(tile(page, 0, 0)).toHaveAttribute('aria-current', 'false');
     expect(box.state.mixer.display_output).toBe(1);
   });
 
@@ -147,20 +147,20 @@ test.describe('mixer modes', () => {
     box.state.mixer.mixed_layout_mode = 2;
     await openHub(page, box, openApp);
     await openFromHub(page, 'Layout Mode', 'OptionsLayoutMode');
-    await expect(tile(page, 1, 2)).toHaveAttribute('aria-selected', 'true');
-    await expect(tile(page, 0, 0)).toHaveAttribute('aria-selected', 'true');
+    await expect(tile(page, 1, 2)).toHaveAttribute('aria-current', 'true');
+    await expect(tile(page, 0, 0)).toHaveAttribute('aria-current', 'true');
     expect(sentRoutes(box).filter((route) => route.includes('layout_mode'))).toEqual([
       'mixer/get_half_layout_mode',
       'mixer/get_mixed_layout_mode',
     ]);
 
     await page.getByRole('button', { name: 'Half view layout 2' }).click();
-    await expect(tile(page, 0, 1)).toHaveAttribute('aria-selected', 'true');
-    await expect(tile(page, 1, 2)).toHaveAttribute('aria-selected', 'true');
+    await expect(tile(page, 0, 1)).toHaveAttribute('aria-current', 'true');
+    await expect(tile(page, 1, 2)).toHaveAttribute('aria-current', 'true');
     // A reply without an id frames nothing in its row only.
     box.push('mixer/get_mixed_layout_mode', {});
-    await expect(byTestId(page, 'mode-section-1').locator('[aria-selected="true"]')).toHaveCount(0);
-    await expect(tile(page, 0, 1)).toHaveAttribute('aria-selected', 'true');
+    await expect(byTestId(page, 'mode-section-1').locator('[aria-current="true"]')).toHaveCount(0);
+    await expect(tile(page, 0, 1)).toHaveAttribute('aria-current', 'true');
   });
 
   test('layout mode: each half shows its whole row of tiles, the phone held either way', async ({
@@ -170,7 +170,7 @@ test.describe('mixer modes', () => {
   }) => {
     await openHub(page, box, openApp);
     await openFromHub(page, 'Layout Mode', 'OptionsLayoutMode');
-    await expect(tile(page, 0, 0)).toHaveAttribute('aria-selected', 'true');
+    await expect(tile(page, 0, 0)).toHaveAttribute('aria-current', 'true');
     for (const [section, value] of [
       [0, 0],
       [0, 1],
@@ -184,7 +184,7 @@ test.describe('mixer modes', () => {
   test('resolution: every press warns about the restart', async ({ page, box, openApp }) => {
     await openHub(page, box, openApp);
     await openFromHub(page, 'Resolution', 'OptionsResolutionContainer');
-    await expect(tile(page, 0, 1920)).toHaveAttribute('aria-selected', 'true');
+    await expect(tile(page, 0, 1920)).toHaveAttribute('aria-current', 'true');
     for (const name of ['1920 × 1080', '1280 × 720']) {
       await page.getByRole('button', { name }).click();
       const dialog = byTestId(page, 'notifier-dialog');
@@ -195,7 +195,7 @@ test.describe('mixer modes', () => {
       await dialog.getByRole('button', { name: 'OK' }).click();
       await expect(dialog).toHaveCount(0);
     }
-    await expect(tile(page, 0, 1280)).toHaveAttribute('aria-selected', 'true');
+    await expect(tile(page, 0, 1280)).toHaveAttribute('aria-current', 'true');
     expect(params(box, 'mixer/set_resolution')).toEqual([
       { width: 1920, height: 1080 },
       { width: 1280, height: 720 },
@@ -209,14 +209,14 @@ test.describe('mixer modes', () => {
   }) => {
     await openHub(page, box, openApp);
     await openFromHub(page, 'Switch Mode', 'OptionsStudioMode');
-    await expect(byTestId(page, 'studio-mode').locator('[aria-selected="true"]')).toHaveCount(0);
+    await expect(byTestId(page, 'studio-mode').locator('[aria-current="true"]')).toHaveCount(0);
     await page.getByRole('button', { name: 'STUDIO', exact: true }).click();
     await expect(byTestId(page, 'scene-OptionsStudioMode')).toHaveCount(0);
     await expect(byTestId(page, 'scene-OptionsInitial')).toBeVisible();
     await expect.poll(() => params(box, 'mixer/switch_scene')).toEqual([{ scene_id: 4 }]);
 
     await openFromHub(page, 'Switch Mode', 'OptionsStudioMode');
-    await expect(byTestId(page, 'studio-mode').locator('[aria-selected="true"]')).toHaveCount(0);
+    await expect(byTestId(page, 'studio-mode').locator('[aria-current="true"]')).toHaveCount(0);
     await page.getByRole('button', { name: 'CAPTURE' }).click();
     await expect.poll(() => params(box, 'mixer/switch_scene')).toEqual([{ scene_id: 4 }, { scene_id: 0 }]);
   });

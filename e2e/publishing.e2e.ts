@@ -299,6 +299,20 @@ test.describe('publishing profiles', () => {
     ]);
   });
 
+  test("a sign-in address on the app's own origin is not framed", async ({ page, box, openApp }) => {
+    await openPublishing(page, openApp);
+    box.faults.mute('publication/get_auth_url');
+    await page.getByRole('button', { name: 'Add new profile...' }).click();
+    await page.getByRole('button', { name: 'YouTube', exact: true }).click();
+    // The app's own pages, framed with their scripts and their origin, could reach the app itself.
+    box.faults.unmute('publication/get_auth_url');
+    box.push('publication/get_auth_url', { url: new URL('/signin/1', page.url()).href });
+    await expect(
+      page.getByText('This sign-in page cannot be opened. Go back and pick the service again.'),
+    ).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
   test('a profile is made by signing in through the service pages, and named', async ({
     page,
     box,

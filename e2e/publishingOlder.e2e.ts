@@ -363,7 +363,7 @@ test.describe('legacy live settings', () => {
   }) => {
     await openLegacy(page, openApp, 'options');
     await expect(page.getByRole('button', { name: 'YouTube', exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-current',
       'true',
     );
     for (const demoOnly of ['WebEx', 'Skype', 'Adobe Connect'])

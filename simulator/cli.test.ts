@@ -60,6 +60,53 @@ describe('command line', () => {
     }
   }, 30_000);
 
+  test('the received command prints what the apps sent with its secrets masked', async () => {
+    const password = {
+      name: 'password',
+      type: 'CharField',
+      verbose_name: 'Password',
+      value: 'campus-secret',
+    };
+    const user = { name: 'username', type: 'CharField', verbose_name: 'Username', value: 'lecture' };
+    const { child, output } = start(['--profile', 'connectors', '--port', '0', '--http-port=0', '--quiet']);
+    try {
+      await until(() => /control channel\s+ws:\/\/127\.0\.0\.1:\d+/.test(output()), 'the addresses', 20_000);
+      const wsUrl = /control channel\s+(ws:\/\/127\.0\.0\.1:\d+)/.exec(output())?.[1] ?? '';
+      const client = new BoxClient(wsUrl, WebSocket as never);
+      try {
+        await until(() => client.socket.isConnected, 'the control channel');
+        const password = {
+          name: 'password',
+          type: 'CharField',
+          verbose_name: 'Password',
+          value: 'campus-secret',
+        };
+        const user = { name: 'username', type: 'CharField', verbose_name: 'Username', value: 'lecture' };
+        client.publication.save({ service: { id: 5, fields: { sftp_user: user, sftp_password: password } } });
+        // Asked again until the frame has reached the log.
+        await until(
+          () => {
+            if (!output().includes('publication/save')) child.stdin.write('received\n');
+            return output().includes('publication/save');
+          },
+          'the frame in the log',
+          10_000,
+        );
+      } finally {
+        client.socket.close(true);
+      }
+      const printed = output();
+      expect(printed).not.toContain('campus-secret');
+      expect(printed).toContain(
+        JSON.stringify({ sftp_user: user, sftp_password: { ...password, value: '***' } }),
+      );
+      child.kill('SIGTERM');
+      expect(await exited(child)).toBe(0);
+    } finally {
+      child.kill('SIGKILL');
+    }
+  }, 30_000);
+
   test.each([[['--profile', 'newest']], [['--port', 'eighty']], [['--colour', 'blue']]])(
     'refuses %j with its usage',
     async (args) => {

@@ -1,4 +1,6 @@
 import jpeg from 'jpeg-js';
+import { request } from 'node:http';
+import { WebSocket } from 'ws';
 import type { BoxClient } from '../src/link/BoxClient';
 import type { Simulator } from './index';
 import { next, readPreview, startBox, streamEnd, until } from './testing/harness';
@@ -252,5 +254,90 @@ describe('live preview', () => {
     expect((await fetch(url())).status).toBe(503);
     sim.faults.startPreview();
     expect((await readPreview(url(), 1)).parts).toHaveLength(1);
+  });
+});
+
+describe('control channel', () => {
+  const APP = 'http://127.0.0.1:19006';
+  let sim: Simulator;
+  let close: () => Promise<void>;
+  beforeAll(async () => ({ sim, close } = await startBox({ appOrigins: [APP] })));
+  afterAll(() => close());
+
+  /** Opens a channel with these handshake headers; resolves with whether it opened, or the refusal's status. */
+  const handshake = (headers: Record<string, string>) =>
+    new Promise<number | 'open'>((resolve, reject) => {
+      const socket = new WebSocket(sim.wsUrl, { headers });
+      socket.once('open', () => {
+        socket.close();
+        resolve('open');
+      });
+      socket.once('unexpected-response', (_req, res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      socket.once('error', reject);
+    });
+
+  test.each<[string, (port: number) => Record<string, string>, number | 'open']>([
+    ['a tool, without an Origin', () => ({}), 'open'],
+    ["the app's own page", () => ({ Origin: APP }), 'open'],
+    // React Native's WebSocket names the address it dials as the Origin.
+    ['a phone app', (port) => ({ Origin: `http://127.0.0.1:${port}` }), 'open'],
+    ['another page', () => ({ Origin: 'https://evil.example' }), 403],
+    ['a page on the same host under another port', () => ({ Origin: 'http://127.0.0.1:19007' }), 403],
+    ['a sandboxed page', () => ({ Origin: 'null' }), 403],
+    [
+      'a page of a name rebound to loopback',
+      (port) => ({ Origin: `http://rebound.example:${port}`, Host: `rebound.example:${port}` }),
+      403,
+    ],
+  ])('%s', async (_who, headers, answer) => {
+    expect(await handshake(headers(sim.port))).toBe(answer);
+  });
+});
+
+describe('test control behind a rebound name', () => {
+  let sim: Simulator;
+  let close: () => Promise<void>;
+  beforeAll(async () => ({ sim, close } = await startBox()));
+  afterAll(() => close());
+
+  /** GET with a `Host` of our choosing, as a page reached through a DNS name pointed at loopback sends. */
+  const statusFor = (host: string) =>
+    new Promise<number>((resolve, reject) => {
+      const req = request(`${sim.httpUrl}/_sim/received`, { headers: { Host: host } }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  test.each([
+    ['127.0.0.1', 200],
+    ['localhost', 200],
+    ['[::1]', 200],
+    ['rebound.example', 403],
+    ['127.0.0.1.rebound.example', 403],
+    ['localhost.rebound.example', 403],
+  ])('a request for the host %s is answered %s', async (name, status) => {
+    expect(await statusFor(`${name}:${sim.httpPort}`)).toBe(status);
+  });
+
+  test('media stays public whatever the host', async () => {
+    const answer = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        `${sim.httpUrl}/logos/orva.png`,
+        { headers: { Host: 'rebound.example' } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(answer).toBe(200);
   });
 });

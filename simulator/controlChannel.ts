@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { parseFrame, type ReceivedFrame } from './frames';
+import { channelAllowed } from './origins';
 
 export type { ReceivedFrame } from './frames';
 
@@ -35,7 +36,11 @@ export class ControlChannel {
   /** Connections that arrived during the black hole: left without an answer, cut when it ends. */
   private readonly held = new Set<Duplex>();
 
-  constructor(private readonly events: ControlChannelEvents) {
+  constructor(
+    private readonly events: ControlChannelEvents,
+    /** Web origins of the app, whose pages may open a channel (tools always may). */
+    private readonly appOrigins: readonly string[] = [],
+  ) {
     this.server = createServer((_req, res) => {
       res.writeHead(426, { 'Content-Type': 'text/plain' });
       res.end('This port speaks WebSocket only.\n');
@@ -56,6 +61,10 @@ export class ControlChannel {
 
   private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     socket.on('error', () => socket.destroy());
+    if (!channelAllowed(req, this.appOrigins)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     if (Date.now() < this.holeUntil) {
       this.held.add(socket);
       socket.on('close', () => this.held.delete(socket));

@@ -3,6 +3,7 @@ import { isRecord } from '../src/link/readers';
 import { assetImage, sessionVideoFile } from './media';
 import { byteRange, HTML_TYPE, routeMedia } from './mediaRoutes';
 import type { Preview } from './preview';
+import { isLoopbackHost } from './origins';
 import { maskSecrets } from './secrets';
 import type { BoxState } from './state';
 
@@ -83,9 +84,12 @@ function readJson(req: IncomingMessage): Promise<unknown> {
 /**
  * Tools and tests (no Origin, or a page typed in the address bar) may use the
  * test control routes, and so may the app's own pages; no other page can, not
- * even the simulator's own sign-in pages.
+ * even the simulator's own sign-in pages. A page reached through a DNS name
+ * pointed at loopback is the page's own origin to the browser, so only
+ * requests for a loopback host are taken at all.
  */
 export function controlAllowed(req: IncomingMessage, appOrigins: readonly string[]): boolean {
+  if (!isLoopbackHost(req.headers.host)) return false;
   const origin = req.headers.origin;
   if (origin !== undefined) return appOrigins.includes(origin);
   const site = req.headers['sec-fetch-site'];
@@ -110,7 +114,7 @@ async function control(
   if (origin) res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Vary', 'Origin');
   if (route === 'GET /_sim/received') return json(res, 200, maskSecrets(host.received()));
-  if (route === 'GET /_sim/state') return json(res, 200, host.state());
+  if (route === 'GET /_sim/state') return json(res, 200, maskSecrets(host.state()));
   if (req.method !== 'POST') return json(res, 404, { error: `no route ${route}` });
   let body: unknown;
   try {
@@ -161,7 +165,7 @@ async function control(
     case '/_sim/state':
       if (!isRecord(body)) return json(res, 400, { error: 'the patch must be an object' });
       host.patchState(body);
-      return json(res, 200, host.state());
+      return json(res, 200, maskSecrets(host.state()));
     default:
       return json(res, 404, { error: `no route ${route}` });
   }
@@ -206,7 +210,7 @@ async function handle(host: HttpHost, req: IncomingMessage, res: ServerResponse)
   if (req.method !== 'GET' && req.method !== 'HEAD')
     return send(res, 405, 'text/plain', 'Method not allowed\n');
 
-  const answer = routeMedia(host.state(), path);
+  const answer = routeMedia(host.state(), path, '', host.appOrigins);
   switch (answer.kind) {
     case 'preview':
       return host.preview.serve(res, CORS);

@@ -28,7 +28,7 @@ export interface SimulatorOptions {
   log?: (line: string) => void;
   /** Starts with a library of this many sessions over the last 60 days instead of the five samples. */
   sessions?: number;
-  /** Web origins of the app, whose pages may use the test control routes (tools always may). */
+  /** Web origins of the app, whose pages may open the control channel and use the test control routes (tools always may). */
   appOrigins?: readonly string[];
 }
 
@@ -100,9 +100,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const log = options.log ?? (() => {});
 
   let httpUrl = '';
-  const channel = new ControlChannel({
-    command: (client, action, params) => box.command(client, action, params),
-  });
+  const appOrigins = options.appOrigins ?? [];
+  const channel = new ControlChannel(
+    { command: (client, action, params) => box.command(client, action, params) },
+    appOrigins,
+  );
   const box = createBox<WebSocket>(
     { profile, speed, log, sessions: options.sessions, httpUrl: () => httpUrl },
     {
@@ -150,7 +152,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     reset,
     plugUsb,
     pushValidation: validation,
-    appOrigins: options.appOrigins ?? [],
+    appOrigins,
     setRooms: changeRooms,
   });
 

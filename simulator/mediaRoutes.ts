@@ -16,9 +16,15 @@ export const HTML_TYPE = 'text/html; charset=utf-8';
 /**
  * The media server's routes, without a server: the Node one and the page's
  * each turn the answer into bytes. `base` is the path the server is reached
- * under, which the sign-in pages keep in their links.
+ * under, which the sign-in pages keep in their links; `appOrigins` the app's
+ * web origins, the only pages the sign-in pages report to.
  */
-export function routeMedia(state: BoxState, path: string, base = ''): MediaAnswer {
+export function routeMedia(
+  state: BoxState,
+  path: string,
+  base = '',
+  appOrigins: readonly string[] = [],
+): MediaAnswer {
   if (path === '/live/main.mjpeg') return { kind: 'preview' };
 
   const videoMatch = /^\/videos\/(\d+)\.mp4$/.exec(path);
@@ -39,9 +45,9 @@ export function routeMedia(state: BoxState, path: string, base = ''): MediaAnswe
   const signIn = /^\/signin\/([^/]+)(?:\/(consent|allow|deny|done))?$/.exec(path);
   if (signIn) {
     const [, provider, step] = signIn;
-    if (!step) return { kind: 'page', html: signInPage(provider, base) };
-    if (step === 'consent') return { kind: 'page', html: consentPage(provider, base) };
-    if (step === 'done') return { kind: 'page', html: signedInPage() };
+    if (!step) return { kind: 'page', html: signInPage(provider, base, appOrigins) };
+    if (step === 'consent') return { kind: 'page', html: consentPage(provider, base, appOrigins) };
+    if (step === 'done') return { kind: 'page', html: signedInPage(appOrigins) };
     let result = 'error=access_denied&state=orva';
     if (step === 'allow') {
       // Real codes carry slashes and percent escapes; the app must hand them on as they stand.

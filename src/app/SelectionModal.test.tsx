@@ -30,8 +30,10 @@ function mount(
 
 test('a titled dialog with one button a row and Cancel', () => {
   mount(ROOMS);
-  // The card is announced as a modal dialog named by its title (a group, so its rows stay reachable).
-  expect(screen.getByLabelText('Select a room').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+  // The card is announced as a modal dialog named by its title (a group, so its rows stay reachable);
+  // the browser's modal window is named by it too.
+  const card = screen.getAllByLabelText('Select a room').find((node) => node.props.role === 'dialog');
+  expect(card?.props).toMatchObject({ 'aria-modal': true });
   expect(screen.getByRole('heading', { name: 'Select a room' })).toBeOnTheScreen();
   for (const { label } of ROOMS) expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();

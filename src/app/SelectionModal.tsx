@@ -58,6 +58,7 @@ export default function SelectionModal<T extends SelectionOption>({
   return (
     <Dialog
       visible={visible}
+      windowLabel={title}
       animationType={animationType}
       onRequestClose={backCancels ? () => answer(onCancel) : () => {}}
       role="dialog"
@@ -74,16 +75,17 @@ export default function SelectionModal<T extends SelectionOption>({
       ) : (
         <ScrollView style={styles.list} role="list">
           {options.map((option, index) => (
-            <Pressable
-              // Keys may repeat: the place in the list is what tells rows apart.
-              key={index}
-              role="button"
-              accessibilityLabel={option.label}
-              onPress={() => answer(() => onChoose(option, index))}
-              style={({ pressed }) => [styles.row, index > 0 && styles.rowRuled, pressed && styles.pressed]}
-            >
-              <Text preset="large">{option.label}</Text>
-            </Pressable>
+            // Keys may repeat: the place in the list is what tells rows apart.
+            <View key={index} role="listitem">
+              <Pressable
+                role="button"
+                accessibilityLabel={option.label}
+                onPress={() => answer(() => onChoose(option, index))}
+                style={({ pressed }) => [styles.row, index > 0 && styles.rowRuled, pressed && styles.pressed]}
+              >
+                <Text preset="large">{option.label}</Text>
+              </Pressable>
+            </View>
           ))}
         </ScrollView>
       )}

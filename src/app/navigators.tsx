@@ -1,7 +1,7 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { ROUTE_TREE, initialScene, type RouteNode } from './routes';
 import { SCREENS } from './screens';
 import { colors, palette } from '../design/palette';
@@ -9,6 +9,8 @@ import { colors, palette } from '../design/palette';
 // React Navigation screens and addresses, derived from the route tree once.
 // A group is a stack navigator; an overlay draws its group and, over it, its
 // layers; a scene is a screen of its group's stack.
+
+const APP_NAME = 'Orva';
 
 /** Every scene: black, with a light shadow. */
 const sceneStyle = {
@@ -86,6 +88,12 @@ function sceneOf(node: RouteNode): ComponentType {
     Screen ??= load();
     return (
       <View style={styles.scene} testID={`scene-${node.key}`}>
+        {/* A scene without a title bar still names the page for screen readers, out of sight. */}
+        {node.hideTitleBar ? (
+          <Text role="heading" aria-level={1} style={styles.unseen}>
+            {node.title ?? APP_NAME}
+          </Text>
+        ) : null}
         <Screen {...props} />
       </View>
     );
@@ -195,6 +203,7 @@ export const linkingConfig: LinkingOptions<Record<string, object | undefined>>['
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scene: { flex: 1, pointerEvents: 'box-none' },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   // A layer covers its overlay but lets touches through wherever it draws nothing.
   layer: {
     position: 'absolute',

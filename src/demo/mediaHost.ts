@@ -29,6 +29,8 @@ export interface MediaReply {
 export interface MediaHostOptions {
   /** The path the media server is reached under, which the sign-in pages keep. */
   base: string;
+  /** The app's origin, the one page the sign-in pages report to. */
+  appOrigin: string;
   /** The one clip every session plays. */
   clip: () => Promise<Uint8Array>;
   encode: Encode;
@@ -44,11 +46,11 @@ const PLAIN = 'text/plain; charset=utf-8';
 export async function answerMedia(
   state: BoxState,
   request: MediaRequest,
-  { base, clip, encode }: MediaHostOptions,
+  { base, appOrigin, clip, encode }: MediaHostOptions,
 ): Promise<MediaReply | 'preview'> {
   if (request.method !== 'GET' && request.method !== 'HEAD')
     return { status: 405, headers: { 'Content-Type': PLAIN }, body: 'Method not allowed\n' };
-  const answer = routeMedia(state, request.path, base);
+  const answer = routeMedia(state, request.path, base, [appOrigin]);
   switch (answer.kind) {
     case 'preview':
       return 'preview';

@@ -23,7 +23,7 @@ export function startDemo(origin: string, host: string): Demo {
   const base = `${BOX_PATH}${boxId}`;
   const mediaServer = `${origin}${base}`;
   const box = new PageBox({ httpUrl: mediaServer });
-  const stopMedia = serveMediaInPage(box, boxId, { base, clip: clipFrom(CLIP_PATH) });
+  const stopMedia = serveMediaInPage(box, boxId, { base, appOrigin: origin, clip: clipFrom(CLIP_PATH) });
   const endpoints: Endpoints = {
     boxIP: host,
     // Only the in-page socket reads it, and it goes nowhere.

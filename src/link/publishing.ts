@@ -53,6 +53,11 @@ export const BUILT_IN_CONNECTOR_TYPES: readonly ConnectorType[] = [
 
 /** RTMP profiles carry their address in `host` and this in `port`. */
 export const RTMP_PORT = '-1';
+
+const SECRET_NAME = /pass|secret|token|key/i;
+
+/** A name (a setting's key, identifier or label) that holds a password, a key or a token. */
+export const isSecretName = (name: string) => SECRET_NAME.test(name);
 /** `pod_user` when no Pod user is chosen; `user_id` of the Pod profile in `get_upload_user`. */
 export const NO_POD_USER = -1;
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ModalProps, type ViewProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ModalProps, type ViewProps } from 'react-native';
 import ModalWrapper from '../app/ModalWrapper';
 import { colors } from '../design/palette';
 import { Text } from './Text';
@@ -35,6 +35,15 @@ export interface DialogProps {
   children: ReactNode;
 }
 
+/**
+ * In the browser the modal window is itself the dialog (named by `windowLabel`): a choice's card
+ * is then no second dialog inside it. A message keeps its alert role everywhere.
+ */
+function cardRole(role: DialogProps['role'], accessibilityLabel: string | undefined): ViewProps {
+  if (role === 'alert') return { role, accessibilityLabel };
+  return Platform.OS === 'web' ? { accessibilityLabel } : { role, 'aria-modal': true, accessibilityLabel };
+}
+
 /** A card over a dimmed screen, in both orientations. */
 export function Dialog({
   visible,
@@ -52,7 +61,7 @@ export function Dialog({
     <ModalWrapper
       visible={visible}
       transparent
-      aria-label={windowLabel}
+      aria-label={windowLabel ?? (Platform.OS === 'web' ? accessibilityLabel : undefined)}
       animationType={animationType}
       onRequestClose={onRequestClose}
     >
@@ -66,13 +75,7 @@ export function Dialog({
             onPress={backdrop.onPress}
           />
         ) : null}
-        <Card
-          testID={testID}
-          role={role}
-          {...(role === 'dialog' ? { 'aria-modal': true } : {})}
-          accessibilityLabel={accessibilityLabel}
-          style={style}
-        >
+        <Card testID={testID} {...cardRole(role, accessibilityLabel)} style={style}>
           {children}
         </Card>
       </View>

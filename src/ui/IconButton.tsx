@@ -14,6 +14,7 @@ import {
 import { renderIcon } from '../design/icons';
 import { Text, textSize } from './Text';
 import { TOUCH_TARGET } from './touch';
+import { currentState } from '../app/currentState';
 
 /** A picture by its name ("params", "check.png", "publisher_youtube.png"). */
 export type IconImage = string;
@@ -25,7 +26,9 @@ export interface IconButtonProps {
   active?: boolean;
   /**
    * The active look is an on/off state (the scene on air, picking armed): the browser
-   * announces it as pressed, since a button may not be "selected" there.
+   * announces it as pressed. Otherwise it marks the current one of a set (the layout on
+   * the box, the preset the camera is at), which the browser announces as current, since a
+   * button may not be "selected" there.
    */
   toggle?: boolean;
   /** Text under the picture. */
@@ -119,7 +122,7 @@ export function IconButton({
       ? { 'aria-pressed': !!active }
       : active === undefined
         ? {}
-        : { 'aria-selected': active };
+        : currentState(active);
   // A button that takes its size from its content gets the bound as its picture height.
   const picture = area
     ? fitPicture(area, aspectRatio, maxIconSize)

@@ -2,7 +2,10 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { SignInViewPort, SignInViewProps } from './types';
 import { isWebAddress } from './webAddress';
 
-const WEB_ORIGINS = ['http://*', 'https://*'];
+// The library hands an address its whitelist refuses to the phone's link handler, which opens
+// other apps (intent:, tel:, custom schemes); so every address passes it and the check below alone
+// decides, refusing them instead.
+const EVERY_ADDRESS = ['*'];
 
 /**
  * The platform web view. It keeps no cookies or cache between sign-ins (the
@@ -17,7 +20,7 @@ function SignInView({ url, userAgent, onAddress, style, testID }: SignInViewProp
       style={style}
       source={{ uri: url }}
       userAgent={userAgent}
-      originWhitelist={WEB_ORIGINS}
+      originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={(request) => isWebAddress(request.url)}
       onNavigationStateChange={(state: WebViewNavigation) => onAddress(state.url)}
       incognito

@@ -1,18 +1,21 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { SignInViewPort, SignInViewProps } from './types';
-import { isWebAddress } from './webAddress';
+import { isFramedAddress } from './webAddress';
 
 /** What the sign-in pages the web build can frame (the simulator's) post on every load. */
 export const SIGN_IN_MESSAGE_TYPE = 'orva-sign-in-address';
 
-const originOf = (url: string) => (isWebAddress(url) ? new URL(url).origin : null);
+const canOpen = (address: unknown): address is string => isFramedAddress(address, window.location.origin);
+
+const originOf = (url: string) => (canOpen(url) ? new URL(url).origin : null);
 
 /**
  * A frame on the sign-in page. A browser does not tell the app where a
  * cross-origin frame went, so the pages post their address; a message counts
  * only from that very frame and from the origin the app opened it on, so no
- * other window or page can hand the app a code.
+ * other window or page can hand the app a code. A page on the app's own origin
+ * is never framed.
  */
 function SignInView({ url, onAddress, style, testID }: SignInViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -52,4 +55,4 @@ function SignInView({ url, onAddress, style, testID }: SignInViewProps) {
   );
 }
 
-export const signInView = { SignInView, canOpen: isWebAddress } satisfies SignInViewPort;
+export const signInView = { SignInView, canOpen } satisfies SignInViewPort;

@@ -15,6 +15,9 @@ export interface SignInViewProps {
 /** An embedded browser for signing in to an online service, reporting the addresses it reaches. */
 export interface SignInViewPort {
   SignInView: ComponentType<SignInViewProps>;
-  /** Whether the view opens this address: web pages only, never javascript:, data: or file:. */
+  /**
+   * Whether the view opens this address: web pages only, never javascript:, data: or file:, and in
+   * a browser never a page of the app's own origin.
+   */
   canOpen(address: unknown): address is string;
 }

@@ -1,4 +1,4 @@
-import { isWebAddress } from './webAddress';
+import { isFramedAddress, isWebAddress } from './webAddress';
 
 describe('which addresses the sign-in view opens', () => {
   test.each([
@@ -12,5 +12,22 @@ describe('which addresses the sign-in view opens', () => {
     [undefined, false],
   ])('%p: %p', (address, opens) => {
     expect(isWebAddress(address)).toBe(opens);
+  });
+});
+
+describe('which addresses the browser frames', () => {
+  const APP = 'http://127.0.0.1:19006';
+  test.each([
+    ['http://127.0.0.1:8080/signin/1', true],
+    ['https://accounts.example.test/o/oauth2', true],
+    // On the app's own origin a frame allowed its scripts and origin could undo its own sandbox.
+    ['http://127.0.0.1:19006/signin/1', false],
+    ['http://127.0.0.1:19006/', false],
+    ['HTTP://127.0.0.1:19006/x', false],
+    ['http://127.0.0.1:19006@127.0.0.1:8080/signin/1', true],
+    ['javascript:alert(1)', false],
+    [undefined, false],
+  ])('%p: %p', (address, opens) => {
+    expect(isFramedAddress(address, APP)).toBe(opens);
   });
 });

@@ -8,3 +8,12 @@ export function isWebAddress(address: unknown): address is string {
     return false;
   }
 }
+
+/**
+ * What a browser may frame: a web page of another origin than the app's. A
+ * frame keeps its scripts and its origin (the service's pages need both), and
+ * with the app's own origin that would let it lift its sandbox and reach the app.
+ */
+export function isFramedAddress(address: unknown, appOrigin: string): address is string {
+  return isWebAddress(address) && new URL(address).origin !== appOrigin;
+}

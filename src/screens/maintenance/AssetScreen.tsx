@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, SwitchRow, Text, touchHeight } from '../../ui';
 import { gridRows, rowGridMetrics } from '../../app/rowGridModel';
+import { currentState } from '../../app/currentState';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { colors, palette } from '../../design/palette';
@@ -74,7 +75,7 @@ function AssetImage({ cell, size, onPress, onDelete }: AssetImageProps) {
       <Pressable
         role="button"
         accessibilityLabel={cell.name}
-        accessibilityState={{ selected: cell.current }}
+        {...currentState(cell.current)}
         onPress={onPress}
         testID={`asset-${cell.name}`}
         style={[styles.frame, { width: size, height: size }, cell.current && styles.current]}

@@ -15,6 +15,7 @@ export function UsbImporter(props: UsbImporterProps) {
   return (
     <ModalWrapper
       visible={props.visible}
+      aria-label="USB drive"
       animationType="slide"
       // The system back does nothing here: only "Cancel" or a file closes the browser.
       onRequestClose={() => {}}

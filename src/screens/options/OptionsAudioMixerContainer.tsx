@@ -28,6 +28,10 @@ export default function OptionsAudioMixerContainer() {
                 testID={`audio-slider-${index}`}
                 accessibilityLabel={`${input.name} volume`}
                 accessibilityValue={{ min: SLIDER.min, max: SLIDER.max, now: value }}
+                // The browser's side of the slider reads no accessibilityValue: its range as ARIA.
+                aria-valuemin={SLIDER.min}
+                aria-valuemax={SLIDER.max}
+                aria-valuenow={value}
                 style={styles.slider}
                 minimumValue={SLIDER.min}
                 maximumValue={SLIDER.max}

@@ -24,6 +24,7 @@ export default function ViewPresetsPanel(props: ViewPresetsPanelProps) {
               image="tracking"
               activeImage="tracking_active"
               active={props.tracking}
+              toggle
               disabled={panel.drawingActive}
               onPress={panel.toggleTracking}
               style={[styles.button, round]}
@@ -59,6 +60,7 @@ export default function ViewPresetsPanel(props: ViewPresetsPanelProps) {
               image="tracking_set"
               activeImage="tracking_set_end"
               active={panel.settingZone}
+              toggle
               onPress={panel.toggleSetting}
               style={[styles.button, round]}
             />

@@ -11,11 +11,14 @@ import { useScreenSize } from '../../app/useScreenSize';
 export default function PanelOverlay({
   visible,
   children,
+  label,
   testID,
   compact = false,
 }: {
   visible: boolean;
   children: ReactNode;
+  /** What a screen reader calls the panel. */
+  label: string;
   testID?: string;
   /** Small panels take at most 70 % of the screen each way. */
   compact?: boolean;
@@ -29,6 +32,8 @@ export default function PanelOverlay({
       visible={visible}
       onRequestClose={() => {}}
       role="dialog"
+      windowLabel={label}
+      accessibilityLabel={label}
       testID={testID}
       style={[styles.panel, size]}
     >

@@ -101,16 +101,22 @@ export function ProfileDropdown<T extends DropdownRecord>({
       <ModalWrapper
         visible={open && !disabled}
         transparent
+        aria-label={accessibilityLabel ?? defaultText}
         animationType="fade"
         onRequestClose={() => setOpen(false)}
       >
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          accessibilityLabel="Close the list"
-          role="button"
-        >
-          <View style={[styles.list, { maxHeight: height * 0.7, width: Math.min(width * 0.8, unit * 16) }]}>
+        <View style={styles.backdrop}>
+          {/* Beside the list rather than around it: a button may not hold the rows' buttons. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            accessibilityLabel="Close the list"
+            role="button"
+          />
+          <View
+            role="menu"
+            style={[styles.list, { maxHeight: height * 0.7, width: Math.min(width * 0.8, unit * 16) }]}
+          >
             <FlatList
               data={options as T[]}
               keyExtractor={(_record, index) => String(index)}
@@ -139,7 +145,7 @@ export function ProfileDropdown<T extends DropdownRecord>({
               }
             />
           </View>
-        </Pressable>
+        </View>
       </ModalWrapper>
     </>
   );

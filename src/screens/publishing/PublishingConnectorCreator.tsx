@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { TextField, Text } from '../../ui';
 import RowGrid from '../../app/RowGrid';
+import { currentState } from '../../app/currentState';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
@@ -83,8 +84,7 @@ export default function PublishingConnectorCreator({
               <Pressable
                 role="button"
                 accessibilityLabel={type.verbose_name ?? type.name ?? 'Service'}
-                accessibilityState={{ selected: picked === type }}
-                aria-selected={picked === type}
+                {...currentState(picked === type)}
                 onPress={() => pick(type)}
                 style={[styles.cell, { width: size, height: size }, picked === type && styles.picked]}
                 testID={`connector-type-${type.name ?? ''}`}

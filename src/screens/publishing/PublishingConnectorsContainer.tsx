@@ -89,12 +89,12 @@ export default function PublishingConnectorsContainer() {
       </ScrollView>
       <PanelBar right={{ label: 'Add new profile...', onPress: screen.openCreator, testID: 'add-profile' }} />
 
-      <PanelOverlay visible={screen.creatorOpen}>
+      <PanelOverlay visible={screen.creatorOpen} label="New publishing profile">
         {screen.creatorOpen ? (
           <PublishingConnectorCreator serviceTypes={screen.serviceTypes} onClose={screen.closeCreator} />
         ) : null}
       </PanelOverlay>
-      <PanelOverlay visible={screen.validation !== null}>
+      <PanelOverlay visible={screen.validation !== null} label="Profile validation">
         {screen.validation ? (
           <PublishingValidationPanel data={screen.validation} onClose={screen.closeValidation} />
         ) : null}

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextField, Text } from '../../ui';
 import { colors, palette } from '../../design/palette';
+import { currentState } from '../../app/currentState';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
@@ -46,7 +47,7 @@ export default function PublishingProfileCreator({
                   key={cell}
                   role="button"
                   accessibilityLabel={type.verbose_name ?? type.name ?? 'Service'}
-                  accessibilityState={{ selected: creator.picked === type }}
+                  {...currentState(creator.picked === type)}
                   onPress={() => creator.pick(type)}
                   style={[styles.cell, creator.picked === type && styles.pickedCell]}
                   testID={`service-${type.name ?? cell}`}

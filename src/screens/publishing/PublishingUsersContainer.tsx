@@ -135,7 +135,7 @@ export default function PublishingUsersContainer() {
       </ScrollView>
       <PanelBar right={{ label: 'Add new profile...', onPress: screen.openCreator, testID: 'add-profile' }} />
 
-      <PanelOverlay visible={state.open.creator}>
+      <PanelOverlay visible={state.open.creator} label="New publishing profile">
         {state.open.creator ? (
           <PublishingProfileCreator
             serviceTypes={state.serviceTypes}
@@ -144,12 +144,16 @@ export default function PublishingUsersContainer() {
           />
         ) : null}
       </PanelOverlay>
-      <PanelOverlay visible={state.open.editor && state.editing !== null}>
+      <PanelOverlay visible={state.open.editor && state.editing !== null} label="Profile settings">
         {state.open.editor && state.editing ? (
           <PublishingProfileEditor profile={state.editing} onClose={screen.closeEditor} />
         ) : null}
       </PanelOverlay>
-      <PanelOverlay visible={state.open.facebook && state.liveProfile !== null} compact>
+      <PanelOverlay
+        visible={state.open.facebook && state.liveProfile !== null}
+        label="Facebook pages"
+        compact
+      >
         {state.open.facebook && state.liveProfile ? (
           <FacebookPagePicker
             profile={state.liveProfile}
@@ -160,7 +164,7 @@ export default function PublishingUsersContainer() {
           />
         ) : null}
       </PanelOverlay>
-      <PanelOverlay visible={state.open.naming} compact>
+      <PanelOverlay visible={state.open.naming} label="Profile name" compact>
         {state.open.naming ? (
           <ProfileNamingPanel
             code={state.signIn.code}
@@ -170,7 +174,7 @@ export default function PublishingUsersContainer() {
         ) : null}
       </PanelOverlay>
       {/* Last, so that it lies over any panel the box's validation finds open. */}
-      <PanelOverlay visible={state.open.validation}>
+      <PanelOverlay visible={state.open.validation} label="Profile validation">
         {state.open.validation ? (
           <PublishingValidationPanel data={state.validation} onClose={screen.closeValidation} />
         ) : null}

@@ -7,7 +7,7 @@
  */
 import { send, type CommonEffect, type Reduction } from '../../app/reduction';
 import { isRecord, readConnector, readConnectorRecords, type ConnectorField } from '../../link';
-import { sameConnectorId } from '../../link/publishing';
+import { isSecretName, sameConnectorId } from '../../link/publishing';
 import { displayName, removalPrompt } from './publishingConnectorsModel';
 
 export type EntryKind = 'text' | 'integer' | 'boolean';
@@ -31,11 +31,9 @@ export interface EditorEntry {
   secret: boolean;
 }
 
-const SECRET = /pass|secret|token|key/i;
-
 /** A setting that holds a credential, by its key, identifier or label. */
 export function isSecretField(key: string, field: ConnectorField): boolean {
-  return [key, field.name ?? '', field.verbose_name ?? ''].some((text) => SECRET.test(text));
+  return [key, field.name ?? '', field.verbose_name ?? ''].some(isSecretName);
 }
 
 /** One entry per field the editor can draw, in key order; the display name and unknown kinds left out. */

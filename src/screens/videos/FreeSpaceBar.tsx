@@ -25,6 +25,7 @@ function FreeSpaceBarView({ freeSpace, totalSpace, moPerHour }: FreeSpaceBarProp
       <View
         style={styles.track}
         role="progressbar"
+        aria-label="Free storage"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(free * 100)}

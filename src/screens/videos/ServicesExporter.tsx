@@ -3,6 +3,7 @@ import { Dialog, IconButton, Text, textSize } from '../../ui';
 import RowGrid from '../../app/RowGrid';
 import SelectionModal from '../../app/SelectionModal';
 import { colors, palette } from '../../design/palette';
+import { currentState } from '../../app/currentState';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import { PodUserDropdown } from '../publishing/ProfileDropdown';
@@ -69,7 +70,7 @@ export default function ServicesExporter(props: ServicesExporterProps) {
           <Pressable
             role="button"
             accessibilityLabel={label}
-            aria-selected={isSelected}
+            {...currentState(isSelected)}
             onPress={() => exporter.select(entry)}
             style={styles.podPicture}
           >
@@ -136,6 +137,7 @@ export default function ServicesExporter(props: ServicesExporterProps) {
     <>
       <Dialog
         visible={exporter.chooserShown}
+        windowLabel={EXPORTER_TEXTS.title}
         // The system back button leaves the chooser up: only its own buttons close it.
         onRequestClose={() => {}}
         role="dialog"
