@@ -117,22 +117,22 @@ test('an option saved stays for the life of the tab, and a reload starts a fresh
   };
   await openDemo(page);
   await openOutputMode();
-  await expect(outputTile(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(outputTile(0)).toHaveAttribute('aria-current', 'true');
   await button(page, 'Presentation').click();
-  await expect(outputTile(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(outputTile(1)).toHaveAttribute('aria-current', 'true');
 
   // A reload is a fresh box, at its first settings.
   await page.goto('/');
   await expect(page.getByText('Successfully connected')).toBeVisible({ timeout: 20000 });
   await openOutputMode();
-  await expect(outputTile(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(outputTile(0)).toHaveAttribute('aria-current', 'true');
   await button(page, 'Presentation').click();
-  await expect(outputTile(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(outputTile(1)).toHaveAttribute('aria-current', 'true');
   // Leaving the screen and coming back asks the same box again.
   await page.getByRole('link', { name: 'Options, back', exact: true }).filter({ visible: true }).click();
   await expect(byTestId(page, 'scene-OptionsOutputMode')).toBeHidden();
   await byTestId(page, 'options-Output Mode').click();
-  await expect(outputTile(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(outputTile(1)).toHaveAttribute('aria-current', 'true');
 });
 
 test("the box's logos, backgrounds and watermarks are pictures the page serves", async ({ page }) => {
@@ -184,7 +184,7 @@ test('the demo bar puts a legacy box behind the page, whose live screen offers t
   for (const label of ['YouTube', 'Facebook', 'WebEx', 'Skype', 'Adobe Connect', 'Other'])
     await expect(button(page, label)).toBeVisible();
   await button(page, 'WebEx').click();
-  await expect(button(page, 'WebEx')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'WebEx')).toHaveAttribute('aria-current', 'true');
   await expect(page.getByLabel('WebEx key', { exact: true })).toBeVisible();
 });
 

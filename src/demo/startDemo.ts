@@ -1,4 +1,5 @@
 import { createAppContext, type AppContext, type Endpoints } from '../link';
+import { frameOwnSignInPages } from '../platform/signInView/webAddress';
 import { BOX_PATH, clipFrom, serveMediaInPage } from './mediaInPage';
 import { PageBox } from './pageBox';
 
@@ -23,6 +24,8 @@ export function startDemo(origin: string, host: string): Demo {
   const base = `${BOX_PATH}${boxId}`;
   const mediaServer = `${origin}${base}`;
   const box = new PageBox({ httpUrl: mediaServer });
+  // This tab's box serves its sign-in pages on the page's own origin, under its media path.
+  frameOwnSignInPages(`${base}/`);
   const stopMedia = serveMediaInPage(box, boxId, { base, appOrigin: origin, clip: clipFrom(CLIP_PATH) });
   const endpoints: Endpoints = {
     boxIP: host,
