@@ -31,3 +31,4 @@ export { boxIP, wsServer, rtspFlux, mediaServer, endpointsAt, type Endpoints } f
 export { buildEndpoints, createAppContext, type AppContext, type AppContextOptions } from './AppContext';
 export type * from './records';
 export * from './readers';
+export { PROVIDER, RTMP_PORT, NO_POD_USER, profileName, podUserParam, sameConnectorId } from './publishing';

@@ -1,4 +1,4 @@
-import { BUILT_IN_CONNECTOR_TYPES } from '../../link/publishing';
+import { BUILT_IN_CONNECTOR_TYPES } from '../../app/publishingProviders';
 import { formComplete, gridRows, noauthUserRecord } from './profileCreatorModel';
 
 const [sftp, ftp, rtmp] = BUILT_IN_CONNECTOR_TYPES;

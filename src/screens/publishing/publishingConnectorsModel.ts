@@ -8,15 +8,16 @@
  * its typed reading, which the screen shows and decides by. The display values
  * the app adds (validity, icon) stay beside them and never travel.
  */
-import { sameConnectorId, sortConnectorTypes } from '../../link/publishing';
+import { sortConnectorTypes } from '../../app/publishingProviders';
 import {
+  sameConnectorId,
   readConnector,
   readConnectorRecords,
   readConnectorTypes,
   readLiveData,
   readValidity,
-} from '../../link/readers';
-import type { Connector, ConnectorType, ValidationData } from '../../link/records';
+} from '../../link';
+import type { Connector, ConnectorType, ValidationData } from '../../link';
 
 /** Not yet known until the box has answered `get_is_valid`. */
 export type Validity = boolean | null;

@@ -18,15 +18,14 @@ import {
   readValidationData,
   readValidity,
   type BoxClient,
-} from '../../link';
-import { BUILT_IN_CONNECTOR_TYPES, sameConnectorId, sortConnectorTypes } from '../../link/publishing';
-import type {
   ConnectorType,
   FacebookPagesAnswer,
   PodUser,
   PublishingUser,
   ValidationData,
-} from '../../link/records';
+} from '../../link';
+import { BUILT_IN_CONNECTOR_TYPES, sortConnectorTypes } from '../../app/publishingProviders';
+import { sameConnectorId } from '../../link';
 import { layoutAnimation } from '../../platform/layoutAnimation';
 import {
   DELETE_PROMPT,

@@ -3,8 +3,10 @@
  * upload profiles behind the USB entry), the Pod users and USB drives it
  * offers, when "Export" is ready, and the records it sends to start an export.
  */
-import type { PodUser } from '../../link/records';
+import { OTHER_PROVIDER, providerRow } from '../../app/publishingProviders';
+import type { PodUser } from '../../link';
 import {
+  PROVIDER,
   isRecord,
   readConnector,
   readConnectorRecords,
@@ -13,7 +15,7 @@ import {
   readUsbDeviceId,
   readUsbDeviceList,
   sameBoxId,
-} from '../../link/readers';
+} from '../../link';
 
 /**
  * One cell of the grid: a connector or a user profile as the box sent it
@@ -43,8 +45,6 @@ export const USB_ENTRY_RECORD = {
 export const USB_ENTRY: ExportEntry = { record: USB_ENTRY_RECORD, name: 'usb' };
 
 export const isUsbEntry = (entry: ExportEntry | null | undefined) => entry?.name === 'usb';
-
-const POD = 7;
 
 function entryOf(value: unknown): ExportEntry | undefined {
   if (!isRecord(value)) return undefined;
@@ -162,7 +162,7 @@ export function deviceRemoved(devices: readonly DeviceOption[], value: unknown):
 /** "Export" is ready once an entry is selected, and for the Pod entry once a Pod user is chosen. */
 export function exportReady(selected: ExportEntry | null, podUser: PodUser | null): boolean {
   if (!selected) return false;
-  return !(selected.provider_id === POD && !podUser);
+  return !(selected.provider_id === PROVIDER.POD && !podUser);
 }
 
 /**
@@ -193,7 +193,7 @@ export function publishSessionRecord(
   return {
     ...named,
     user_id: entry.user_id,
-    pod_user: entry.provider_id === POD ? podUser?.id : 0,
+    pod_user: entry.provider_id === PROVIDER.POD ? podUser?.id : 0,
     provider_id: entry.provider_id,
     video_id: sessionId,
   };
@@ -219,11 +219,12 @@ export function usbCopies(
 
 export type CellKind = 'empty' | 'none' | 'pod' | 'plain';
 
-/** How an entry's cell is drawn: Facebook (4) and RTMP (5) profiles take no uploads and get none. */
+/** How an entry's cell is drawn: profiles of a known service that takes no uploads get none. */
 export function cellKind(entry: ExportEntry): CellKind {
   if (entry.empty) return 'empty';
-  if (entry.provider_id === 4 || entry.provider_id === 5) return 'none';
-  if (entry.provider_id === POD) return 'pod';
+  const row = providerRow(entry.provider_id);
+  if (row !== OTHER_PROVIDER && !row.upload) return 'none';
+  if (entry.provider_id === PROVIDER.POD) return 'pod';
   return 'plain';
 }
 
@@ -233,21 +234,9 @@ export function gridEntries(entries: readonly ExportEntry[]): ExportEntry[] {
 }
 
 export function entryIcon(entry: ExportEntry): string {
-  switch (entry.provider_id) {
-    case 0:
-    case 6:
-      return 'publisher_ftp.png';
-    case 1:
-      return 'publisher_youtube.png';
-    case 2:
-      return 'publisher_dropbox.png';
-    case 3:
-      return 'publisher_googledrive.png';
-    case undefined:
-      return 'publisher_usb.png';
-    default:
-      return 'publisher_custom.png';
-  }
+  return entry.provider_id === undefined
+    ? USB_ENTRY_RECORD.icon
+    : providerRow(entry.provider_id).icons.export;
 }
 
 /** The Pod drop-down's text before it is opened. */
