@@ -10,8 +10,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { WebSocket } from 'ws';
-import { BoxClient } from '../src/link/BoxClient';
-import { DEAD_CHANNEL_AFTER } from '../src/link/ChannelWatch';
+import { BoxClient, DEAD_CHANNEL_AFTER } from '../src/link';
 import { median, shown, type Benchmark, type Figure } from './bench';
 import { ROUTE_OF } from './link/frames';
 

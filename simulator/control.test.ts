@@ -1,5 +1,5 @@
 import jpeg from 'jpeg-js';
-import type { BoxClient } from '../src/link/BoxClient';
+import type { BoxClient } from '../src/link';
 import type { Simulator } from './index';
 import { next, readPreview, startBox, streamEnd, until } from './testing/harness';
 

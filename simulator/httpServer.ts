@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { isRecord } from '../src/link/readers';
+import { isRecord } from '../src/link';
 import { ASSET_FOLDERS, assetImage, consentPage, sessionVideoFile, signedInPage, signInPage } from './media';
 import type { Preview } from './preview';
 import { maskSecrets } from './secrets';

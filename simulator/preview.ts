@@ -1,6 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { scenes } from '../src/link/catalogue';
-import { isRecord } from '../src/link/readers';
+import { scenes, isRecord } from '../src/link';
 import { Canvas, type Colour } from './canvas';
 import { boxNow, type BoxState } from './state';
 import { currentSession } from './handlers/video';

@@ -8,7 +8,7 @@ import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import { colors, palette } from '../../design/palette';
 import { layoutAnimation } from '../../platform/layoutAnimation';
-import type { ConnectorType } from '../../link/records';
+import type { ConnectorType } from '../../link';
 import CredentialField from './CredentialField';
 import PanelBar from './PanelBar';
 import { createPress, creatorTypes, nameHeading } from './publishingConnectorsModel';

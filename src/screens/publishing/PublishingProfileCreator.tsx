@@ -4,7 +4,7 @@ import { colors, palette } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
-import type { ConnectorType } from '../../link/records';
+import type { ConnectorType } from '../../link';
 import CredentialField from './CredentialField';
 import PanelBar from './PanelBar';
 import { gridRows } from './profileCreatorModel';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, palette } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
-import type { PublishingUser } from '../../link/records';
+import type { PublishingUser } from '../../link';
 import CredentialField from './CredentialField';
 import PanelBar from './PanelBar';
 import { EDITOR_FORMS } from './profileEditorModel';

@@ -2,7 +2,7 @@ import { palette } from '../../design/palette';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
-import type { ValidationData } from '../../link/records';
+import type { ValidationData } from '../../link';
 import PanelBar from './PanelBar';
 import { lineStyle, validationStyles } from './validationPanelModel';
 

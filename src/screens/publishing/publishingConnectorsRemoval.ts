@@ -1,6 +1,6 @@
 import { Notifier } from '../../app/Notifier';
 import type { BoxClient } from '../../link';
-import { readConnector } from '../../link/readers';
+import { readConnector } from '../../link';
 import { removalQuestion } from './publishingConnectorsModel';
 
 /**

@@ -5,9 +5,8 @@
  * The editor edits the record as the box sent it and sends it back whole, so
  * that settings it cannot show travel back unchanged.
  */
-import { sameConnectorId } from '../../link/publishing';
-import { isRecord, readConnector } from '../../link/readers';
-import type { ConnectorField } from '../../link/records';
+import { isRecord, readConnector, sameConnectorId } from '../../link';
+import type { ConnectorField } from '../../link';
 import { displayName } from './publishingConnectorsModel';
 
 export type EntryKind = 'text' | 'integer' | 'boolean';

@@ -12,7 +12,7 @@ import {
   uploadSwitch,
   uploadSwitchesShown,
 } from './publishingUsersModel';
-import { readLiveData, readPodUsersAnswer } from '../../link/readers';
+import { readLiveData, readPodUsersAnswer } from '../../link';
 
 const youtube = { id: 1, name: 'Orva Channel', provider_id: 1, user_id: 1 };
 const facebook = { id: 2, name: 'Events Facebook', provider_id: 4, user_id: 2 };

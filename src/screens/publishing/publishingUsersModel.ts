@@ -2,15 +2,8 @@
  * What the users publishing screen makes of the box's answers and of the
  * user's choices: plain functions from what it knows to what it shows and sends.
  */
-import { NO_POD_USER, podUserParam, PROVIDER } from '../../link/publishing';
-import type {
-  FacebookPage,
-  LiveData,
-  PodUser,
-  PodUsersAnswer,
-  PublishingUser,
-  UploadData,
-} from '../../link/records';
+import { NO_POD_USER, podUserParam, PROVIDER } from '../../link';
+import type { FacebookPage, LiveData, PodUser, PodUsersAnswer, PublishingUser, UploadData } from '../../link';
 
 /** Whether the live target is a page of a Facebook profile: 0, 1, or not yet known. */
 export type PageFlag = 0 | 1 | null;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { readStoredSettings } from '../../link';
-import type { PublishingUser, StoredProfileSettings } from '../../link/records';
+import type { PublishingUser, StoredProfileSettings } from '../../link';
 import {
   answerIsFor,
   arrivedSettings,

@@ -6,9 +6,8 @@ import { useBoxEvents } from '../../app/useBoxEvents';
 import { useConnectionOpened } from '../../app/useConnectionEvents';
 import { useShown } from '../../app/useShown';
 import { useTimer } from '../../app/useTimer';
-import { sameConnectorId } from '../../link/publishing';
-import { netAccessOf, readValidationData } from '../../link/readers';
-import type { ConnectorType, ValidationData } from '../../link/records';
+import { sameConnectorId, netAccessOf, readValidationData } from '../../link';
+import type { ConnectorType, ValidationData } from '../../link';
 import {
   applyRemoval,
   applyValidity,

@@ -4,7 +4,7 @@ import { useBoxClient } from '../../app/AppContextProvider';
 import { Actions } from '../../app/navigation';
 import { Notifier } from '../../app/Notifier';
 import { useBoxEvents } from '../../app/useBoxEvents';
-import type { PodUser } from '../../link/records';
+import type { PodUser } from '../../link';
 import {
   EXPORTER_TEXTS,
   applyValidity,
