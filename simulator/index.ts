@@ -1,6 +1,6 @@
 import type { Server } from 'node:http';
 import type { WebSocket } from 'ws';
-import { isRecord } from '../src/link/readers';
+import { isRecord } from '../src/link';
 import { ControlChannel, type ReceivedFrame } from './controlChannel';
 import { handlerFor } from './handlers';
 import { pushValidation } from './handlers/publicationUsers';
@@ -225,7 +225,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     push: (route, params) => channel.broadcast(route, params),
     fault: (name: FaultName, ms = 0, route = '') => {
       if (name === 'mute' || name === 'unmute') faults[name](route);
-      else if (name === 'refuseFor' || name === 'blackHoleFor' || name === 'cutAfter' || name === 'delay') faults[name](ms);
+      else if (name === 'refuseFor' || name === 'blackHoleFor' || name === 'cutAfter' || name === 'delay')
+        faults[name](ms);
       else faults[name]();
     },
     patchState,

@@ -21,6 +21,8 @@ export {
   type Namespace,
   type OperationName,
   type PayloadOf,
+  type Reader,
+  type EventReaders,
   type ParamsOf,
   type Unsubscribe,
   type View,

@@ -3,7 +3,7 @@ import { useBoxClient } from '../../app/AppContextProvider';
 import { Actions } from '../../app/navigation';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { useShown } from '../../app/useShown';
-import { isRecord, readConnectorRecords } from '../../link/readers';
+import { isRecord, readConnectorRecords } from '../../link';
 import {
   answersEdited,
   booleanEdit,
@@ -57,8 +57,8 @@ export function usePublishingContainerEditor(params: EditorParams | undefined) {
     (box) => [
       box.publication.onSave((answer) => {
         // Another connector's answer (another phone, the list beneath) leaves these edits alone.
-        if (!answersEdited(answer, state.current.edited)) return;
-        update(taking(answer as unknown as Record<string, unknown>));
+        if (!answer || !answersEdited(answer, state.current.edited)) return;
+        update(taking(answer));
         Actions.pop();
         box.publication.getConnectors();
       }),

@@ -18,6 +18,7 @@ import {
   usbCopies,
   type ExportEntry,
 } from './servicesExporterModel';
+import { readPodUsersAnswer } from '../../link';
 
 const entry = (record: Record<string, unknown>): ExportEntry => entriesFromUsers([record])![0];
 
@@ -186,9 +187,9 @@ describe('Pod users', () => {
     ['a null error', JSON.stringify({ error: null }), 'unavailable'],
     ['text that is not JSON', 'Bad gateway', 'unavailable'],
     ['JSON without either', JSON.stringify({ count: 2 }), undefined],
-    ['no text at all', { results: [] }, undefined],
+    ['a record rather than its text', { results: [] }, []],
   ])('an answer with %s', (_case, answer, users) => {
-    expect(podUsersFrom(answer)).toEqual(users);
+    expect(podUsersFrom(readPodUsersAnswer(answer))).toEqual(users);
   });
 
   test('the drop-down text names the chosen user', () => {

@@ -4,13 +4,12 @@
  * offers, when "Export" is ready, and the records it sends to start an export.
  */
 import { OTHER_PROVIDER, providerRow } from '../../app/publishingProviders';
-import type { PodUser } from '../../link';
+import type { PodUser, PodUsersAnswer } from '../../link';
 import {
   PROVIDER,
   isRecord,
   readConnector,
   readConnectorRecords,
-  readPodUsersAnswer,
   readUsbDevice,
   readUsbDeviceId,
   readUsbDeviceList,
@@ -93,14 +92,12 @@ export function applyValidity(entries: readonly ExportEntry[], answer: unknown):
 export type PodUsers = readonly PodUser[] | 'unavailable';
 
 /**
- * The `get_pod_users` answer (JSON text). An `error`, or text that is not
- * JSON, makes them unavailable, so the chooser offers the credentials rather
- * than users it can no longer trust; `results` is the new list; anything else
- * changes nothing (undefined).
+ * The `get_pod_users` answer, as its reader left it. An `error`, or an answer
+ * that could not be read (text that is not JSON), makes them unavailable, so
+ * the chooser offers the credentials rather than users it can no longer
+ * trust; `results` is the new list; anything else changes nothing (undefined).
  */
-export function podUsersFrom(value: unknown): PodUsers | undefined {
-  if (typeof value !== 'string') return undefined;
-  const answer = readPodUsersAnswer(value);
+export function podUsersFrom(answer: PodUsersAnswer | undefined): PodUsers | undefined {
   if (!answer || answer.error !== undefined) return 'unavailable';
   return answer.results;
 }
