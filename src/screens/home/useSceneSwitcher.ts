@@ -12,12 +12,7 @@ import {
   useAppSelector,
   type AppDispatch,
 } from '../../state';
-import {
-  automaticStep,
-  mixerOf,
-  type SwitcherEffect,
-  type SwitcherFacts,
-} from './sceneSwitcherModel';
+import { automaticStep, mixerOf, type SwitcherEffect, type SwitcherFacts } from './sceneSwitcherModel';
 
 function switchView(client: BoxClient, view: number) {
   client.editing.switchViewWithTracking(view);
