@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import type { BoxClient, Unsubscribe } from '../../link';
 import { useAskOnOpen } from '../useAskOnOpen';
 import { useBoxEvents } from '../useBoxEvents';
+import { useSteadyState } from '../useSteadyState';
 import type { ShownGuard } from '../useShown';
 
 /** Where one piece of box data comes from: its event, its request, and what it is in an answer. */
@@ -24,7 +24,8 @@ export interface BoxDataSource<P, T> {
  * count only then and the request waits for it (see `useAskOnOpen`).
  */
 export function useBoxData<P, T>(source: BoxDataSource<P, T>, shown?: ShownGuard): T | null {
-  const [data, setData] = useState<T | null>(null);
+  // The box repeats itself: the same version again draws nothing.
+  const [data, setData] = useSteadyState<T | null>(null);
   useBoxEvents(
     (client) => {
       const take = (payload: P) => {
