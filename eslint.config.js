@@ -32,6 +32,7 @@ const layers = [
 const linkByItsBarrel = {
   target: [
     './src/app',
+    './src/demo',
     './src/design',
     './src/platform',
     './src/screens',
@@ -41,6 +42,7 @@ const linkByItsBarrel = {
     './e2e',
     './bench',
     './scripts',
+    './demo',
     './types',
     './App.tsx',
     './index.ts',
@@ -67,7 +69,7 @@ module.exports = defineConfig([
   prettier,
   {
     // tsconfig.web.json would be read as a web script by the config's `*.web.*` block.
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/results/*', '**/*.json'],
+    ignores: ['dist/*', 'dist-demo/*', 'node_modules/*', '.expo/*', 'e2e/results/*', '**/*.json'],
   },
   {
     // Tests, benchmarks and the simulator too; the blocks below add their own zones to this one.

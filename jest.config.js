@@ -16,6 +16,7 @@ const nodeOnly = [
   '<rootDir>/src/app/firmware',
   '<rootDir>/src/app/rowGridModel',
   '<rootDir>/src/app/callbackRegistry',
+  '<rootDir>/src/demo/pageBox',
 ];
 
 module.exports = {
@@ -38,6 +39,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', ...nodeOnly],
       // jest-expo's own setup files come first: Jest adds a preset's to these.
       setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/jestTimeout.ts'],
     },
   ],
 };

@@ -125,7 +125,8 @@ function sourceFiles(dir: string): string[] {
   const names = new Set(entries.map((entry) => entry.name));
   return entries.flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(path);
+    // Tests' helpers and the demo's own code (its entry is demo/) are in no build of the app.
+    if (entry.isDirectory()) return ['testing', 'demo'].includes(entry.name) ? [] : sourceFiles(path);
     if (!/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name)) return [];
     if (/\.(native|ios|android)\.tsx?$/.test(entry.name)) return [];
     const webTwin = entry.name.replace(/\.(tsx?)$/, '.web.$1');
@@ -135,31 +136,47 @@ function sourceFiles(dir: string): string[] {
 }
 
 function exportWeb(project: string, env: Record<string, string>): Promise<string> {
-  const out = mkdtempSync(join(tmpdir(), 'orva-bench-web-'));
+  return exportBuild(project, 'web', env);
+}
+
+/** `project` built for `platform` into a folder of its own; resolves to that folder. */
+export function exportBuild(
+  project: string,
+  platform: 'web' | 'android',
+  env: Record<string, string> = {},
+): Promise<string> {
+  const out = mkdtempSync(join(tmpdir(), `orva-bench-${platform}-`));
   return new Promise((resolve, reject) => {
     // --clear: Metro's cache would keep modules built with another run's ports inlined.
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--clear', '--output-dir', out], {
       cwd: project,
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', ...env },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     child.on('exit', (code) =>
-      code === 0 ? resolve(out) : reject(new Error(`expo export in ${project} failed (${code})`)),
+      code === 0
+        ? resolve(out)
+        : reject(new Error(`expo export --platform ${platform} in ${project} failed (${code})`)),
     );
   });
 }
 
 /** Sizes of the build's JavaScript, every file together: raw and gzipped (level 9), in bytes. */
 export function scriptSizes(dir: string): { raw: number; gzip: number; files: number } {
-  const scripts = allFiles(dir).filter((file) => file.endsWith('.js'));
+  const files = scriptFiles(dir);
   let raw = 0;
   let gzip = 0;
-  for (const file of scripts) {
+  for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { raw, gzip, files: scripts.length };
+  return { raw, gzip, files: files.length };
+}
+
+/** The build's scripts: JavaScript for the web, Hermes bytecode for a phone. */
+export function scriptFiles(dir: string): string[] {
+  return allFiles(dir).filter((file) => file.endsWith('.js') || file.endsWith('.hbc'));
 }
 
 function allFiles(dir: string): string[] {

@@ -223,3 +223,42 @@ test('a copy already running when the list opens still ends with its message and
   );
   await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
 });
+
+test('a copy and an upload at once: both panels read in full, and the toolbars beneath stay in reach', async ({
+  page,
+  box,
+  openApp,
+}) => {
+  const [first, second] = box.state.sessions.map((session) => Number(session.id));
+  await openList(page, openApp);
+  // Tasks that run on: the box reports them started and part way, and never ends them.
+  for (const id of [first, second]) {
+    box.push('usbdevice/copy_task_created', { id, dest: `KINGSTON/Orva/session_${id}.mp4`, progression: 10 });
+    box.push('publication/start_upload', {
+      id,
+      destination: `talk_${id}.mp4`,
+      provider_id: 2,
+      progression: 30,
+    });
+  }
+  await expect(usbRows(page)).toHaveCount(2);
+  await expect(onlineRows(page)).toHaveCount(2);
+
+  const usb = await byTestId(page, 'export-panel-usb').boundingBox();
+  const online = await byTestId(page, 'export-panel-online').boundingBox();
+  if (!usb || !online) throw new Error('both panels are drawn');
+  const apart = usb.y >= online.y + online.height || online.y >= usb.y + usb.height;
+  expect(apart).toBe(true);
+  for (const row of [...(await usbRows(page).all()), ...(await onlineRows(page).all())]) {
+    await expect(row).toBeInViewport();
+  }
+
+  // A trial click fails when something else would take the touch.
+  await page.getByRole('button', { name: 'Select many...' }).click({ trial: true, timeout: 2000 });
+  await byTestId(page, `session-row-${first}`).click();
+  await expect(byTestId(page, 'session-detail')).toBeVisible();
+  for (const name of ['Remove', 'Export', 'Edit title']) {
+    await page.getByRole('button', { name, exact: true }).click({ trial: true, timeout: 2000 });
+  }
+  await expect(usbRows(page)).toHaveCount(2);
+});

@@ -22,6 +22,8 @@ const phone = {
 export default defineConfig({
   testDir: '.',
   testMatch: '*.e2e.ts',
+  // The demo has a runner of its own (e2e/demo.mjs): its box is inside the page.
+  testIgnore: 'demo.e2e.ts',
   outputDir: 'results/artifacts',
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',

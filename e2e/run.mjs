@@ -3,12 +3,11 @@
 // simulator, runs every e2e/*.e2e.ts in Debian's Chromium, and stops it all.
 // The last line is `e2e: N passed, N failed`; any failure exits non-zero.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromiumPath, freePort, serve, summary } from './runnerTools.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
@@ -22,59 +21,12 @@ function log(line) {
   console.log(`[e2e] ${line}`);
 }
 
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createNetServer();
-    probe.once('error', fail);
-    probe.listen(0, HOST, () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
 function run(command, args, options = {}) {
   return new Promise((done) => {
     const child = spawn(command, args, { cwd: root, stdio: 'inherit', detached: true, ...options });
     children.push(child);
     child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
   });
-}
-
-function chromiumPath() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(
-    Boolean,
-  );
-  return candidates.find((path) => existsSync(path));
-}
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
-
-/** Files of the build as they are; any other address gets index.html, so every route opens by its URL. */
-function serve(dir, port) {
-  const index = join(dir, 'index.html');
-  const http = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', `http://${HOST}`).pathname);
-    const file = normalize(join(dir, path));
-    const found = file.startsWith(dir) && existsSync(file) && statSync(file).isFile() ? file : index;
-    response.writeHead(200, {
-      'Content-Type': TYPES[extname(found)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(found).pipe(response);
-  });
-  return new Promise((done) => http.listen(port, HOST, () => done(http)));
 }
 
 async function waitFor(url, ms) {
@@ -103,12 +55,6 @@ function stopAll() {
   }
   server?.close();
   for (const dir of [outDir, reportDir]) if (dir) rmSync(dir, { recursive: true, force: true });
-}
-
-function summary(reportFile) {
-  if (!existsSync(reportFile)) return null;
-  const { stats } = JSON.parse(readFileSync(reportFile, 'utf8'));
-  return { passed: stats.expected + stats.flaky, failed: stats.unexpected };
 }
 
 async function main() {

@@ -88,7 +88,8 @@ test('the list opens from the record menu with the box sessions by day', async (
 });
 
 test('ticking a day header ticks its rows; Cancel clears them all', async ({ page, box, openApp }) => {
-  await openLibrary(page, openApp);
+  // Known days: the simulator's own samples fall on one day or two depending on the time of day.
+  await openLibrary(page, openApp, () => knownLibrary(box));
   await page.getByRole('button', { name: 'Select many...' }).click();
   const remove = page.getByRole('button', { name: 'Remove Selection...' });
   await expect(remove).toBeDisabled();
@@ -181,7 +182,8 @@ test('a session whose file is gone shows the error view', async ({ page, box, op
 });
 
 test('renaming sends the new title and the list shows it', async ({ page, box, openApp }) => {
-  await openLibrary(page, openApp);
+  // The older of yesterday's two sessions, take 1 at any time of day.
+  await openLibrary(page, openApp, () => knownLibrary(box));
   const session = box.state.sessions[1];
   await row(page, session.id).click();
   await page.getByRole('button', { name: 'Edit title' }).click();

@@ -1,6 +1,7 @@
 // Every check of the project in one run: lint, typecheck, unit tests (Jest) and
-// browser tests (Playwright against the simulator). All steps run even when one
-// fails; the last line is the summary `N passed, N failed`.
+// browser tests (Playwright against the simulator, then the demo build with its
+// box in the page). All steps run even when one fails; the last line is the
+// summary `N passed, N failed`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,7 +41,11 @@ step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 
 const report = join(mkdtempSync(join(tmpdir(), 'orva-jest-')), 'report.json');
-const jest = run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${report}`]);
+// JEST_CACHE_DIRECTORY gives Jest a cache of its own (CI hands it an empty one, as on a fresh machine).
+const cache = process.env.JEST_CACHE_DIRECTORY
+  ? [`--cacheDirectory=${process.env.JEST_CACHE_DIRECTORY}`]
+  : [];
+const jest = run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${report}`, ...cache]);
 if (existsSync(report)) {
   const { numPassedTests, numFailedTests, numRuntimeErrorTestSuites } = JSON.parse(
     readFileSync(report, 'utf8'),
@@ -53,20 +58,27 @@ if (existsSync(report)) {
   failures.push(`unit tests (jest exited ${jest.status})`);
 }
 
-if (existsSync('e2e/run.mjs') && process.env.SKIP_E2E !== '1') {
-  const e2e = run('browser tests', 'node', ['e2e/run.mjs']);
-  const summary = `${e2e.stdout}`
-    .match(/e2e: (\d+) passed, (\d+) failed/g)
+/** A browser test runner, whose last line is `<tag>: N passed, N failed`. */
+function browserTests(name, script, tag) {
+  const result = run(name, 'node', [script]);
+  const summary = `${result.stdout}`
+    .match(new RegExp(`${tag}: (\\d+) passed, (\\d+) failed`, 'g'))
     ?.pop()
     ?.match(/(\d+) passed, (\d+) failed/);
   if (summary) {
     passed += Number(summary[1]);
     failed += Number(summary[2]);
   }
-  if (e2e.status !== 0) {
+  if (result.status !== 0) {
     if (!summary || Number(summary[2]) === 0) failed++;
-    failures.push('browser tests');
+    failures.push(name);
   }
+}
+
+if (process.env.SKIP_E2E !== '1') {
+  if (existsSync('e2e/run.mjs')) browserTests('browser tests', 'e2e/run.mjs', 'e2e');
+  // The demo build (npm run build:demo) and its browser test, served as plain files with no simulator.
+  if (existsSync('e2e/demo.mjs')) browserTests('demo build and browser tests', 'e2e/demo.mjs', 'demo');
 }
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);

@@ -1,6 +1,3 @@
-import { deflateSync } from 'node:zlib';
-import jpeg from 'jpeg-js';
-
 export type Colour = readonly [r: number, g: number, b: number, a?: number];
 
 // 5×7 glyphs, one number per row, the leftmost pixel in the highest of five bits.
@@ -59,16 +56,19 @@ const GLYPHS: Readonly<Record<string, readonly number[]>> = {
 };
 const UNKNOWN_GLYPH = [0x1f, 0x11, 0x11, 0x11, 0x11, 0x11, 0x1f];
 
-/** An RGBA picture that can be drawn on with rectangles and text, then encoded. */
+/**
+ * An RGBA picture that can be drawn on with rectangles and text. Plain arrays
+ * only, so the same drawing runs in a page; each side encodes it its own way.
+ */
 export class Canvas {
-  readonly data: Buffer;
+  readonly data: Uint8Array;
 
   constructor(
     readonly width: number,
     readonly height: number,
     background: Colour = [0, 0, 0, 255],
   ) {
-    this.data = Buffer.alloc(width * height * 4);
+    this.data = new Uint8Array(width * height * 4);
     this.fillRect(0, 0, width, height, background);
   }
 
@@ -105,48 +105,4 @@ export class Canvas {
   static textWidth(line: string, scale: number): number {
     return line.length * 6 * scale - scale;
   }
-
-  toJpeg(quality = 70): Buffer {
-    return jpeg.encode({ data: this.data, width: this.width, height: this.height }, quality).data;
-  }
-
-  toPng(): Buffer {
-    const raw = Buffer.alloc((this.width * 4 + 1) * this.height);
-    for (let row = 0; row < this.height; row++) {
-      const start = row * (this.width * 4 + 1);
-      raw[start] = 0;
-      this.data.copy(raw, start + 1, row * this.width * 4, (row + 1) * this.width * 4);
-    }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header.set([8, 6, 0, 0, 0], 8);
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      pngChunk('IHDR', header),
-      pngChunk('IDAT', deflateSync(raw)),
-      pngChunk('IEND', Buffer.alloc(0)),
-    ]);
-  }
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, body: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(body.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), body]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
 }

@@ -1,14 +1,9 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { parseFrame, type ReceivedFrame } from './frames';
 
-/** One frame the app sent, as the simulator logs it. */
-export interface ReceivedFrame {
-  action: string;
-  params?: unknown;
-  /** Real time of arrival, milliseconds. */
-  at: number;
-}
+export type { ReceivedFrame } from './frames';
 
 export interface ControlChannelEvents {
   /** A well-formed command arrived from `client`. */
@@ -220,22 +215,4 @@ export class ControlChannel {
       this.server.closeAllConnections();
     });
   }
-}
-
-function parseFrame(textFrame: string): ReceivedFrame | null {
-  let frame: unknown;
-  try {
-    frame = JSON.parse(textFrame);
-  } catch {
-    return null;
-  }
-  if (
-    typeof frame !== 'object' ||
-    frame === null ||
-    typeof (frame as { action?: unknown }).action !== 'string'
-  ) {
-    return null;
-  }
-  const { action, params } = frame as { action: string; params?: unknown };
-  return 'params' in frame ? { action, params, at: Date.now() } : { action, at: Date.now() };
 }

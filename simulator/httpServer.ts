@@ -1,7 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { isRecord } from '../src/link';
-import { ASSET_FOLDERS, assetImage, consentPage, sessionVideoFile, signedInPage, signInPage } from './media';
+import { assetImage, sessionVideoFile } from './media';
+import { byteRange, HTML_TYPE, routeMedia } from './mediaRoutes';
 import type { Preview } from './preview';
 import { maskSecrets } from './secrets';
 import type { BoxState } from './state';
@@ -170,28 +170,16 @@ async function control(
 /** Serves the session clip, with byte ranges so players can seek. */
 function video(req: IncomingMessage, res: ServerResponse): void {
   const file = sessionVideoFile();
-  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-  const common = { ...CORS, 'Content-Type': 'video/mp4', 'Accept-Ranges': 'bytes' };
-  if (!range) {
-    res.writeHead(200, { ...common, 'Content-Length': file.length });
-    res.end(req.method === 'HEAD' ? undefined : file);
-    return;
-  }
-  let start = range[1] === '' ? file.length - Number(range[2]) : Number(range[1]);
-  let end = range[1] !== '' && range[2] !== '' ? Number(range[2]) : file.length - 1;
-  start = Math.max(0, start);
-  end = Math.min(end, file.length - 1);
-  if (start > end) {
-    res.writeHead(416, { ...common, 'Content-Range': `bytes */${file.length}` });
-    res.end();
-    return;
-  }
-  res.writeHead(206, {
-    ...common,
-    'Content-Length': end - start + 1,
-    'Content-Range': `bytes ${start}-${end}/${file.length}`,
+  const range = byteRange(file.length, req.headers.range);
+  res.writeHead(range.status, {
+    ...CORS,
+    'Content-Type': 'video/mp4',
+    'Accept-Ranges': 'bytes',
+    ...range.headers,
   });
-  res.end(req.method === 'HEAD' ? undefined : file.subarray(start, end + 1));
+  res.end(
+    req.method === 'HEAD' || range.status === 416 ? undefined : file.subarray(range.start, range.end + 1),
+  );
 }
 
 async function handle(host: HttpHost, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -218,46 +206,25 @@ async function handle(host: HttpHost, req: IncomingMessage, res: ServerResponse)
   if (req.method !== 'GET' && req.method !== 'HEAD')
     return send(res, 405, 'text/plain', 'Method not allowed\n');
 
-  if (path === '/live/main.mjpeg') return host.preview.serve(res, CORS);
-
-  const videoMatch = /^\/videos\/(\d+)\.mp4$/.exec(path);
-  if (videoMatch) {
-    const id = Number(videoMatch[1]);
-    const known =
-      host.state().sessions.some((session) => session.id === id) && !host.state().missingVideos?.includes(id);
-    return known ? video(req, res) : send(res, 404, 'text/plain', 'No such session\n');
-  }
-
-  const assetMatch = /^\/(logos|backgrounds|watermarks)\/([^/]+)$/.exec(path);
-  if (assetMatch) {
-    const kind = ASSET_FOLDERS[assetMatch[1]];
-    if (!host.state().assets[kind].files.includes(assetMatch[2]))
-      return send(res, 404, 'text/plain', 'No such file\n');
-    const image = assetImage(kind, assetMatch[2]);
-    return send(res, 200, image.type, image.body, { 'Cache-Control': 'no-cache' });
-  }
-
-  const signIn = /^\/signin\/([^/]+)(?:\/(consent|allow|deny|done))?$/.exec(path);
-  if (signIn) {
-    const [, provider, step] = signIn;
-    const html = 'text/html; charset=utf-8';
-    if (!step) return send(res, 200, html, signInPage(provider));
-    if (step === 'consent') return send(res, 200, html, consentPage(provider));
-    if (step === 'done') return send(res, 200, html, signedInPage());
-    let result = 'error=access_denied&state=orva';
-    if (step === 'allow') {
-      // Real codes carry slashes and percent escapes; the app must hand them on as they stand.
-      const code = `4/${provider}-${randomBytes(4).toString('hex')}%2F${randomBytes(4).toString('hex')}`;
-      host.state().publication.signInCodes.push(code);
-      result = `code=${code}&scope=publish&state=orva`;
+  const answer = routeMedia(host.state(), path);
+  switch (answer.kind) {
+    case 'preview':
+      return host.preview.serve(res, CORS);
+    case 'video':
+      return video(req, res);
+    case 'asset': {
+      const image = assetImage(answer.asset, answer.name);
+      return send(res, 200, image.type, image.body, { 'Cache-Control': 'no-cache' });
     }
-    res.writeHead(302, { ...CORS, Location: `/signin/${provider}/done?${result}`, 'Content-Length': 0 });
-    res.end();
-    return;
+    case 'page':
+      return send(res, 200, HTML_TYPE, answer.html);
+    case 'redirect':
+      res.writeHead(302, { ...CORS, Location: answer.location, 'Content-Length': 0 });
+      res.end();
+      return;
+    case 'text':
+      return send(res, answer.status, 'text/plain', answer.text);
   }
-
-  if (path === '/') return send(res, 200, 'text/plain', 'Orva box simulator media server\n');
-  send(res, 404, 'text/plain', 'Not found\n');
 }
 
 export function createHttpServer(host: HttpHost): Server {

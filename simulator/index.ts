@@ -1,17 +1,11 @@
 import type { Server } from 'node:http';
 import type { WebSocket } from 'ws';
-import { isRecord } from '../src/link';
+import { createBox } from './box';
 import { ControlChannel, type ReceivedFrame } from './controlChannel';
-import { handlerFor } from './handlers';
-import { pushValidation } from './handlers/publicationUsers';
-import { setRooms } from './handlers/camera';
-import { setDrivePlugged } from './handlers/usb';
-import type { Effects, Params, Step } from './handlers/types';
 import { createHttpServer, type FaultName } from './httpServer';
 import { Preview } from './preview';
 import { isProfileName, type ProfileName } from './profiles';
-import { seedLibrary } from './library';
-import { boxNow, createState, mergePatch, pendingSession, type BoxState } from './state';
+import type { BoxState } from './state';
 
 export type { BoxState } from './state';
 export type { ReceivedFrame } from './controlChannel';
@@ -105,77 +99,19 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const speed = options.speed && options.speed > 0 ? options.speed : 1;
   const log = options.log ?? (() => {});
 
-  const state = createState(profile, Date.now(), options.sessions);
-  const timers = new Map<NodeJS.Timeout, string | undefined>();
   let httpUrl = '';
-
-  const schedule = (realMs: number, run: () => void, key?: string) => {
-    if (key) cancel(key);
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      run();
-    }, realMs);
-    timers.set(timer, key);
-  };
-  const later = (ms: number, step: Step, key?: string) =>
-    schedule(ms / speed, () => step(state, effects(null)), key);
-  const cancel = (key: string) => {
-    for (const [timer, timerKey] of timers) {
-      if (timerKey === key) {
-        clearTimeout(timer);
-        timers.delete(timer);
-      }
-    }
-  };
-  const cancelAll = () => {
-    timers.forEach((_key, timer) => clearTimeout(timer));
-    timers.clear();
-  };
-
-  const resetState = () => {
-    cancelAll();
-    // The box keeps its clock through a reset, as its real-time clock does.
-    const fresh = {
-      ...createState(profile, boxNow(state), options.sessions),
-      clockOffset: state.clockOffset,
-    } as unknown as Record<string, unknown>;
-    const target = state as unknown as Record<string, unknown>;
-    for (const key of Object.keys(target)) delete target[key];
-    Object.assign(target, fresh);
-  };
-
   const channel = new ControlChannel({
-    command(client, action, params) {
-      const handler = handlerFor(action);
-      if (!handler) return log(`unanswered ${action}`);
-      const record: Params = isRecord(params) ? (params as Params) : {};
-      try {
-        handler(state, record, effects(client));
-      } catch (error) {
-        log(`${action} failed: ${(error as Error).message}`);
-      }
-    },
+    command: (client, action, params) => box.command(client, action, params),
   });
-
-  function effects(client: WebSocket | null): Effects {
-    const fx: Effects = {
-      reply: (route, params) =>
-        client ? channel.send(client, route, params) : channel.broadcast(route, params),
-      push: (route, params) => channel.broadcast(route, params),
-      contextChanged: () => channel.broadcast('context/updated', state.context),
-      later,
-      cancel,
-      restart: (ms) => {
-        log(`restarting for ${ms} ms`);
-        // Let the frames already written reach the apps before the line goes down.
-        schedule(20, () => channel.refuseFor(ms / speed));
-      },
-      reset: resetState,
-      now: () => boxNow(state),
-      httpUrl: () => httpUrl,
-    };
-    return fx;
-  }
+  const box = createBox<WebSocket>(
+    { profile, speed, log, sessions: options.sessions, httpUrl: () => httpUrl },
+    {
+      send: (client, route, params) => channel.send(client, route, params),
+      broadcast: (route, params) => channel.broadcast(route, params),
+      refuseFor: (ms) => channel.refuseFor(ms),
+    },
+  );
+  const { state, patchState, plugUsb, seedSessions, pushValidation: validation, setRooms: changeRooms } = box;
 
   const preview = new Preview(() => state);
   const faults: Faults = {
@@ -191,31 +127,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     startPreview: () => preview.start(),
   };
 
-  const patchState = (patch: unknown) => {
-    mergePatch(state as unknown as Record<string, unknown>, patch);
-    channel.broadcast('context/updated', state.context);
-  };
   const reset = () => {
-    resetState();
+    box.resetState();
     channel.received.splice(0);
     channel.clearFaults();
     preview.start();
   };
-
-  const plugUsb = (plugged: boolean) => setDrivePlugged(state, plugged, effects(null));
-  const seedSessions = (count: number) => {
-    const library = seedLibrary(count, boxNow(state), 1);
-    state.sessions = library.sessions;
-    state.missingVideos = library.missingVideos;
-    state.nextSessionId = Math.max(state.nextSessionId, library.nextSessionId);
-    // The session being prepared takes the next id after the library, as on a real box.
-    if (state.current.state === 'PD' && state.current.id < library.nextSessionId)
-      state.current = pendingSession(state.nextSessionId++);
-  };
-  const validation = (id: unknown, valid = true) =>
-    state.publishing === 'users' && pushValidation(state, id, valid, effects(null));
-  const changeRooms = (rooms: readonly string[], current?: string) =>
-    setRooms(state, rooms, current, effects(null));
 
   const http = createHttpServer({
     state: () => state,
@@ -263,7 +180,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     pushValidation: validation,
     setRooms: changeRooms,
     async stop() {
-      cancelAll();
+      box.stop();
       preview.close();
       await channel.close();
       await new Promise<void>((resolve) => {

@@ -62,6 +62,9 @@ export function getDateOffset(date: Date | number, now: Date = new Date()): stri
 }
 
 /** A number of two digits at least: 7 is "07". */
+/** A share as a bar or a percentage can show it: 0 to 100, whatever the box counted. */
+export const clampPercent = (value: number): number => Math.min(100, Math.max(0, value));
+
 export const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** Whole milliseconds ≥ 0; anything else (negative, not a number) counts as none. */

@@ -1,4 +1,6 @@
+import { isValidElement } from 'react';
 import { backTitleFits } from './navigators';
+import { SCREENS } from './screens';
 
 describe('back titles beside a centred title', () => {
   test.each([
@@ -35,5 +37,19 @@ describe('the route tree', () => {
       SCREENS.videoInitial();
     });
     expect(evaluated).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('every scene of the route tree', () => {
+  // The table reads its screens with `require`, which TypeScript takes on trust: a misspelt
+  // export or a module that is no screen shows only when the scene is first opened.
+  test.each(Object.keys(SCREENS) as (keyof typeof SCREENS)[])('%s loads a component', (key) => {
+    const screen: unknown = SCREENS[key]();
+    const kind =
+      typeof screen === 'function' ||
+      (typeof screen === 'object' && screen !== null && '$$typeof' in screen && !isValidElement(screen))
+        ? 'component'
+        : String(screen);
+    expect(kind).toBe('component');
   });
 });

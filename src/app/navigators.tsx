@@ -121,6 +121,32 @@ function stackOf(group: RouteNode): ComponentType {
 /** An overlay's group fills it; the other children are layers drawn over it, in order. */
 function overlayOf(overlay: RouteNode): ComponentType {
   const children = overlay.children ?? [];
+  function Docked() {
+    const layers = children.filter((child) => child.kind === 'scene');
+    return (
+      <View style={styles.fill} testID={overlay.key}>
+        <View style={styles.fill}>
+          {children
+            .filter((child) => child.kind !== 'scene')
+            .map((child) => {
+              const Child = componentOf(child);
+              return <Child key={child.key} />;
+            })}
+        </View>
+        {/* Each layer takes the room it draws (none while it has nothing to show). */}
+        <View testID={`${overlay.key}-dock`}>
+          {layers.map((child) => {
+            const Child = componentOf(child);
+            return (
+              <View key={child.key} testID={`${child.key}-layer`}>
+                <Child />
+              </View>
+            );
+          })}
+        </View>
+      </View>
+    );
+  }
   function Overlay() {
     return (
       <View style={styles.fill} testID={overlay.key}>
@@ -137,8 +163,8 @@ function overlayOf(overlay: RouteNode): ComponentType {
       </View>
     );
   }
-  Overlay.displayName = `Overlay(${overlay.key})`;
-  return Overlay;
+  Docked.displayName = Overlay.displayName = `Overlay(${overlay.key})`;
+  return overlay.dockLayers ? Docked : Overlay;
 }
 
 /** The whole tree: the update overlay, holding the app and the update panel over it. */

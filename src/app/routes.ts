@@ -17,6 +17,12 @@ export interface RouteNode {
   initial?: boolean;
   hideTitleBar?: boolean;
   backButton?: boolean;
+  /**
+   * An overlay whose layers stand one above the other at its foot, and whose group ends above
+   * them: layers that show what runs (the export panels) then neither hide each other nor the
+   * toolbars of the screens beneath.
+   */
+  dockLayers?: boolean;
   children?: readonly RouteNode[];
 }
 
@@ -33,6 +39,7 @@ export const ROUTE_TREE = {
         {
           key: 'videoOverlay',
           kind: 'overlay',
+          dockLayers: true,
           children: [
             {
               key: 'videoContainer',

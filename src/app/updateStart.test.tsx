@@ -150,6 +150,48 @@ describe('onFileSelected', () => {
   });
 });
 
+describe('an answer runs the update it was asked about', () => {
+  const fromFile = { action: 'update/from_usb', params: { path: '/b.bin', device_id: 'sdb1' } };
+  const fromRepository = { action: 'update/from_repository' };
+
+  test.each([
+    {
+      name: 'an offer while the recording question for a file is open',
+      start: () => onFileSelected(context, '/b.bin', 'sdb1'),
+      meanwhile: () => onUpdateAvailable(context),
+      recording: true,
+      expected: fromFile,
+    },
+    {
+      name: 'an offer while the check for a file waits for the box',
+      start: () => onFileSelected(context, '/b.bin', 'sdb1'),
+      meanwhile: () => onUpdateAvailable(context),
+      recording: false,
+      expected: fromFile,
+    },
+    {
+      name: 'a pick while the recording question for the offer is open',
+      start: () => onUpdateAvailable(context),
+      meanwhile: () => onFileSelected(context, '/b.bin', 'sdb1'),
+      recording: true,
+      expected: fromRepository,
+    },
+  ])('$name', ({ start, meanwhile, recording, expected }) => {
+    act(start);
+    if (screen.queryByText('Update available')) press('Update');
+    if (recording) {
+      reply('video/current_session', { state: 'LI' });
+      act(meanwhile);
+      press('Stop and update');
+    } else {
+      act(meanwhile);
+      reply('video/current_session', { state: 'RE' });
+    }
+    const updates = sentFrames().filter((frame) => frame.action.startsWith('update/'));
+    expect(updates).toEqual([expected]);
+  });
+});
+
 test('each run keeps its own pending question', () => {
   act(() => onUpdateAvailable(context));
   const other = fakeAppContext();

@@ -52,14 +52,17 @@ function ask(start: UpdateStart, title: string, message: string, go: string, onG
 function checkSessionThenUpdate(start: UpdateStart): void {
   start.questionPending = false;
   const client = start.context?.webSocketClient;
-  if (!client) return;
+  // The check runs the update it was started for: an offer or a pick arriving
+  // while it waits, or while its question is open, prepares the next one only.
+  const action = start.action;
+  if (!client || !action) return;
   // A check still waiting (the box never answered) gives way to this one, so the update goes out once.
   start.awaiting?.();
   const unsubscribe = client.video.onCurrentSession((session) => {
     unsubscribe();
     if (start.awaiting === unsubscribe) start.awaiting = null;
     if (sessionStateOf(session) !== SESSION_STATES.LIVE) {
-      start.action?.();
+      action();
       return;
     }
     if (start.questionPending) return;
@@ -71,7 +74,7 @@ function checkSessionThenUpdate(start: UpdateStart): void {
       () => {
         // Cleared as well: an update that then fails must be able to start again in this run.
         start.questionPending = false;
-        start.action?.();
+        action();
       },
     );
   });

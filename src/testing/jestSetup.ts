@@ -13,3 +13,45 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { WebView: View };
 });
+
+// React Native loads most of its components on first use, and on a cold cache the first test
+// to draw one would compile a couple of hundred modules inside its own time limit. Loading them
+// here, before any test's clock starts, gives a first test the time of any other.
+const drawn = [
+  'ActivityIndicator',
+  'Alert',
+  'Animated',
+  'AppState',
+  'Dimensions',
+  'Easing',
+  'FlatList',
+  'Image',
+  'KeyboardAvoidingView',
+  'LayoutAnimation',
+  'Modal',
+  'PanResponder',
+  'Pressable',
+  'RefreshControl',
+  'ScrollView',
+  'StyleSheet',
+  'Switch',
+  'Text',
+  'TextInput',
+  'View',
+  'useWindowDimensions',
+] as const;
+const reactNative = jest.requireActual<typeof import('react-native')>('react-native');
+for (const name of drawn) void reactNative[name];
+
+// The stack a test's screen is drawn in (renderWithBox's `route` and `pushed`). As it loads it
+// reads a React Native module that warns of its own deprecation, once per file: the library's
+// affair, kept out of every file's output.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (!String(args[0]).startsWith('InteractionManager has been deprecated')) warn(...args);
+};
+try {
+  jest.requireActual('@react-navigation/stack');
+} finally {
+  console.warn = warn;
+}

@@ -12,8 +12,14 @@ import {
   rgbToHsv,
   saturationValueAt,
   toColorText,
+  openChromaKey,
+  reduceChromaKey,
+  type ChromaKeyEffect,
+  type ChromaKeyEvent,
+  type ChromaKeyState,
   type PickServices,
 } from './chromaKeyModel';
+import { setColorPickerActive, setColorPickerCoordinates, type Coordinates } from '../../state';
 
 describe('colour texts', () => {
   test.each([
@@ -143,5 +149,210 @@ describe('picking from the preview', () => {
     ['the reader answers no colour', { readPixel: async () => 'transparent' }],
   ])('no colour when %s', async (_name, over) => {
     await expect(pickColour(services(over).s, { x: 1, y: 1 }, { width: 10, height: 10 })).resolves.toBeNull();
+  });
+});
+
+// ───────────── the panel's reducer ─────────────
+
+describe('the panel reducer', () => {
+  const touchAt = (x: number | null, y: number | null): Coordinates => ({ x, y, width: 390, height: 844 });
+  const OPEN = openChromaKey(touchAt(null, null));
+  function play(events: ChromaKeyEvent[], from: ChromaKeyState = OPEN) {
+    let state = from;
+    const effects: ChromaKeyEffect[] = [];
+    for (const event of events) {
+      const step = reduceChromaKey(state, event);
+      state = step.state;
+      effects.push(...step.effects);
+    }
+    return { state, effects };
+  }
+  const mixer = (operation: string, params: unknown) => ({
+    kind: 'send',
+    member: 'mixer',
+    operation,
+    params,
+  });
+  const menus = (visible: boolean) => ({ kind: 'menus', visible });
+  const store = (action: unknown) => ({ kind: 'store', action });
+  const box = (type: 'alphaRgb' | 'alphaAngle' | 'alphaBw', answer: unknown): ChromaKeyEvent => ({
+    type,
+    answer,
+  });
+  const KEYED = play([box('alphaRgb', [0, 128, 255])]).state;
+
+  test.each<[string, ChromaKeyEvent, Partial<ChromaKeyState>]>([
+    [
+      'get_alpha_rgb 0, 128, 255',
+      box('alphaRgb', [0, 128, 255]),
+      { colour: '#0080ff', savedColour: '#0080ff' },
+    ],
+    ['get_alpha_angle', box('alphaAngle', 42.5), { alphaAngle: 42.5 }],
+    ['get_alpha_bw takes its first element', box('alphaBw', [12, 30]), { alphaBw: 12 }],
+  ])('%s', (_case, event, changed) => {
+    expect(play([event])).toEqual({ state: { ...OPEN, ...changed }, effects: [] });
+  });
+
+  test.each<[string, ChromaKeyEvent[]]>([
+    ['a colour of two components', [box('alphaRgb', [1, 2])]],
+    ['an angle that is no number', [box('alphaAngle', 'ten')]],
+    ['a level that is no list', [box('alphaBw', 12)]],
+    ['a colour once the panel began to close', [{ type: 'closed' }, box('alphaRgb', [0, 128, 255])]],
+  ])('%s changes nothing', (_case, events) => {
+    const { state, effects } = play(events);
+    expect({ ...state, closed: false }).toEqual(OPEN);
+    expect(effects).toEqual([]);
+  });
+
+  test('opened again after a close (React mounting twice), the panel takes replies again', () =>
+    expect(play([{ type: 'closed' }, { type: 'opened' }, box('alphaAngle', 3)]).state).toEqual({
+      ...OPEN,
+      alphaAngle: 3,
+    }));
+
+  test.each<[string, ChromaKeyEvent[], unknown[]]>([
+    ['angle moved', [{ type: 'moveAlphaAngle', angle: 10.1 }], [mixer('setAlphaAngle', { angle: 10.1 })]],
+    [
+      'angle moved twice, then released: the save carries the last value',
+      [
+        { type: 'moveAlphaAngle', angle: 3 },
+        { type: 'moveAlphaAngle', angle: 7.5 },
+        { type: 'releaseAlphaAngle' },
+      ],
+      [
+        mixer('setAlphaAngle', { angle: 3 }),
+        mixer('setAlphaAngle', { angle: 7.5 }),
+        mixer('saveAlphaAngle', { angle: 7.5 }),
+      ],
+    ],
+    [
+      'B/W to 64.5 and released: black and white both 64.5',
+      [{ type: 'moveAlphaBw', level: 64.5 }, { type: 'releaseAlphaBw' }],
+      [mixer('setAlphaBw', { black: 64.5, white: 64.5 }), mixer('saveAlphaBw', { black: 64.5, white: 64.5 })],
+    ],
+    [
+      'B/W released untouched saves the level the box sent',
+      [box('alphaBw', [20]), { type: 'releaseAlphaBw' }],
+      [mixer('saveAlphaBw', { black: 20, white: 20 })],
+    ],
+    [
+      'the picker icon while off forgets the last touch, then arms',
+      [{ type: 'togglePicking', armed: false }],
+      [
+        store(setColorPickerCoordinates({ x: null, y: null, width: null, height: null })),
+        store(setColorPickerActive(true)),
+      ],
+    ],
+    [
+      'the picker icon while armed disarms',
+      [{ type: 'togglePicking', armed: true }],
+      [store(setColorPickerActive(false))],
+    ],
+  ])('%s', (_case, events, effects) => {
+    expect(play(events).effects).toEqual(effects);
+  });
+
+  describe('the colour dialog', () => {
+    const red = { h: 0, s: 1, v: 1 };
+    const open = play([{ type: 'openDialog' }], KEYED);
+
+    test('opening hides the menus', () => {
+      expect(open.state.dialogShown).toBe(true);
+      expect(open.effects).toEqual([menus(false)]);
+    });
+
+    test('each change is applied; Cancel saves the saved colour back, then shows the menus', () => {
+      const { state, effects } = play(
+        [
+          { type: 'applyColour', colour: red },
+          { type: 'applyColour', colour: '#00FF24' },
+          { type: 'applyColour', colour: 'no colour' },
+          { type: 'backToSavedColour' },
+        ],
+        open.state,
+      );
+      expect(effects).toEqual([
+        mixer('setAlphaRgb', { r: 255, g: 0, b: 0 }),
+        mixer('setAlphaRgb', { r: 0, g: 255, b: 36 }),
+        mixer('saveAlphaRgb', { r: 0, g: 128, b: 255 }),
+        menus(true),
+      ]);
+      expect(state).toEqual(KEYED);
+    });
+
+    test('Save keeps the colour being chosen as the saved one', () => {
+      const { state, effects } = play(
+        [{ type: 'applyColour', colour: red }, { type: 'saveNewColour' }],
+        open.state,
+      );
+      expect(effects).toEqual([
+        mixer('setAlphaRgb', { r: 255, g: 0, b: 0 }),
+        mixer('saveAlphaRgb', { r: 255, g: 0, b: 0 }),
+        menus(true),
+      ]);
+      expect(state).toMatchObject({ colour: '#ff0000', savedColour: '#ff0000', dialogShown: false });
+    });
+
+    test('the panel closing with the dialog open shows the menus; closed without it, nothing', () => {
+      expect(play([{ type: 'closed' }], open.state).effects).toEqual([menus(true)]);
+      expect(play([{ type: 'closed' }], KEYED).effects).toEqual([]);
+    });
+  });
+
+  describe('picking from the preview', () => {
+    const from = (last: Coordinates) => ({ ...KEYED, lastTouch: last });
+
+    test.each<[string, Coordinates, Coordinates, boolean, boolean]>([
+      ['a first touch, armed', touchAt(null, null), touchAt(100, 700), true, true],
+      ['a touch elsewhere, armed', touchAt(100, 700), touchAt(100, 701), true, true],
+      ['the same point again', touchAt(100, 700), touchAt(100, 700), true, false],
+      ['the point forgotten', touchAt(100, 700), touchAt(null, null), true, false],
+      ['a touch while picking is off', touchAt(null, null), touchAt(10, 10), false, false],
+    ])('%s', (_case, last, touch, armed, picks) => {
+      const { state, effects } = play([{ type: 'touched', touch, armed }], from(last));
+      expect(state.lastTouch).toEqual(touch);
+      expect(effects).toEqual(picks ? [{ kind: 'pick', point: { x: touch.x, y: touch.y } }] : []);
+    });
+
+    test('a touch while off is remembered: arming and touching there again picks nothing', () =>
+      expect(
+        play([
+          { type: 'touched', touch: touchAt(5, 5), armed: false },
+          { type: 'touched', touch: touchAt(5, 5), armed: true },
+        ]).effects,
+      ).toEqual([]));
+
+    test('the answer is set, then saved with the same components, then picking is disarmed', () => {
+      const { state, effects } = play([{ type: 'picked', colour: '#02ff24', armed: true }], KEYED);
+      expect(effects).toEqual([
+        mixer('setAlphaRgb', { r: 2, g: 255, b: 36 }),
+        mixer('saveAlphaRgb', { r: 2, g: 255, b: 36 }),
+        store(setColorPickerActive(false)),
+      ]);
+      expect(state).toEqual({ ...KEYED, colour: '#02ff24', savedColour: '#02ff24' });
+    });
+
+    test('with the dialog open, a pick closes it and shows the menus before disarming', () =>
+      expect(
+        play(
+          [{ type: 'openDialog' }, { type: 'picked', colour: '#02ff24', armed: true }],
+          KEYED,
+        ).effects.slice(1),
+      ).toEqual([
+        mixer('setAlphaRgb', { r: 2, g: 255, b: 36 }),
+        mixer('saveAlphaRgb', { r: 2, g: 255, b: 36 }),
+        menus(true),
+        store(setColorPickerActive(false)),
+      ]));
+
+    test.each<[string, ChromaKeyEvent[]]>([
+      ['the read failed', [{ type: 'picked', colour: null, armed: true }]],
+      ['the user disarmed meanwhile', [{ type: 'picked', colour: '#02ff24', armed: false }]],
+      ['the panel began to close', [{ type: 'closed' }, { type: 'picked', colour: '#02ff24', armed: true }]],
+    ])('an answer is dropped when %s', (_case, events) => {
+      const { state, effects } = play(events, KEYED);
+      expect(effects).toEqual([]);
+      expect(state.colour).toBe(KEYED.colour);
+    });
   });
 });

@@ -1,5 +1,6 @@
+import { send, type CommonEffect, type Reduction, type Send } from '../../app/reduction';
 import { readNumber } from '../../link';
-import type { Coordinates } from '../../state';
+import { setColorPickerActive, setColorPickerCoordinates, type Coordinates } from '../../state';
 
 export interface Rgb {
   r: number;
@@ -144,4 +145,173 @@ export function saturationValueAt(
 
 export function hueAt(x: number, width: number): number {
   return width <= 0 ? 0 : clamp01(x / width) * 360;
+}
+
+// ───────────── the panel's transitions ─────────────
+
+export interface ChromaKeyState {
+  /** The key colour now applied, as a colour text. */
+  colour: string;
+  /** The key colour last saved on the box. */
+  savedColour: string;
+  alphaAngle: number;
+  alphaBw: number;
+  dialogShown: boolean;
+  /** The touch on the preview last seen, picked or not: only a touch elsewhere picks. */
+  lastTouch: Coordinates;
+  /** The panel has begun to close: a pick that answers now is dropped. */
+  closed: boolean;
+}
+
+/** The panel as it opens, over the touch the preview holds then (which picks nothing). */
+export function openChromaKey(touch: Coordinates): ChromaKeyState {
+  return {
+    colour: INITIAL_COLOUR,
+    savedColour: INITIAL_COLOUR,
+    alphaAngle: 0,
+    alphaBw: 0,
+    dialogShown: false,
+    lastTouch: touch,
+    closed: false,
+  };
+}
+
+export type ChromaKeyBoxEvent = { type: 'alphaRgb' | 'alphaAngle' | 'alphaBw'; answer: unknown };
+
+export type ChromaKeyEvent =
+  | ChromaKeyBoxEvent
+  /** The picker icon, with picking as the panel last drew it. */
+  | { type: 'togglePicking'; armed: boolean }
+  | { type: 'openDialog' | 'saveNewColour' | 'backToSavedColour' | 'releaseAlphaAngle' | 'releaseAlphaBw' }
+  /** A colour from the dialog's picker. */
+  | { type: 'applyColour'; colour: Hsv | string }
+  | { type: 'moveAlphaAngle'; angle: number }
+  | { type: 'moveAlphaBw'; level: number }
+  /** The preview's touch changed; `armed` is whether picking is on. */
+  | { type: 'touched'; touch: Coordinates; armed: boolean }
+  /** A pick's answer (null when it failed), with picking as the store holds it when the answer comes. */
+  | { type: 'picked'; colour: string | null; armed: boolean }
+  /** The panel opened (again, where React mounts it twice), or begins to close. */
+  | { type: 'opened' | 'closed' };
+
+const NO_TOUCH: Coordinates = { x: null, y: null, width: null, height: null };
+
+/**
+ * What the panel asks outside its own state: the home menus shown or hidden,
+ * the store's picking flags, and a pick of the colour at a point of the screen.
+ */
+export type ChromaKeyOwnEffect =
+  | { kind: 'menus'; visible: boolean }
+  | {
+      kind: 'store';
+      action: ReturnType<typeof setColorPickerActive> | ReturnType<typeof setColorPickerCoordinates>;
+    }
+  | { kind: 'pick'; point: { x: number; y: number } };
+export type ChromaKeyEffect = ChromaKeyOwnEffect | CommonEffect<ChromaKeyEvent>;
+type Step = Reduction<ChromaKeyState, ChromaKeyEffect>;
+const reduction = (state: ChromaKeyState, ...effects: ChromaKeyEffect[]): Step => ({ state, effects });
+
+/** The colour's components to the box, through `set_alpha_rgb` or `save_alpha_rgb`; nothing for a text that is no colour. */
+function rgbCommand(operation: 'setAlphaRgb' | 'saveAlphaRgb', text: string): Send[] {
+  const rgb = colorTextToRgb(text);
+  return rgb ? [send('mixer', operation, rgb)] : [];
+}
+
+function closeDialog(state: ChromaKeyState, ...effects: ChromaKeyEffect[]): Step {
+  if (!state.dialogShown) return reduction(state, ...effects);
+  return reduction({ ...state, dialogShown: false }, ...effects, { kind: 'menus', visible: true });
+}
+
+function applyColour(state: ChromaKeyState, chosen: Hsv | string): Step {
+  const text = colourTextOf(chosen);
+  return text === null
+    ? reduction(state)
+    : reduction({ ...state, colour: text }, ...rgbCommand('setAlphaRgb', text));
+}
+
+function saveNewColour(state: ChromaKeyState, ...before: ChromaKeyEffect[]): Step {
+  return closeDialog(
+    { ...state, savedColour: state.colour },
+    ...before,
+    ...rgbCommand('saveAlphaRgb', state.colour),
+  );
+}
+
+function answered(state: ChromaKeyState, { type, answer }: ChromaKeyBoxEvent): Step {
+  if (state.closed) return reduction(state);
+  switch (type) {
+    case 'alphaRgb': {
+      const text = alphaRgbOf(answer);
+      return reduction(text === null ? state : { ...state, colour: text, savedColour: text });
+    }
+    case 'alphaAngle': {
+      const angle = alphaAngleOf(answer);
+      return reduction(angle === null ? state : { ...state, alphaAngle: angle });
+    }
+    case 'alphaBw': {
+      const level = alphaBwOf(answer);
+      return reduction(level === null ? state : { ...state, alphaBw: level });
+    }
+  }
+}
+
+/** The chroma key panel: the box's values, its controls, the dialog and picking from the preview. */
+export function reduceChromaKey(state: ChromaKeyState, event: ChromaKeyEvent): Step {
+  switch (event.type) {
+    case 'togglePicking':
+      return reduction(
+        state,
+        // The last pick's point is forgotten, so a touch at the same place picks again.
+        ...(event.armed ? [] : [{ kind: 'store', action: setColorPickerCoordinates(NO_TOUCH) } as const]),
+        { kind: 'store', action: setColorPickerActive(!event.armed) },
+      );
+    case 'openDialog':
+      return reduction({ ...state, dialogShown: true }, { kind: 'menus', visible: false });
+    case 'applyColour':
+      return applyColour(state, event.colour);
+    case 'saveNewColour':
+      return saveNewColour(state);
+    case 'backToSavedColour':
+      return closeDialog(
+        { ...state, colour: state.savedColour },
+        ...rgbCommand('saveAlphaRgb', state.savedColour),
+      );
+    case 'moveAlphaAngle':
+      return reduction(
+        { ...state, alphaAngle: event.angle },
+        send('mixer', 'setAlphaAngle', { angle: event.angle }),
+      );
+    case 'releaseAlphaAngle':
+      return reduction(state, send('mixer', 'saveAlphaAngle', { angle: state.alphaAngle }));
+    case 'moveAlphaBw':
+      return reduction(
+        { ...state, alphaBw: event.level },
+        send('mixer', 'setAlphaBw', { black: event.level, white: event.level }),
+      );
+    case 'releaseAlphaBw':
+      return reduction(state, send('mixer', 'saveAlphaBw', { black: state.alphaBw, white: state.alphaBw }));
+    case 'touched': {
+      const { touch } = event;
+      const next = { ...state, lastTouch: touch };
+      if (!pickIsDue(state.lastTouch, touch) || !event.armed) return reduction(next);
+      return reduction(next, { kind: 'pick', point: { x: touch.x!, y: touch.y! } });
+    }
+    case 'picked': {
+      // A failed read leaves picking armed; an answer after the panel closed or the user disarmed is dropped.
+      if (event.colour === null || !event.armed || state.closed) return reduction(state);
+      const applied = applyColour(state, event.colour);
+      const saved = saveNewColour(applied.state, ...applied.effects);
+      return reduction(saved.state, ...saved.effects, { kind: 'store', action: setColorPickerActive(false) });
+    }
+    case 'opened':
+      return reduction(state.closed ? { ...state, closed: false } : state);
+    case 'closed':
+      // The box left studio mode with the dialog open: the menus it hid must come back.
+      return reduction(
+        { ...state, closed: true },
+        ...(state.dialogShown ? [{ kind: 'menus', visible: true } as const] : []),
+      );
+    default:
+      return answered(state, event);
+  }
 }

@@ -26,6 +26,11 @@ describe('storage check', () => {
       { total_space: 100, free_space: 0 },
       { kind: 'warning', message: text('100.00') },
     ],
+    // A box that counts more used than it holds is full, not 150 % full.
+    [
+      { total_space: 100, free_space: -50 },
+      { kind: 'warning', message: text('100.00') },
+    ],
     [
       { total_space: 30000, free_space: 1233 },
       { kind: 'warning', message: text('95.89') },

@@ -1,3 +1,4 @@
+import { clampPercent } from '../../app/format';
 import { readFreeSpace, readMessage } from '../../link';
 import { SESSION_STATES } from '../../state';
 
@@ -38,7 +39,7 @@ export function storageNotice(record: unknown): Notice | null {
   let fill = (total - free) / total;
   if (Number.isNaN(fill)) fill = 0;
   if (!Number.isFinite(fill)) return null;
-  const message = `The storage is ${(fill * 100).toFixed(2)}% full. Please, save and remove videos.`;
+  const message = `The storage is ${clampPercent(fill * 100).toFixed(2)}% full. Please, save and remove videos.`;
   if (fill >= 0.95) return { kind: 'warning', message };
   if (fill >= 0.8) return { kind: 'notify', message };
   return null;

@@ -1,145 +1,32 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useAppContext } from '../../app/AppContextProvider';
 import { getSize } from '../../app/units';
 import { useBoxEvents } from '../../app/useBoxEvents';
+import { useReduction } from '../../app/useReduction';
 import { pixelColor } from '../../platform/pixelColor';
 import { screenCapture } from '../../platform/screenCapture';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../state';
 import {
-  setColorPickerActive,
-  setColorPickerCoordinates,
-  useAppDispatch,
-  useAppSelector,
-  useAppStore,
-} from '../../state';
-import {
-  alphaAngleOf,
-  alphaBwOf,
-  alphaRgbOf,
-  colorTextToRgb,
-  colourTextOf,
-  INITIAL_COLOUR,
+  openChromaKey,
   pickColour,
-  pickIsDue,
+  reduceChromaKey,
+  type ChromaKeyBoxEvent,
+  type ChromaKeyEvent,
+  type ChromaKeyOwnEffect,
   type Hsv,
 } from './chromaKeyModel';
 import { usePreviewSurface } from './previewSurfaceContext';
 
-const NO_COORDINATES = { x: null, y: null, width: null, height: null };
-
-/**
- * The chroma key panel's values and what its controls send. The colour lives
- * in refs as well as in state: a pick applies and saves in one go, before any
- * redraw.
- */
+/** The chroma key panel through its reducer: the box's values, its controls, the dialog and picking. */
 export function useChromaKeyPanel(setMenusVisible: (visible: boolean) => void) {
-  const { webSocketClient: client, rtspFlux } = useAppContext();
+  const { rtspFlux } = useAppContext();
   const previewSurface = usePreviewSurface();
-  const dispatch = useAppDispatch();
+  const storeDispatch = useAppDispatch();
   const store = useAppStore();
   const colorPickerActive = useAppSelector((state) => state.globalsReducer.colorPickerActive);
   const coordinates = useAppSelector((state) => state.globalsReducer.colorPickerCoordinates);
 
-  const [colour, setColour] = useState(INITIAL_COLOUR);
-  const [savedColour, setSavedColour] = useState(INITIAL_COLOUR);
-  const [alphaAngle, setAlphaAngle] = useState(0);
-  const [alphaBw, setAlphaBw] = useState(0);
-  const [dialogShown, setDialogShown] = useState(false);
-  const latest = useRef({ colour: INITIAL_COLOUR, savedColour: INITIAL_COLOUR, alphaAngle: 0, alphaBw: 0 });
-
-  const keepColour = (text: string) => {
-    latest.current.colour = text;
-    setColour(text);
-  };
-  const keepSaved = (text: string) => {
-    latest.current.savedColour = text;
-    setSavedColour(text);
-  };
-
-  useBoxEvents(
-    (box) => [
-      box.mixer.onGetAlphaRgb((payload) => {
-        const text = alphaRgbOf(payload);
-        if (text === null) return;
-        keepColour(text);
-        keepSaved(text);
-      }),
-      box.mixer.onGetAlphaAngle((payload) => {
-        const angle = alphaAngleOf(payload);
-        if (angle === null) return;
-        latest.current.alphaAngle = angle;
-        setAlphaAngle(angle);
-      }),
-      box.mixer.onGetAlphaBw((payload) => {
-        const level = alphaBwOf(payload);
-        if (level === null) return;
-        latest.current.alphaBw = level;
-        setAlphaBw(level);
-      }),
-    ],
-    [],
-  );
-
-  const sendRgb = (send: (params: { r: number; g: number; b: number }) => void, text: string) => {
-    const rgb = colorTextToRgb(text);
-    if (rgb) send(rgb);
-  };
-
-  const applyColour = (chosen: Hsv | string) => {
-    const text = colourTextOf(chosen);
-    if (text === null) return;
-    keepColour(text);
-    sendRgb(client.mixer.setAlphaRgb, text);
-  };
-
-  const dialogShownRef = useRef(false);
-  const closeDialog = () => {
-    if (!dialogShownRef.current) return;
-    dialogShownRef.current = false;
-    setDialogShown(false);
-    setMenusVisible(true);
-  };
-
-  const saveNewColour = () => {
-    const text = latest.current.colour;
-    sendRgb(client.mixer.saveAlphaRgb, text);
-    keepSaved(text);
-    closeDialog();
-  };
-
-  const backToSavedColour = () => {
-    const text = latest.current.savedColour;
-    sendRgb(client.mixer.saveAlphaRgb, text);
-    keepColour(text);
-    closeDialog();
-  };
-
-  const openDialog = () => {
-    dialogShownRef.current = true;
-    setDialogShown(true);
-    setMenusVisible(false);
-  };
-
-  // Picking from the preview: a touch somewhere new while armed reads the colour under it.
-  const lastCoordinates = useRef(coordinates);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useEffect(() => {
-    const dialog = dialogShownRef;
-    // The box left studio mode with the dialog open: the menus it hid must come back.
-    return () => {
-      if (dialog.current) setMenusVisible(true);
-    };
-  }, [setMenusVisible]);
-  useEffect(() => {
-    const due = pickIsDue(lastCoordinates.current, coordinates);
-    lastCoordinates.current = coordinates;
-    if (!due || !colorPickerActive) return;
-    const { width, height } = getSize();
+  const pick = (point: { x: number; y: number }, dispatch: (event: ChromaKeyEvent) => void) => {
     const services = {
       // A capture while the preview waits would read an old frame, of a scene the box no longer shows.
       capture: () =>
@@ -148,47 +35,55 @@ export function useChromaKeyPanel(setMenusVisible: (visible: boolean) => void) {
           : screenCapture.captureScreen({ previewAddress: rtspFlux, previewSurface: previewSurface.surface }),
       readPixel: pixelColor.getPixelColor,
     };
-    pickColour(services, { x: coordinates.x!, y: coordinates.y! }, { width, height }).then((picked) => {
-      // A failed read leaves picking armed; an answer after the panel closed or the user disarmed is dropped.
-      if (picked === null || !mounted.current || !store.getState().globalsReducer.colorPickerActive) return;
-      applyColour(picked);
-      saveNewColour();
-      dispatch(setColorPickerActive(false));
-    });
-    // Only a new touch starts a pick; the handlers read fresh values through refs.
+    void pickColour(services, point, getSize()).then((colour) =>
+      dispatch({ type: 'picked', colour, armed: store.getState().globalsReducer.colorPickerActive }),
+    );
+  };
+
+  const { state, dispatch } = useReduction(
+    reduceChromaKey,
+    () => openChromaKey(coordinates),
+    (effect: ChromaKeyOwnEffect, dispatch) => {
+      if (effect.kind === 'menus') setMenusVisible(effect.visible);
+      else if (effect.kind === 'store') storeDispatch(effect.action);
+      else pick(effect.point, dispatch);
+    },
+  );
+
+  useBoxEvents((box) => {
+    const on = (type: ChromaKeyBoxEvent['type']) => (answer: unknown) => dispatch({ type, answer });
+    return [
+      box.mixer.onGetAlphaRgb(on('alphaRgb')),
+      box.mixer.onGetAlphaAngle(on('alphaAngle')),
+      box.mixer.onGetAlphaBw(on('alphaBw')),
+    ];
+  }, []);
+  useEffect(() => {
+    dispatch({ type: 'opened' });
+    return () => dispatch({ type: 'closed' });
+  }, [dispatch]);
+  // Only a new touch starts a pick, with picking as it was drawn.
+  useEffect(
+    () => dispatch({ type: 'touched', touch: coordinates, armed: colorPickerActive }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [coordinates]);
+    [dispatch, coordinates],
+  );
 
   return {
-    colour,
-    savedColour,
-    alphaAngle,
-    alphaBw,
-    dialogShown,
+    colour: state.colour,
+    savedColour: state.savedColour,
+    alphaAngle: state.alphaAngle,
+    alphaBw: state.alphaBw,
+    dialogShown: state.dialogShown,
     colorPickerActive,
-    togglePicking: () => {
-      // The last pick's point is forgotten, so a touch at the same place picks again.
-      if (!colorPickerActive) dispatch(setColorPickerCoordinates(NO_COORDINATES));
-      dispatch(setColorPickerActive(!colorPickerActive));
-    },
-    openDialog,
-    applyColour,
-    saveNewColour,
-    backToSavedColour,
-    moveAlphaAngle: (angle: number) => {
-      latest.current.alphaAngle = angle;
-      setAlphaAngle(angle);
-      client.mixer.setAlphaAngle({ angle });
-    },
-    releaseAlphaAngle: () => client.mixer.saveAlphaAngle({ angle: latest.current.alphaAngle }),
-    moveAlphaBw: (level: number) => {
-      latest.current.alphaBw = level;
-      setAlphaBw(level);
-      client.mixer.setAlphaBw({ black: level, white: level });
-    },
-    releaseAlphaBw: () => {
-      const level = latest.current.alphaBw;
-      client.mixer.saveAlphaBw({ black: level, white: level });
-    },
+    togglePicking: () => dispatch({ type: 'togglePicking', armed: colorPickerActive }),
+    openDialog: () => dispatch({ type: 'openDialog' }),
+    applyColour: (colour: Hsv | string) => dispatch({ type: 'applyColour', colour }),
+    saveNewColour: () => dispatch({ type: 'saveNewColour' }),
+    backToSavedColour: () => dispatch({ type: 'backToSavedColour' }),
+    moveAlphaAngle: (angle: number) => dispatch({ type: 'moveAlphaAngle', angle }),
+    releaseAlphaAngle: () => dispatch({ type: 'releaseAlphaAngle' }),
+    moveAlphaBw: (level: number) => dispatch({ type: 'moveAlphaBw', level }),
+    releaseAlphaBw: () => dispatch({ type: 'releaseAlphaBw' }),
   };
 }

@@ -66,6 +66,10 @@ describe('progress texts', () => {
 
   test.each([
     [{ progression: Infinity }, null],
+    [{ progression: -40 }, 0],
+    [{ progression: 1e21 }, 100],
+    [{ size_transferred: 900, total_size: 300 }, 100],
+    [{ size_transferred: -5, total_size: 10 }, 0],
     [{ progression: NaN, size_transferred: 1, total_size: 4 }, 25],
     [{ size_transferred: 5, total_size: -1 }, null],
     [{ size_transferred: '5', total_size: 10 }, null],

@@ -1,3 +1,4 @@
+import { clampPercent } from '../../app/format';
 import { readBoxContext, readMessage, readUpdateError, readUpdateProgress } from '../../link';
 
 /**
@@ -45,10 +46,11 @@ export interface UpdaterStep {
 export function progressPercent(payload: unknown, useProgression: boolean): number | null {
   const progress = readUpdateProgress(payload);
   if (!progress) return null;
-  if (useProgression && typeof progress.progression === 'number') return Math.round(progress.progression);
+  if (useProgression && typeof progress.progression === 'number')
+    return Math.round(clampPercent(progress.progression));
   const { size_transferred: done, total_size: total } = progress;
   if (done === undefined || total === undefined || total <= 0) return null;
-  return Math.round((done / total) * 100);
+  return Math.round(clampPercent((done / total) * 100));
 }
 
 function phaseLine(phase: string, percent: number | null): string {

@@ -139,8 +139,8 @@ export default function PublishingUsersContainer() {
       </ScrollView>
       <PanelBar right={{ label: 'Add new profile...', onPress: screen.openCreator, testID: 'add-profile' }} />
 
-      <PanelOverlay visible={state.panel === 'creator'}>
-        {state.panel === 'creator' ? (
+      <PanelOverlay visible={state.open.creator}>
+        {state.open.creator ? (
           <PublishingProfileCreator
             serviceTypes={state.serviceTypes}
             onClose={screen.closeCreator}
@@ -148,18 +148,18 @@ export default function PublishingUsersContainer() {
           />
         ) : null}
       </PanelOverlay>
-      <PanelOverlay visible={state.panel === 'editor' && state.editing !== null}>
-        {state.panel === 'editor' && state.editing ? (
+      <PanelOverlay visible={state.open.editor && state.editing !== null}>
+        {state.open.editor && state.editing ? (
           <PublishingProfileEditor profile={state.editing} onClose={screen.closeEditor} />
         ) : null}
       </PanelOverlay>
-      <PanelOverlay visible={state.panel === 'validation'}>
-        {state.panel === 'validation' ? (
+      <PanelOverlay visible={state.open.validation}>
+        {state.open.validation ? (
           <PublishingValidationPanel data={state.validation} onClose={screen.closeValidation} />
         ) : null}
       </PanelOverlay>
-      <PanelOverlay visible={state.panel === 'facebook' && state.liveProfile !== null} compact>
-        {state.panel === 'facebook' && state.liveProfile ? (
+      <PanelOverlay visible={state.open.facebook && state.liveProfile !== null} compact>
+        {state.open.facebook && state.liveProfile ? (
           <FacebookPagePicker
             profile={state.liveProfile}
             pages={state.facebookPages}
@@ -168,8 +168,8 @@ export default function PublishingUsersContainer() {
           />
         ) : null}
       </PanelOverlay>
-      <PanelOverlay visible={state.panel === 'naming'} compact>
-        {state.panel === 'naming' ? (
+      <PanelOverlay visible={state.open.naming} compact>
+        {state.open.naming ? (
           <ProfileNamingPanel
             code={state.signIn.code}
             providerId={state.signIn.providerId}

@@ -15,6 +15,14 @@ import {
   showsLiveEdit,
   validationPress,
   validityBadge,
+  INITIAL_CONNECTORS_STATE,
+  NO_INTERNET_TO_VALIDATE,
+  pendingRow,
+  reducePublishingConnectors,
+  type ConnectorsBoxEvent,
+  type ConnectorsEffect,
+  type ConnectorsEvent,
+  type ConnectorsScreenState,
   type HeldConnector,
 } from './publishingConnectorsModel';
 
@@ -234,4 +242,171 @@ describe('the creator', () => {
     ['an empty name', rtmp, '', { kind: 'error', message: "Your publishing profile name can't be empty" }],
     ['no type yet', null, 'Studio', { kind: 'none' }],
   ])('create with %s', (_case, type, name, expected) => expect(createPress(type, name)).toEqual(expected));
+});
+
+// ───────────── the screen's reducer ─────────────
+
+function play(events: ConnectorsEvent[], from: ConnectorsScreenState = INITIAL_CONNECTORS_STATE) {
+  let state = from;
+  const effects: ConnectorsEffect[] = [];
+  for (const event of events) {
+    const step = reducePublishingConnectors(state, event);
+    state = step.state;
+    effects.push(...step.effects);
+  }
+  return { state, effects };
+}
+const box = (type: ConnectorsBoxEvent['type'], answer: unknown): ConnectorsEvent => ({ type, answer });
+const sent = (effects: readonly ConnectorsEffect[]) =>
+  effects.flatMap((effect) =>
+    effect.kind === 'send' ? [[`${effect.member}.${effect.operation}`, effect.params]] : [],
+  );
+
+describe('the screen reducer', () => {
+  const one = record(1, 'rtmp', ['live']);
+  const two = record('2', 'rtmp', ['live']);
+  const vod = record(3, 'youtube', ['vod']);
+  /** Listed, with the first two known valid. */
+  const listed = play([
+    box('connectorTypes', { rtmp: TYPES[0] }),
+    box('connectors', [one, two, vod]),
+    box('validity', { is_valid: true, service: { id: 1 } }),
+    box('validity', { is_valid: true, service: { id: 2 } }),
+  ]);
+  const validation = (id: number | string) => ({ service: { id }, validation_data: { messages: [] } });
+
+  test.each<[string, ConnectorsEvent, [string, unknown][]]>([
+    ['opening asks for the context', { type: 'opened' }, [['context.get', undefined]]],
+    ['being shown asks for the types', { type: 'shown' }, [['publication.getConnectorTypes', undefined]]],
+    [
+      'a reconnection asks for types and connectors',
+      { type: 'connectionOpened' },
+      [
+        ['publication.getConnectorTypes', undefined],
+        ['publication.getConnectors', undefined],
+      ],
+    ],
+    ['types ask for the connectors', box('connectorTypes', []), [['publication.getConnectors', undefined]]],
+  ])('%s', (_case, event, asked) => {
+    expect(sent(play([event]).effects)).toEqual(asked);
+  });
+
+  test('connectors are checked one by one, in order, and then the live data is asked', () => {
+    expect(sent(listed.effects).slice(1)).toEqual([
+      ['publication.getIsValid', { service: one }],
+      ['publication.getIsValid', { service: two }],
+      ['publication.getIsValid', { service: vod }],
+      ['publication.getLiveData', undefined],
+    ]);
+    expect(listed.state.connectors.map((held) => held.validity)).toEqual([true, true, null]);
+  });
+
+  test('the box naming a live connector marks it once drawn; marking it again changes nothing', () => {
+    const { state } = play([box('liveData', { auto: true, data: { id: '2' } })], listed.state);
+    expect(state).toMatchObject({ liveOn: true, active: { record: two }, chosen: { record: two } });
+    expect(pendingRow(state)).toBe(1);
+    const taken = play([{ type: 'selectTaken' }], state).state;
+    expect(pendingRow(taken)).toBeNull();
+    // The marking reports the row like a touch: the live target goes to the box once more.
+    const chosen = play([{ type: 'choose', held: taken.active }], taken);
+    expect(sent(chosen.effects)).toEqual([['publication.setLiveData', { service: two, auto: true }]]);
+    const again = play([box('liveData', { auto: false, data: { id: 2 } })], chosen.state).state;
+    expect(again.pendingSelect).toBeNull();
+    expect(again.liveOn).toBe(false);
+  });
+
+  test.each([
+    ['no valid live connector', { auto: true, data: { id: 3 } }],
+    ['an unknown one', { auto: true, data: { id: 99 } }],
+  ])('live data naming %s leaves the active connector as it was', (_case, answer) => {
+    const { state } = play([box('liveData', answer)], listed.state);
+    expect(state).toMatchObject({ active: null, pendingSelect: null, liveOn: true });
+  });
+
+  test('removing the active connector clears the drop-down', () => {
+    const live = play(
+      [box('liveData', { auto: true, data: { id: 1 } }), { type: 'selectTaken' }],
+      listed.state,
+    );
+    const { state } = play([box('removed', one)], live.state);
+    expect(state).toMatchObject({ active: null, chosen: null, pendingSelect: 'clear' });
+    expect(pendingRow(state)).toBe(-1);
+    expect(state.connectors.map((held) => held.record)).toEqual([two, vod]);
+  });
+
+  test.each([
+    ['offline: the error, nothing sent', false, [{ kind: 'error', message: NO_INTERNET_TO_VALIDATE }]],
+    [
+      'online: validate',
+      true,
+      [{ kind: 'send', member: 'publication', operation: 'validate', params: { service: vod } }],
+    ],
+  ])('"Validation" %s', (_case, online, effects) => {
+    const from = play([box('context', { network: { is_connected: online } })], listed.state).state;
+    expect(play([{ type: 'validate', held: from.connectors[2] }], from).effects).toEqual(effects);
+  });
+
+  test('a positive answer closes its validation 2 s later; data about another connector stops that', () => {
+    const shown = play([box('validationData', validation(1))], listed.state);
+    const answered = play([box('validity', { is_valid: true, service: { id: '1' } })], shown.state);
+    expect(answered.effects).toEqual([
+      { kind: 'startTimer', delay: 2000, event: { type: 'validationTimeout', id: 1 } },
+    ]);
+    expect(play([{ type: 'validationTimeout', id: 1 }], answered.state).state.validation).toBeNull();
+    const other = play([box('validationData', validation(2))], answered.state);
+    expect(other.effects).toEqual([{ kind: 'cancelTimer' }]);
+    expect(play([{ type: 'validationTimeout', id: 1 }], other.state).state.validation).toEqual(validation(2));
+    expect(play([box('validationData', validation(1))], answered.state).effects).toEqual([]);
+  });
+
+  test.each([
+    ['creator open, more settings', true, { name: {}, host: {} }, true],
+    ['creator open, the name alone', true, { name: {} }, false],
+    ['creator closed', false, { name: {}, host: {} }, false],
+  ])('a save answer, %s', (_case, creatorOpen, fields, opensEditor) => {
+    const { state, effects } = play([box('saved', { id: 7, fields })], {
+      ...INITIAL_CONNECTORS_STATE,
+      creatorOpen,
+    });
+    expect(state.creatorOpen).toBe(false);
+    expect(effects).toEqual([
+      ...(opensEditor
+        ? [{ kind: 'navigate', to: 'PublishingContainerEditor', params: { profileId: '7' } }]
+        : []),
+      { kind: 'send', member: 'publication', operation: 'getConnectors' },
+    ]);
+  });
+
+  test('deleting asks first and sends the connector as received; a row opens the editor by its id', () => {
+    const held = listed.state.connectors[1];
+    const asked = play([{ type: 'remove', held }]).effects;
+    expect(asked).toEqual([
+      {
+        kind: 'prompt',
+        title: 'Confirmation required',
+        message: 'Are you sure your want to remove the following publishing profile : Profile 2 ?',
+        cancel: 'Cancel',
+        confirm: { text: 'Remove', event: { type: 'removeConfirmed', record: two } },
+      },
+    ]);
+    expect(sent(play([{ type: 'removeConfirmed', record: two }]).effects)).toEqual([
+      ['publication.remove', { service: two }],
+    ]);
+    expect(play([{ type: 'edit', held }]).effects).toEqual([
+      { kind: 'navigate', to: 'PublishingContainerEditor', params: { profileId: '2' } },
+    ]);
+  });
+
+  test.each([
+    [
+      'a valid live connector is sent with live on as it is',
+      0,
+      [['publication.setLiveData', { service: one, auto: false }]],
+    ],
+    ['one not known valid sends nothing', 2, []],
+  ])('choosing: %s', (_case, at, asked) => {
+    expect(sent(play([{ type: 'choose', held: listed.state.connectors[at] }], listed.state).effects)).toEqual(
+      asked,
+    );
+  });
 });

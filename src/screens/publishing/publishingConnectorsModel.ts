@@ -8,16 +8,21 @@
  * its typed reading, which the screen shows and decides by. The display values
  * the app adds (validity, icon) stay beside them and never travel.
  */
-import { sortConnectorTypes } from '../../app/publishingProviders';
+import { send, type CommonEffect, type Prompt, type Reduction } from '../../app/reduction';
 import {
-  sameConnectorId,
+  netAccessOf,
   readConnector,
   readConnectorRecords,
   readConnectorTypes,
   readLiveData,
+  readValidationData,
   readValidity,
+  type Connector,
+  type ConnectorType,
+  type ValidationData,
 } from '../../link';
-import type { Connector, ConnectorType, ValidationData } from '../../link';
+import { sameConnectorId } from '../../link';
+import { sortConnectorTypes } from '../../app/publishingProviders';
 
 /** Not yet known until the box has answered `get_is_valid`. */
 export type Validity = boolean | null;
@@ -208,6 +213,226 @@ export function removalQuestion(connector: Connector | undefined): RemovalQuesti
     cancel: 'Cancel',
     confirm: 'Remove',
   };
+}
+
+/** Asks before a connector is deleted; "Remove" dispatches `event`. */
+export function removalPrompt<E>(record: Record<string, unknown>, event: E): Prompt<E> {
+  const question = removalQuestion(readConnector(record));
+  return {
+    kind: 'prompt',
+    title: question.title,
+    message: question.message,
+    cancel: question.cancel,
+    confirm: { text: question.confirm, event },
+  };
+}
+
+/** Opens the editor on a connector: only its id travels, the editor finds the rest on the box. */
+export function editorRoute(held: HeldConnector) {
+  const id = held.connector.id;
+  return {
+    kind: 'navigate',
+    to: 'PublishingContainerEditor',
+    params: id === undefined || id === null ? {} : { profileId: String(id) },
+  } as const;
+}
+
+// ───────────────────────────── the screen's transitions ─────────────────────────────
+
+/** How long a positive validity answer leaves the validation panel up. */
+export const VALIDATION_CLOSE_MS = 2000;
+
+export interface ConnectorsScreenState {
+  connectors: HeldConnector[];
+  serviceTypes: ConnectorType[];
+  active: HeldConnector | null;
+  /** The row the live drop-down shows chosen; follows the user and the box. */
+  chosen: HeldConnector | null;
+  liveOn: boolean;
+  boxOnline: boolean;
+  /** The validation panel is up while it holds data. */
+  validation: ValidationData | null;
+  creatorOpen: boolean;
+  /** The connector the box named, for the drop-down to mark once it draws it; 'clear' empties it. */
+  pendingSelect: HeldConnector | 'clear' | null;
+}
+
+export const INITIAL_CONNECTORS_STATE: ConnectorsScreenState = {
+  connectors: [],
+  serviceTypes: [],
+  active: null,
+  chosen: null,
+  liveOn: false,
+  boxOnline: false,
+  validation: null,
+  creatorOpen: false,
+  pendingSelect: null,
+};
+
+export type ConnectorsBoxEvent = {
+  type:
+    | 'context'
+    | 'connectorTypes'
+    | 'connectors'
+    | 'validity'
+    | 'validationData'
+    | 'removed'
+    | 'liveData'
+    | 'saved';
+  answer: unknown;
+};
+
+export type ConnectorsEvent =
+  | ConnectorsBoxEvent
+  | { type: 'opened' | 'shown' | 'connectionOpened' }
+  /** The drop-down reports a row as chosen, by a touch or by the screen's own marking. */
+  | { type: 'choose'; held: HeldConnector | null }
+  | { type: 'toggleLive'; next: boolean }
+  | { type: 'validate' | 'remove' | 'edit'; held: HeldConnector }
+  | { type: 'removeConfirmed'; record: Record<string, unknown> }
+  | { type: 'openCreator' | 'closeCreator' | 'closeValidation' | 'selectTaken' }
+  | { type: 'validationTimeout'; id: unknown };
+
+export type ConnectorsEffect = CommonEffect<ConnectorsEvent>;
+type Step = Reduction<ConnectorsScreenState, ConnectorsEffect>;
+const reduction = (state: ConnectorsScreenState, ...effects: ConnectorsEffect[]): Step => ({
+  state,
+  effects,
+});
+
+const askTypesAndConnectors = [
+  send('publication', 'getConnectorTypes'),
+  send('publication', 'getConnectors'),
+];
+
+/** The row the drop-down is to mark for a pending selection: -1 clears it, null when the row is gone. */
+export function pendingRow(state: ConnectorsScreenState): number | null {
+  const pending = state.pendingSelect;
+  if (pending === null) return null;
+  if (pending === 'clear') return -1;
+  const row = liveConnectors(state.connectors).findIndex((held) => sameConnector(held, pending));
+  return row >= 0 ? row : null;
+}
+
+function answered(state: ConnectorsScreenState, event: ConnectorsBoxEvent): Step {
+  switch (event.type) {
+    case 'context': {
+      const online = netAccessOf(event.answer);
+      return reduction(online === undefined ? state : { ...state, boxOnline: online });
+    }
+    case 'connectorTypes':
+      return reduction(
+        { ...state, serviceTypes: serviceTypesOf(event.answer) },
+        send('publication', 'getConnectors'),
+      );
+    case 'connectors': {
+      const connectors = connectorsOf(event.answer, state.serviceTypes);
+      return reduction(
+        { ...state, connectors },
+        ...connectors.map((held) => send('publication', 'getIsValid', { service: held.record })),
+        send('publication', 'getLiveData'),
+      );
+    }
+    case 'validity': {
+      const { list, closesValidation } = applyValidity(state.connectors, event.answer, state.validation);
+      const next = { ...state, connectors: list };
+      if (!closesValidation) return reduction(next);
+      const id = state.validation?.service?.id;
+      return reduction(next, {
+        kind: 'startTimer',
+        delay: VALIDATION_CLOSE_MS,
+        event: { type: 'validationTimeout', id },
+      });
+    }
+    case 'validationData': {
+      const validation = readValidationData(event.answer);
+      if (!validation) return reduction(state);
+      // Data about another connector: the panel no longer shows what the pending close was for.
+      const other = !sameConnectorId(validation.service?.id, state.validation?.service?.id);
+      return reduction({ ...state, validation }, ...(other ? [{ kind: 'cancelTimer' } as const] : []));
+    }
+    case 'removed': {
+      const { list, clearsActive } = applyRemoval(state.connectors, event.answer, state.active);
+      return reduction(
+        clearsActive
+          ? { ...state, connectors: list, active: null, chosen: null, pendingSelect: 'clear' }
+          : { ...state, connectors: list },
+      );
+    }
+    case 'liveData': {
+      const { liveOn, active } = liveAnswer(state.connectors, event.answer);
+      const next = liveOn === undefined ? state : { ...state, liveOn };
+      if (!active) return reduction(next);
+      // Marking the row reports it like a touch, which is what sends the live target once more.
+      if (sameConnector(next.chosen, active)) return reduction({ ...next, active });
+      return reduction({ ...next, active, chosen: active, pendingSelect: active });
+    }
+    case 'saved': {
+      const { closeCreator, editId } = saveAnswer(event.answer, state.creatorOpen);
+      return reduction(
+        closeCreator ? { ...state, creatorOpen: false } : state,
+        ...(editId === undefined
+          ? []
+          : [{ kind: 'navigate', to: 'PublishingContainerEditor', params: { profileId: editId } } as const]),
+        send('publication', 'getConnectors'),
+      );
+    }
+  }
+}
+
+/** The connector publishing screen: every box answer, touch and timer end, and what each sends. */
+export function reducePublishingConnectors(state: ConnectorsScreenState, event: ConnectorsEvent): Step {
+  switch (event.type) {
+    case 'opened':
+      return reduction(state, send('context', 'get'));
+    case 'shown':
+      return reduction(state, send('publication', 'getConnectorTypes'));
+    case 'connectionOpened':
+      return reduction(state, ...askTypesAndConnectors);
+    case 'choose': {
+      const params = liveChoice(event.held, state.liveOn);
+      const next = { ...state, chosen: event.held };
+      return params ? reduction(next, send('publication', 'setLiveData', params)) : reduction(next);
+    }
+    case 'toggleLive': {
+      const params = liveSwitch(state.active, state.liveOn, event.next);
+      return params ? reduction(state, send('publication', 'setLiveData', params)) : reduction(state);
+    }
+    case 'validate': {
+      const press = validationPress(event.held, state.boxOnline);
+      return reduction(
+        state,
+        press.kind === 'validate'
+          ? send('publication', 'validate', press.params)
+          : { kind: 'error', message: press.message },
+      );
+    }
+    case 'remove':
+      return reduction(
+        state,
+        removalPrompt(event.held.record, { type: 'removeConfirmed', record: event.held.record }),
+      );
+    case 'removeConfirmed':
+      // The list changes when the box answers.
+      return reduction(state, send('publication', 'remove', { service: event.record }));
+    case 'edit':
+      return reduction(state, editorRoute(event.held));
+    case 'openCreator':
+      return reduction({ ...state, creatorOpen: true });
+    case 'closeCreator':
+      return reduction({ ...state, creatorOpen: false });
+    case 'closeValidation':
+      return reduction({ ...state, validation: null }, { kind: 'cancelTimer' });
+    case 'selectTaken':
+      return reduction({ ...state, pendingSelect: null });
+    case 'validationTimeout':
+      // Closes the validation it was started for only: not one the user opened since.
+      if (!state.validation || !sameConnectorId(state.validation.service?.id, event.id))
+        return reduction(state);
+      return reduction({ ...state, validation: null });
+    default:
+      return answered(state, event);
+  }
 }
 
 // ───────────────────────────── creator ─────────────────────────────

@@ -3,6 +3,12 @@ import {
   booleanEdit,
   canSave,
   editorEntries,
+  editorView,
+  openEditor,
+  reduceContainerEditor,
+  type EditorEffect,
+  type EditorEvent,
+  type EditorState,
   findById,
   integerText,
   parseInteger,
@@ -146,5 +152,126 @@ describe('answers', () => {
   test('the saved name is the display name value', () => {
     expect(savedName(CONNECTOR)).toBe('Archive');
     expect(savedName({ fields: {} })).toBe('');
+  });
+});
+
+// ───────────── the screen's reducer ─────────────
+
+function play(events: EditorEvent[], from: EditorState) {
+  let state = from;
+  const effects: EditorEffect[] = [];
+  for (const event of events) {
+    const step = reduceContainerEditor(state, event);
+    state = step.state;
+    effects.push(...step.effects);
+  }
+  return { state, effects };
+}
+const byId = openEditor({ profileId: '12' });
+const found = play([{ type: 'connectors', answer: [{ id: 3, fields: {} }, CONNECTOR] }], byId).state;
+const GET_CONNECTORS = { kind: 'send', member: 'publication', operation: 'getConnectors' };
+const portOf = (state: EditorState) => (state.edited?.fields as typeof CONNECTOR.fields).port.value;
+
+describe('the screen reducer', () => {
+  test.each<[string, EditorState, EditorEffect[]]>([
+    ['opened by its id, it asks for the connectors once shown', byId, [GET_CONNECTORS as EditorEffect]],
+    ['handed its connector, it asks nothing', openEditor({ connector: CONNECTOR }), []],
+  ])('%s', (_case, from, effects) => {
+    expect(play([{ type: 'shown' }], from).effects).toEqual(effects);
+  });
+
+  test.each<[string, EditorState, unknown, EditorState['taken']]>([
+    ['finds its connector by id, text or number', byId, { b: CONNECTOR }, CONNECTOR],
+    ['waits on while its connector is absent', byId, [{ id: 3, fields: {} }], null],
+    ['waits on through an unreadable answer', byId, 'nonsense', null],
+    ['keeps the one it took', found, [{ ...CONNECTOR, fields: {} }], CONNECTOR],
+  ])('a list: %s', (_case, from, answer, taken) => {
+    const { state, effects } = play([{ type: 'connectors', answer }], from);
+    expect(state.taken).toEqual(taken);
+    expect(effects).toEqual([]);
+  });
+
+  test('handed a connector, the editor shows it at once with its id as the one looked for', () => {
+    const state = openEditor({ connector: CONNECTOR });
+    expect(state).toMatchObject({ profileId: '12', taken: CONNECTOR, savedName: 'Archive' });
+    expect(editorView(state)).toMatchObject({ found: true, canSave: true });
+  });
+
+  test.each<[string, EditorState, unknown, boolean]>([
+    ['its own answer (id as a number)', found, { ...CONNECTOR, id: 12 }, true],
+    ["another connector's answer", found, { ...CONNECTOR, id: 13 }, false],
+    ['an answer before the connector is found', byId, CONNECTOR, false],
+    ['an answer without an id', found, { fields: {} }, false],
+  ])('a save answer, %s: closes %p', (_case, from, answer, closes) => {
+    const edited = play([{ type: 'setInteger', key: 'port', text: 'x' }], from).state;
+    const { state, effects } = play([{ type: 'saved', answer }], edited);
+    expect(effects).toEqual(closes ? [{ kind: 'pop' }, GET_CONNECTORS] : []);
+    expect(state).toEqual(closes ? { ...edited, taken: answer, edited: answer, integerTexts: {} } : edited);
+  });
+
+  test.each<[string, string, { port: unknown; bad: string[]; canSave: boolean }]>([
+    ['a number', '8080', { port: 8080, bad: [], canSave: true }],
+    ['a decimal', '1.5', { port: 1.5, bad: [], canSave: true }],
+    ['nothing', '', { port: 21, bad: ['port'], canSave: false }],
+    ['no number', '80a', { port: 21, bad: ['port'], canSave: false }],
+  ])('typing %s in an integer field', (_case, text, expected) => {
+    const { state } = play([{ type: 'setInteger', key: 'port', text }], found);
+    const view = editorView(state);
+    expect({ port: portOf(state), bad: view.badIntegers, canSave: view.canSave }).toEqual(expected);
+    expect(view.entries.find((entry) => entry.key === 'port')).toMatchObject({ text });
+    const saved = play([{ type: 'save' }], state).effects;
+    expect(saved).toEqual(
+      expected.canSave
+        ? [{ kind: 'send', member: 'publication', operation: 'save', params: { service: state.edited } }]
+        : [],
+    );
+  });
+
+  test('a number typed after a bad text clears the error and is what "Save" sends', () => {
+    const { state, effects } = play(
+      [
+        { type: 'setInteger', key: 'port', text: 'x' },
+        { type: 'setInteger', key: 'port', text: '22' },
+        { type: 'save' },
+      ],
+      found,
+    );
+    expect(editorView(state).badIntegers).toEqual([]);
+    expect(effects).toEqual([
+      {
+        kind: 'send',
+        member: 'publication',
+        operation: 'save',
+        params: { service: withValue(CONNECTOR, 'port', 22) },
+      },
+    ]);
+  });
+
+  test.each<[string, EditorEvent, EditorState]>([
+    ['a text edit before the connector is found', { type: 'setText', key: 'host', value: 'x' }, byId],
+    [
+      'a switch pressed to its own value',
+      { type: 'setBoolean', key: 'passive', current: true, next: true },
+      found,
+    ],
+    ['"Save" before the connector is found', { type: 'save' }, byId],
+    ['"Delete" before the connector is found', { type: 'remove' }, byId],
+  ])('%s changes and sends nothing', (_case, event, from) => {
+    expect(play([event], from)).toEqual({ state: from, effects: [] });
+  });
+
+  test('"Delete" asks first about the connector as found, removes it so and closes; "Cancel" closes', () => {
+    const edited = play([{ type: 'setText', key: 'host', value: 'edited.test' }], found).state;
+    const [prompt] = play([{ type: 'remove' }], edited).effects;
+    expect(prompt).toMatchObject({
+      kind: 'prompt',
+      message: 'Are you sure your want to remove the following publishing profile : Archive ?',
+      confirm: { text: 'Remove', event: { type: 'removeConfirmed', record: CONNECTOR } },
+    });
+    expect(play([{ type: 'removeConfirmed', record: CONNECTOR }], edited).effects).toEqual([
+      { kind: 'send', member: 'publication', operation: 'remove', params: { service: CONNECTOR } },
+      { kind: 'pop' },
+    ]);
+    expect(play([{ type: 'cancel' }], edited).effects).toEqual([{ kind: 'pop' }]);
   });
 });

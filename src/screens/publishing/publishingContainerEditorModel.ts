@@ -5,9 +5,10 @@
  * The editor edits the record as the box sent it and sends it back whole, so
  * that settings it cannot show travel back unchanged.
  */
-import { isRecord, readConnector, sameConnectorId } from '../../link';
-import type { ConnectorField } from '../../link';
-import { displayName } from './publishingConnectorsModel';
+import { send, type CommonEffect, type Reduction } from '../../app/reduction';
+import { isRecord, readConnector, readConnectorRecords, type ConnectorField } from '../../link';
+import { sameConnectorId } from '../../link';
+import { displayName, removalPrompt } from './publishingConnectorsModel';
 
 export type EntryKind = 'text' | 'integer' | 'boolean';
 
@@ -106,3 +107,126 @@ export function findById(records: readonly Record<string, unknown>[], profileId:
 
 /** The title's name: the display name of the saved connector. */
 export const savedName = (record: unknown) => displayName(readConnector(record));
+
+// ───────────────────────────── the screen's transitions ─────────────────────────────
+
+export interface EditorParams {
+  /** The connector's id, as text: all the address carries. */
+  profileId?: string;
+  /** The connector itself, when the opener had it at hand in memory. */
+  connector?: unknown;
+}
+
+export interface EditorState {
+  /** The connector looked for in the box's list. */
+  profileId: unknown;
+  /** Handed in by the opener: the box is not asked for it. */
+  handed: boolean;
+  /** As taken: what "Delete" removes. Null until the connector is found. */
+  taken: Record<string, unknown> | null;
+  /** With the user's edits: what "Save" sends. */
+  edited: Record<string, unknown> | null;
+  savedName: string;
+  /** What each integer field shows, typed or not a number yet. */
+  integerTexts: Readonly<Record<string, string>>;
+}
+
+const taking = (state: EditorState, record: Record<string, unknown>): EditorState => ({
+  ...state,
+  taken: record,
+  edited: record,
+  savedName: savedName(record),
+  integerTexts: {},
+});
+
+/** The editor as it opens: on the connector handed in, or waiting for the one its id names. */
+export function openEditor(params: EditorParams | undefined): EditorState {
+  const handed = isRecord(params?.connector) ? params.connector : null;
+  const waiting: EditorState = {
+    profileId: params?.profileId ?? (handed ? handed.id : undefined),
+    handed: handed !== null,
+    taken: null,
+    edited: null,
+    savedName: '',
+    integerTexts: {},
+  };
+  return handed ? taking(waiting, handed) : waiting;
+}
+
+export type EditorBoxEvent = { type: 'saved' | 'connectors'; answer: unknown };
+
+export type EditorEvent =
+  | EditorBoxEvent
+  | { type: 'shown' | 'save' | 'remove' | 'cancel' }
+  | { type: 'setText'; key: string; value: string | number | boolean }
+  | { type: 'setInteger'; key: string; text: string }
+  | { type: 'setBoolean'; key: string; current: unknown; next: boolean }
+  | { type: 'removeConfirmed'; record: Record<string, unknown> };
+
+export type EditorEffect = CommonEffect<EditorEvent>;
+type Step = Reduction<EditorState, EditorEffect>;
+const reduction = (state: EditorState, ...effects: EditorEffect[]): Step => ({ state, effects });
+
+/** The integer fields whose text is no number. */
+export const badIntegersOf = (state: EditorState) =>
+  Object.entries(state.integerTexts)
+    .filter(([, text]) => parseInteger(text) === undefined)
+    .map(([key]) => key);
+
+/** What the editor draws: the entries (integers with the text typed), the bad integers, and the buttons. */
+export function editorView(state: EditorState) {
+  const entries = editorEntries(state.edited).map((entry) =>
+    entry.kind === 'integer'
+      ? { ...entry, text: state.integerTexts[entry.key] ?? integerText(entry.value) }
+      : entry,
+  );
+  const badIntegers = badIntegersOf(state);
+  const found = state.taken !== null;
+  return { savedName: state.savedName, entries, badIntegers, found, canSave: canSave(found, badIntegers) };
+}
+
+const editing = (state: EditorState, key: string, value: string | number | boolean): EditorState =>
+  state.edited ? { ...state, edited: withValue(state.edited, key, value) } : state;
+
+/** The connector editor: the box's answers, the edits, "Save", "Delete" and "Cancel". */
+export function reduceContainerEditor(state: EditorState, event: EditorEvent): Step {
+  switch (event.type) {
+    case 'shown':
+      // Opened by its address or after a reload, it has only the id: the box has the rest.
+      return state.handed ? reduction(state) : reduction(state, send('publication', 'getConnectors'));
+    case 'connectors': {
+      if (state.taken) return reduction(state);
+      const found = findById(readConnectorRecords(event.answer) ?? [], state.profileId);
+      return reduction(found ? taking(state, found) : state);
+    }
+    case 'saved':
+      // Another connector's answer (another phone, the list beneath) leaves these edits alone.
+      if (!answersEdited(event.answer, state.edited) || !isRecord(event.answer)) return reduction(state);
+      return reduction(taking(state, event.answer), { kind: 'pop' }, send('publication', 'getConnectors'));
+    case 'setText':
+      return reduction(editing(state, event.key, event.value));
+    case 'setInteger': {
+      const typed = { ...state, integerTexts: { ...state.integerTexts, [event.key]: event.text } };
+      const value = parseInteger(event.text);
+      // A text that is no number stays on screen and keeps "Save" off; the last number stays in the record.
+      return reduction(value === undefined ? typed : editing(typed, event.key, value));
+    }
+    case 'setBoolean': {
+      const value = booleanEdit(event.current, event.next);
+      return reduction(value === undefined ? state : editing(state, event.key, value));
+    }
+    case 'save':
+      return state.edited && canSave(true, badIntegersOf(state))
+        ? reduction(state, send('publication', 'save', { service: state.edited }))
+        : reduction(state);
+    case 'remove':
+      return state.taken
+        ? reduction(state, removalPrompt(state.taken, { type: 'removeConfirmed', record: state.taken }))
+        : reduction(state);
+    case 'removeConfirmed':
+      // The list changes when the box answers `remove`.
+      return reduction(state, send('publication', 'remove', { service: event.record }), { kind: 'pop' });
+    case 'cancel':
+      return reduction(state, { kind: 'pop' });
+  }
+}

@@ -2,8 +2,31 @@
  * What the users publishing screen makes of the box's answers and of the
  * user's choices: plain functions from what it knows to what it shows and sends.
  */
-import { NO_POD_USER, podUserParam, PROVIDER } from '../../link';
-import type { FacebookPage, LiveData, PodUser, PodUsersAnswer, PublishingUser, UploadData } from '../../link';
+import { send, type CommonEffect, type Reduction } from '../../app/reduction';
+import {
+  readConnector,
+  readConnectorRecords,
+  readConnectorTypes,
+  readFacebookPagesAnswer,
+  readLiveData,
+  readPodUsersAnswer,
+  readPublishingUser,
+  readPublishingUsers,
+  readUploadData,
+  readValidationData,
+  readValidity,
+  type ConnectorType,
+  type FacebookPage,
+  type FacebookPagesAnswer,
+  type LiveData,
+  type PodUser,
+  type PodUsersAnswer,
+  type PublishingUser,
+  type UploadData,
+  type ValidationData,
+} from '../../link';
+import { NO_POD_USER, podUserParam, PROVIDER, sameConnectorId } from '../../link';
+import { BUILT_IN_CONNECTOR_TYPES, sortConnectorTypes } from '../../app/publishingProviders';
 
 /** Whether the live target is a page of a Facebook profile: 0, 1, or not yet known. */
 export type PageFlag = 0 | 1 | null;
@@ -212,3 +235,338 @@ export const liveDefaultText = (profile: PublishingUser | null) =>
 export const uploadDefaultText = liveDefaultText;
 export const podUserDefaultText = (podUser: PodUser | null) =>
   podUser ? `${podUser.username ?? ''}   ▼` : 'select user   ▼';
+
+// ───────────── the screen's transitions ─────────────
+
+/** How long a positive validity answer leaves the validation panel open. */
+export const VALIDATION_CLOSE_MS = 2000;
+
+/** A listed profile: the record as read, as the box sent it, and what the app adds to show it. */
+export interface ProfileEntry {
+  record: PublishingUser;
+  /** Sent back whole, as received, when the box is asked about it. */
+  received: Record<string, unknown>;
+  /** The icon of its service type (connector answers only). */
+  icon: string | null;
+  /** Unknown until the box has answered `get_is_valid` about it. */
+  valid: boolean | null;
+}
+
+export type Panel = 'creator' | 'editor' | 'validation' | 'facebook' | 'naming';
+export type PanelFlags = Readonly<Record<Panel, boolean>>;
+
+export const ALL_CLOSED: PanelFlags = {
+  creator: false,
+  editor: false,
+  validation: false,
+  facebook: false,
+  naming: false,
+};
+
+/** One panel shows at a time: opening one closes whichever was open. */
+const openOnly = (panel: Panel): PanelFlags => ({ ...ALL_CLOSED, [panel]: true });
+
+export interface PublishingUsersState {
+  profiles: ProfileEntry[];
+  serviceTypes: readonly ConnectorType[];
+  podUsers: PodUser[] | 'unavailable';
+  liveProfile: PublishingUser | null;
+  uploadProfile: PublishingUser | null;
+  podUser: PodUser | null;
+  liveOn: boolean;
+  page: PageFlag;
+  pageData: PageData;
+  autoUpload: boolean;
+  autoRemove: boolean;
+  facebookPages: FacebookPagesAnswer | null;
+  validation: ValidationData | null;
+  /** The sign-in result on its way to the naming panel: kept here, in this screen only. */
+  signIn: { code: string; providerId: number | null };
+  editing: PublishingUser | null;
+  open: PanelFlags;
+}
+
+export const INITIAL_USERS_STATE: PublishingUsersState = {
+  profiles: [],
+  serviceTypes: BUILT_IN_CONNECTOR_TYPES,
+  podUsers: [],
+  liveProfile: null,
+  uploadProfile: null,
+  podUser: null,
+  liveOn: false,
+  page: null,
+  pageData: NO_PAGE_DATA,
+  autoUpload: false,
+  autoRemove: false,
+  facebookPages: null,
+  validation: null,
+  signIn: { code: '', providerId: null },
+  editing: null,
+  open: ALL_CLOSED,
+};
+
+/** A box answer, by the event it came as; the payload is read here. */
+export type UsersBoxEvent = {
+  type:
+    | 'users'
+    | 'podUsers'
+    | 'liveData'
+    | 'user'
+    | 'uploadData'
+    | 'uploadUser'
+    | 'facebookPages'
+    | 'connectorTypes'
+    | 'connectors'
+    | 'validity'
+    | 'validationData'
+    | 'saved';
+  answer: unknown;
+};
+
+export type UsersEvent =
+  | UsersBoxEvent
+  | { type: 'opened' | 'connectionOpened' }
+  | { type: 'chooseLive' | 'chooseUpload' | 'edit' | 'remove' | 'removeConfirmed'; record: PublishingUser }
+  | { type: 'choosePodUser'; podUser: PodUser }
+  | { type: 'toggleLive' }
+  | { type: 'toggleUpload'; which: UploadSwitch }
+  | { type: 'openCreator' }
+  | { type: 'signedIn'; code: string; providerId: number }
+  | { type: 'close'; panel: Panel }
+  | { type: 'validationTimeout'; validation: ValidationData };
+
+export type UsersEffect = CommonEffect<UsersEvent>;
+type Step = Reduction<PublishingUsersState, UsersEffect>;
+const reduction = (state: PublishingUsersState, ...effects: UsersEffect[]): Step => ({ state, effects });
+
+const userEntries = (users: PublishingUser[]): ProfileEntry[] =>
+  users.map((record) => ({ record, received: { ...record }, icon: null, valid: null }));
+
+const getUsers = send('publication', 'getUsers');
+
+function answered(state: PublishingUsersState, event: UsersBoxEvent): Step {
+  switch (event.type) {
+    case 'users': {
+      const users = readPublishingUsers(event.answer);
+      if (!users) return reduction(state);
+      return reduction({ ...state, profiles: userEntries(users) }, { kind: 'animate' });
+    }
+    case 'podUsers': {
+      const parsed = readPodUsersAnswer(event.answer);
+      // Not JSON at all: ignored, and the upload settings wait for a readable answer.
+      if (!parsed) return reduction(state);
+      const podUsers = podUsersOf(parsed);
+      const next = podUsers === undefined ? state : { ...state, podUsers };
+      return reduction(next, send('publication', 'getUploadData'));
+    }
+    case 'liveData': {
+      const record = readLiveData(event.answer);
+      if (!record) return reduction(state);
+      const live = liveDataAnswer(record);
+      const next = { ...state };
+      if (live.liveOn !== undefined) next.liveOn = live.liveOn;
+      if (live.page !== undefined) next.page = live.page;
+      if (live.pageData) next.pageData = live.pageData;
+      return live.userId === undefined
+        ? reduction(next)
+        : reduction(next, send('publication', 'getUser', { user_id: live.userId }));
+    }
+    case 'user':
+    case 'uploadUser': {
+      const user = readPublishingUser(event.answer);
+      if (!user) return reduction(state);
+      return reduction(
+        event.type === 'user' ? { ...state, liveProfile: user } : { ...state, uploadProfile: user },
+      );
+    }
+    case 'uploadData': {
+      const record = readUploadData(event.answer);
+      if (!record) return reduction(state);
+      const upload = uploadDataAnswer(record, state.podUsers);
+      const next = {
+        ...state,
+        autoUpload: upload.autoUpload,
+        autoRemove: upload.autoRemove,
+        ...(upload.podUser ? { podUser: upload.podUser } : {}),
+      };
+      return upload.uploadUserId === undefined
+        ? reduction(next)
+        : reduction(next, send('publication', 'getUploadUser', { user_id: upload.uploadUserId }));
+    }
+    case 'facebookPages': {
+      const pages = readFacebookPagesAnswer(event.answer);
+      return reduction(pages ? { ...state, facebookPages: pages } : state);
+    }
+    case 'connectorTypes': {
+      const types = readConnectorTypes(event.answer);
+      if (!types) return reduction(state);
+      return reduction(
+        { ...state, serviceTypes: sortConnectorTypes(types) },
+        send('publication', 'getConnectors'),
+      );
+    }
+    case 'connectors': {
+      const received = readConnectorRecords(event.answer);
+      if (!received) return reduction(state);
+      const profiles = received.map((raw): ProfileEntry => {
+        const name = readConnector(raw)?.name;
+        return {
+          record: readPublishingUser(raw) ?? {},
+          received: raw,
+          icon: state.serviceTypes.find((type) => type.name === name)?.icon ?? null,
+          valid: null,
+        };
+      });
+      return reduction(
+        { ...state, profiles },
+        { kind: 'animate' },
+        ...received.map((raw) => send('publication', 'getIsValid', { service: raw })),
+        send('publication', 'getLiveData'),
+      );
+    }
+    case 'validity': {
+      const validity = readValidity(event.answer);
+      // Only an answer with both the validity and the connector counts.
+      if (validity?.is_valid === undefined || !validity.service) return reduction(state);
+      const { is_valid: isValid } = validity;
+      const serviceId = validity.service.id;
+      const at = state.profiles.findIndex((entry) => sameConnectorId(entry.record.id, serviceId));
+      const next = at < 0 ? state : { ...state, profiles: marked(state.profiles, at, isValid) };
+      const { validation } = state;
+      if (!isValid || !validation || !sameConnectorId(validation.service?.id, serviceId))
+        return reduction(next);
+      return reduction(next, {
+        kind: 'startTimer',
+        delay: VALIDATION_CLOSE_MS,
+        event: { type: 'validationTimeout', validation },
+      });
+    }
+    case 'validationData': {
+      const validation = readValidationData(event.answer);
+      return reduction(validation ? { ...state, validation, open: openOnly('validation') } : state);
+    }
+    case 'saved': {
+      if (!state.open.creator) return reduction(state, send('publication', 'getConnectors'));
+      const saved = readConnector(event.answer);
+      // A connector with settings besides its name is completed in its own editor.
+      const more = !!saved?.fields && Object.keys(saved.fields).length > 1;
+      return reduction(
+        { ...state, open: { ...state.open, creator: false } },
+        ...(more
+          ? [{ kind: 'navigate', to: 'PublishingContainerEditor', params: { profileId: saved?.id } } as const]
+          : []),
+        send('publication', 'getConnectors'),
+      );
+    }
+  }
+}
+
+function marked(profiles: readonly ProfileEntry[], at: number, valid: boolean): ProfileEntry[] {
+  const next = [...profiles];
+  next[at] = { ...next[at], valid };
+  return next;
+}
+
+/** What closing each panel clears, and what it asks the box again. */
+function closed(state: PublishingUsersState, panel: Panel): Step {
+  const next = { ...state, open: { ...state.open, [panel]: false } };
+  switch (panel) {
+    case 'editor':
+      return reduction({ ...next, editing: null }, getUsers);
+    case 'creator':
+      return reduction(next, getUsers);
+    case 'validation':
+      return reduction({ ...next, validation: null }, { kind: 'cancelTimer' });
+    case 'facebook':
+      return reduction(next);
+    case 'naming':
+      return reduction({ ...next, signIn: { code: '', providerId: null } }, getUsers);
+  }
+}
+
+/** The users publishing screen: every box answer, touch and timer end, and what each sends. */
+export function reducePublishingUsers(state: PublishingUsersState, event: UsersEvent): Step {
+  switch (event.type) {
+    case 'opened':
+      // The context's answer is not used here; asking keeps the box's order of replies as it was.
+      return reduction(
+        state,
+        send('context', 'get'),
+        getUsers,
+        send('publication', 'getPodUsers'),
+        send('publication', 'getLiveData'),
+        send('publication', 'getConnectorTypes'),
+      );
+    case 'connectionOpened':
+      // A box that comes back may have changed its services and profiles meanwhile.
+      return reduction(state, send('publication', 'getConnectorTypes'), send('publication', 'getConnectors'));
+    case 'chooseLive': {
+      const next = { ...state, liveProfile: event.record };
+      const choice = liveChoice(event.record, state.liveOn);
+      if (choice.kind === 'setLive')
+        return reduction(next, send('publication', 'setLiveData', choice.params));
+      // The kept pages belong to the last Facebook profile asked about: never offer them for this one.
+      return reduction(
+        { ...next, facebookPages: null, open: openOnly('facebook') },
+        send('publication', 'getFacebookPages', { user_id: choice.userId }),
+      );
+    }
+    case 'toggleLive': {
+      const change = liveSwitch(state.liveOn, state.page, state.pageData, state.liveProfile);
+      if (!change) return reduction(state);
+      return reduction(
+        { ...state, liveOn: change.liveOnAfter },
+        send('publication', 'setLiveData', change.params),
+      );
+    }
+    case 'chooseUpload': {
+      const next = { ...state, uploadProfile: event.record };
+      const params = uploadChoice(event.record, next);
+      return params ? reduction(next, send('publication', 'setUploadData', params)) : reduction(next);
+    }
+    case 'choosePodUser': {
+      const next = { ...state, podUser: event.podUser };
+      return reduction(next, send('publication', 'setUploadData', podUserChoice(event.podUser, next)));
+    }
+    case 'toggleUpload': {
+      if (!state.uploadProfile) return reduction(state);
+      const change = uploadSwitch(event.which, state.uploadProfile, state);
+      return reduction(
+        { ...state, autoUpload: change.autoUpload, autoRemove: change.autoRemove },
+        send('publication', 'setUploadData', change.params),
+      );
+    }
+    case 'edit':
+      return reduction({ ...state, editing: event.record, open: openOnly('editor') });
+    case 'remove':
+      return reduction(state, {
+        kind: 'prompt',
+        title: DELETE_PROMPT.title,
+        message: DELETE_PROMPT.message(event.record.name),
+        cancel: DELETE_PROMPT.cancel,
+        confirm: {
+          text: DELETE_PROMPT.confirm,
+          style: 'destructive',
+          event: { type: 'removeConfirmed', record: event.record },
+        },
+      });
+    case 'removeConfirmed':
+      return reduction(state, send('publication', 'removeUser', { user_id: event.record.user_id }), getUsers);
+    case 'openCreator':
+      return reduction({ ...state, open: openOnly('creator') });
+    case 'signedIn':
+      return reduction({
+        ...state,
+        signIn: { code: event.code, providerId: event.providerId },
+        open: openOnly('naming'),
+      });
+    case 'close':
+      return closed(state, event.panel);
+    case 'validationTimeout':
+      // Closes the validation it was started for only: a newer one shown meanwhile stays.
+      if (state.validation !== event.validation) return reduction(state);
+      return reduction({ ...state, validation: null, open: { ...state.open, validation: false } });
+    default:
+      return answered(state, event);
+  }
+}

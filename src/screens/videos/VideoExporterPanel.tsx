@@ -14,9 +14,9 @@ const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
 
 /**
  * The progress of the exports the box runs: one row per task and a message
- * line, at most three rows showing. Drawn over the video screens for as long
- * as they are open; with no task it draws nothing, so it takes no room and no
- * touches.
+ * line, at most three rows showing. Docked under the video screens for as long
+ * as they are open, above or below the other variant's panel; with no task it
+ * draws nothing, so it takes no room and no touches.
  */
 export default function VideoExporterPanel({ variant }: VideoExporterPanelProps) {
   const { state, close } = useVideoExporterPanel(variant);
@@ -87,11 +87,6 @@ export default function VideoExporterPanel({ variant }: VideoExporterPanelProps)
 
 const styles = StyleSheet.create({
   panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    // Opaque: rows drawn over the list must read as rows of their own.
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.hairline,

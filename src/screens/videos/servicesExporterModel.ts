@@ -4,17 +4,20 @@
  * offers, when "Export" is ready, and the records it sends to start an export.
  */
 import { OTHER_PROVIDER, providerRow } from '../../app/publishingProviders';
-import type { PodUser, PodUsersAnswer } from '../../link';
+import { send, type CommonEffect, type Prompt, type Reduction } from '../../app/reduction';
 import {
   PROVIDER,
   isRecord,
   readConnector,
   readConnectorRecords,
+  readPodUsersAnswer,
   readUsbDevice,
   readUsbDeviceId,
   readUsbDeviceList,
   sameBoxId,
+  type PodUser,
 } from '../../link';
+import type { ExportForm } from './sessionListModel';
 
 /**
  * One cell of the grid: a connector or a user profile as the box sent it
@@ -92,12 +95,14 @@ export function applyValidity(entries: readonly ExportEntry[], answer: unknown):
 export type PodUsers = readonly PodUser[] | 'unavailable';
 
 /**
- * The `get_pod_users` answer, as its reader left it. An `error`, or an answer
- * that could not be read (text that is not JSON), makes them unavailable, so
- * the chooser offers the credentials rather than users it can no longer
- * trust; `results` is the new list; anything else changes nothing (undefined).
+ * The `get_pod_users` answer, as its reader left it (or its JSON text, read
+ * here the same way). An `error`, or an answer that could not be read (text
+ * that is not JSON), makes them unavailable, so the chooser offers the
+ * credentials rather than users it can no longer trust; `results` is the new
+ * list; anything else changes nothing (undefined).
  */
-export function podUsersFrom(answer: PodUsersAnswer | undefined): PodUsers | undefined {
+export function podUsersFrom(value: unknown): PodUsers | undefined {
+  const answer = readPodUsersAnswer(value);
   if (!answer || answer.error !== undefined) return 'unavailable';
   return answer.results;
 }
@@ -256,4 +261,196 @@ export const EXPORTER_TEXTS = {
 /** The question before an upload starts. */
 export function exportQuestion(entry: ExportEntry): { title: string; message: string } {
   return { title: 'Export', message: `Are you sure you want to export selection to ${entry.name ?? ''}?` };
+}
+
+// ───────────── the dialog's transitions ─────────────
+
+/**
+ * What the dialog knows for the life of the screen that holds it: the
+ * profiles, Pod users and drives it learns stay while it is closed and opened
+ * again.
+ */
+export interface ExporterState {
+  /** Null until the box has sent a list. */
+  entries: readonly ExportEntry[] | null;
+  selected: ExportEntry | null;
+  /** The device list opened from the chooser's "USB Export". */
+  deviceSelectionUp: boolean;
+  devices: readonly DeviceOption[];
+  podUsers: PodUsers;
+  podUser: PodUser | null;
+  /** Copies went out: the caller hears of it once the device list is down. */
+  startedPending: boolean;
+}
+
+export const INITIAL_EXPORTER_STATE: ExporterState = {
+  entries: null,
+  selected: null,
+  deviceSelectionUp: false,
+  devices: [],
+  podUsers: [],
+  podUser: null,
+  startedPending: false,
+};
+
+export type ExporterBoxEvent = {
+  type:
+    | 'connectorTypes'
+    | 'connectors'
+    | 'validity'
+    | 'users'
+    | 'podUsers'
+    | 'deviceList'
+    | 'deviceAdded'
+    | 'deviceRemoved';
+  answer: unknown;
+};
+
+/** The sessions to export, as the caller gives them when the touch comes. */
+type Sessions = { sessionIds: readonly unknown[] };
+
+export type ExporterEvent =
+  | ExporterBoxEvent
+  /** The holding screen opened; the dialog came up. */
+  | { type: 'opened' | 'visible' }
+  /** Neither the chooser's device list nor the one opened at once is up. */
+  | { type: 'devicesDown' }
+  | { type: 'select'; entry: ExportEntry | null }
+  | { type: 'choosePodUser'; podUser: PodUser | null }
+  | { type: 'showDevices' | 'cancelDevices' | 'cancel' | 'openPublishing' }
+  | ({ type: 'chooseDevice'; device: DeviceOption } & Sessions)
+  | ({ type: 'export' } & Sessions)
+  | ({ type: 'exportConfirmed'; entry: ExportEntry; podUser: PodUser | null } & Sessions);
+
+/**
+ * What the dialog tells its caller (`onCancel`, `onStarted`), and the lifting
+ * of its hold on the back button before it leaves for another screen.
+ */
+export type ExporterOwnEffect = { kind: 'cancelled' | 'started' | 'releaseBack' };
+export type ExporterEffect = ExporterOwnEffect | CommonEffect<ExporterEvent>;
+type Step = Reduction<ExporterState, ExporterEffect>;
+const reduction = (state: ExporterState, ...effects: ExporterEffect[]): Step => ({ state, effects });
+const cancelled: ExporterOwnEffect = { kind: 'cancelled' };
+
+/** What the dialog draws, from its state and how its caller shows it. */
+export function exporterView(state: ExporterState, shown: { visible: boolean; form: ExportForm }) {
+  // Lists replace each other: the selection follows its profile into the newer one.
+  const selected = reselect(state.entries ?? [], state.selected);
+  return {
+    chooserShown: shown.visible && shown.form === 'services' && !state.deviceSelectionUp,
+    devicesShown: shown.visible && (shown.form === 'devices' || state.deviceSelectionUp),
+    entries: state.entries ?? [],
+    selected,
+    ready: exportReady(selected, state.podUser),
+  };
+}
+
+function exportPrompt(entry: ExportEntry, event: ExporterEvent): Prompt<ExporterEvent> {
+  const question = exportQuestion(entry);
+  return {
+    kind: 'prompt',
+    title: question.title,
+    message: question.message,
+    cancel: EXPORTER_TEXTS.cancel,
+    confirm: { text: EXPORTER_TEXTS.export, event },
+  };
+}
+
+function answered(state: ExporterState, { type, answer }: ExporterBoxEvent): Step {
+  switch (type) {
+    case 'connectorTypes':
+      return reduction(state, send('publication', 'getConnectors'));
+    case 'connectors': {
+      const entries = entriesFromConnectors(answer);
+      return reduction(
+        { ...state, entries },
+        ...entries.map((entry) => send('publication', 'getIsValid', { service: entry.record })),
+      );
+    }
+    case 'validity':
+      return reduction(state.entries ? { ...state, entries: applyValidity(state.entries, answer) } : state);
+    case 'users': {
+      const entries = entriesFromUsers(answer);
+      return reduction(entries ? { ...state, entries } : state);
+    }
+    case 'podUsers': {
+      const podUsers = podUsersFrom(answer);
+      return reduction(podUsers === undefined ? state : { ...state, podUsers });
+    }
+    case 'deviceList': {
+      const devices = devicesFromList(answer);
+      return reduction(devices ? { ...state, devices } : state);
+    }
+    case 'deviceAdded':
+      return reduction({ ...state, devices: deviceAdded(state.devices, answer) });
+    case 'deviceRemoved':
+      return reduction({ ...state, devices: deviceRemoved(state.devices, answer) });
+  }
+}
+
+/** The export dialog: the box's answers, the caller showing it, and every touch. */
+export function reduceServicesExporter(state: ExporterState, event: ExporterEvent): Step {
+  switch (event.type) {
+    case 'opened':
+      return reduction(
+        state,
+        send('publication', 'getConnectorTypes'),
+        send('publication', 'getUsers'),
+        send('publication', 'getPodUsers'),
+      );
+    case 'visible':
+      return reduction(state, send('usb', 'deviceList'));
+    case 'devicesDown':
+      // Started waits for the device list to be down, so the caller closes a settled dialog.
+      return state.startedPending
+        ? reduction({ ...state, startedPending: false }, { kind: 'started' })
+        : reduction(state);
+    case 'select':
+      return reduction({ ...state, selected: event.entry });
+    case 'choosePodUser':
+      return reduction({ ...state, podUser: event.podUser });
+    case 'showDevices':
+      return reduction({ ...state, deviceSelectionUp: true }, send('usb', 'deviceList'));
+    case 'chooseDevice':
+      return reduction(
+        { ...state, deviceSelectionUp: false, startedPending: true },
+        ...usbCopies(event.sessionIds, event.device).map((copy) => send('video', 'usbCopy', copy)),
+        cancelled,
+      );
+    case 'cancelDevices':
+      return reduction({ ...state, deviceSelectionUp: false }, cancelled);
+    case 'cancel':
+      return reduction(state, cancelled);
+    case 'export': {
+      const entry = reselect(state.entries ?? [], state.selected);
+      if (!entry || !exportReady(entry, state.podUser)) return reduction(state);
+      if (isUsbEntry(entry)) return reduceServicesExporter(state, { type: 'showDevices' });
+      const { podUser } = state;
+      return reduction(
+        state,
+        exportPrompt(entry, { type: 'exportConfirmed', entry, podUser, sessionIds: event.sessionIds }),
+      );
+    }
+    case 'exportConfirmed':
+      return reduction(
+        state,
+        ...publishSessionRecords(event.entry, event.sessionIds, event.podUser).flatMap(
+          (record): ExporterEffect[] => [
+            send('publication', 'addPublishSession', record),
+            { kind: 'started' },
+          ],
+        ),
+        cancelled,
+      );
+    case 'openPublishing':
+      // The dialog is closing: its screen may give way to the publishing screen now.
+      return reduction(
+        state,
+        cancelled,
+        { kind: 'releaseBack' },
+        { kind: 'replace', to: 'OptionsPublishingContainer' },
+      );
+    default:
+      return answered(state, event);
+  }
 }

@@ -183,6 +183,8 @@ describe('row texts', () => {
 
   test.each([
     ['usb', 42, 'talk.mp4 : 42%'],
+    ['usb', -30, 'talk.mp4 : 0%'],
+    ['online', -0.4, 'Exporting talk.mp4 on Dropbox : 0%'],
     ['usb', 99.4, 'talk.mp4 : 99%'],
     ['usb', 99.5, 'talk.mp4 : Finalizing...'],
     ['usb', 100.4, 'talk.mp4 : Finalizing...'],

@@ -4,6 +4,7 @@
  * panel's height. The box does the exporting; the panels only follow its
  * events, so everything here is about turning events into what the user reads.
  */
+import { clampPercent } from '../../app/format';
 import { providerRow } from '../../app/publishingProviders';
 import { palette } from '../../design/palette';
 import { readCopyTask, readCopyTaskError, readUploadCancel, readUploadTask, sameBoxId } from '../../link';
@@ -194,10 +195,10 @@ export interface TaskRow {
   color: string;
 }
 
-/** Progress as shown: at most 100, to the nearest whole percent. */
+/** Progress as shown: 0 to 100, to the nearest whole percent. */
 export function shownPercent(progression: number): number {
   const value = Number.isFinite(progression) ? progression : 0;
-  return Math.round(Math.min(100, value));
+  return Math.round(clampPercent(value));
 }
 
 export function taskRow(variant: ExporterVariant, task: ExportTask): TaskRow {
