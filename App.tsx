@@ -9,6 +9,7 @@ import NotifierHost from './src/app/NotifierHost';
 import RootNavigator from './src/app/RootNavigator';
 import { ScreenCallbacksProvider } from './src/app/ScreenCallbacks';
 import { createAppContext, type AppContext } from './src/link';
+import { boxWifi } from './src/platform/boxWifi';
 import { createAppStore, type AppStore } from './src/state';
 import { colors } from './src/design/palette';
 
@@ -41,6 +42,9 @@ export default function App({ makeAppContext = createAppContext, makeStore = cre
       socket.close(true);
     };
   }, [appContext]);
+
+  // The box is on the Wi-Fi, which has no internet: keep the app's traffic there while it runs.
+  useEffect(() => boxWifi.hold(), []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

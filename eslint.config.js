@@ -13,13 +13,13 @@ const testHelpers = ['src/testing/**', 'simulator/testing/**'];
 const layers = [
   {
     target: './src/link',
-    from: ['./src/app', './src/screens', './src/platform', './src/state'],
-    message: 'The box link knows nothing of the app, its screens, ports or store.',
+    from: ['./src/app', './src/screens', './src/platform', './src/state', './src/design'],
+    message: 'The box link knows nothing of the app, its screens, ports, store or artwork.',
   },
   {
     target: './src/state',
-    from: ['./src/app', './src/screens', './src/platform'],
-    message: 'The store knows nothing of the app, its screens or ports.',
+    from: ['./src/app', './src/screens', './src/platform', './src/design'],
+    message: 'The store knows nothing of the app, its screens, ports or artwork.',
   },
   {
     target: './src/platform',

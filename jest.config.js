@@ -17,6 +17,8 @@ const nodeOnly = [
   '<rootDir>/src/app/rowGridModel',
   '<rootDir>/src/app/callbackRegistry',
   '<rootDir>/src/demo/pageBox',
+  '<rootDir>/plugins/',
+  '<rootDir>/scripts/',
 ];
 
 module.exports = {

@@ -10,6 +10,7 @@ import {
   mkdtempSync,
   readdirSync,
   readFileSync,
+  rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
@@ -146,18 +147,28 @@ export function exportBuild(
   env: Record<string, string> = {},
 ): Promise<string> {
   const out = mkdtempSync(join(tmpdir(), `orva-bench-${platform}-`));
+  // Metro's cache lives in the temporary directory, which every checkout on the machine shares: a
+  // build beside another one could take that one's inlined ports. This build gets one of its own.
+  const buildTmp = mkdtempSync(join(tmpdir(), 'orva-bench-build-'));
   return new Promise((resolve, reject) => {
     // --clear: Metro's cache would keep modules built with another run's ports inlined.
     const child = spawn('npx', ['expo', 'export', '--platform', platform, '--clear', '--output-dir', out], {
       cwd: project,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1', ...env },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_UNSTABLE_HEADLESS: '1',
+        TMPDIR: buildTmp,
+        ...env,
+      },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
-    child.on('exit', (code) =>
-      code === 0
-        ? resolve(out)
-        : reject(new Error(`expo export --platform ${platform} in ${project} failed (${code})`)),
-    );
+    child.on('exit', (code) => {
+      rmSync(buildTmp, { recursive: true, force: true });
+      if (code === 0) resolve(out);
+      else reject(new Error(`expo export --platform ${platform} in ${project} failed (${code})`));
+    });
   });
 }
 

@@ -30,6 +30,14 @@ interface BoxLink {
 export interface BoxFixtures {
   /** The kind of box the test's simulator plays; `test.use({ boxProfile: 'old' })` picks another. */
   boxProfile: ProfileName;
+  /**
+   * How the page's control channel reaches the box: through the relay (the default), or
+   * `'direct'`, over the browser's own WebSocket, so that what the browser does with
+   * refused and held-back handshakes is part of the test. A direct channel is not
+   * counted in `boxLink`, so `openApp`, which waits for it, is not for such tests:
+   * they open the page themselves and watch the page or `box.received`.
+   */
+  boxChannel: 'relay' | 'direct';
   /** This test's own box. */
   box: Simulator;
   boxLink: BoxLink;
@@ -37,8 +45,25 @@ export interface BoxFixtures {
   openApp: (path?: string) => Promise<void>;
 }
 
+/** The page's control channel, relayed to `box`. */
+function relayChannel(page: Page, box: Simulator, boxLink: BoxLink): Promise<void> {
+  // Only a line that reached the box counts, and counts off when it goes down: a refused one never counted.
+  return page.routeWebSocket(boxWsAddress, (route) =>
+    relayToBox(route, box.wsUrl, {
+      opened: () => {
+        boxLink.open++;
+        boxLink.opened++;
+      },
+      closed: () => {
+        boxLink.open--;
+      },
+    }),
+  );
+}
+
 export const test = base.extend<BoxFixtures>({
   boxProfile: ['current', { option: true }],
+  boxChannel: ['relay', { option: true }],
   box: async ({ boxProfile }, provide) => {
     const box = await startSimulator({ profile: boxProfile, port: 0, httpPort: 0, speed: 20 });
     await provide(box);
@@ -48,19 +73,24 @@ export const test = base.extend<BoxFixtures>({
   boxLink: async ({}, provide) => {
     await provide({ open: 0, opened: 0 });
   },
-  page: async ({ page, box, boxLink }, provide) => {
-    // Only a line that reached the box counts, and counts off when it goes down: a refused one never counted.
-    await page.routeWebSocket(boxWsAddress, (route) =>
-      relayToBox(route, box.wsUrl, {
-        opened: () => {
-          boxLink.open++;
-          boxLink.opened++;
+  page: async ({ page, box, boxLink, boxChannel }, provide) => {
+    if (boxChannel === 'direct') {
+      // The build talks to the run's simulator: its sockets are sent to this test's box instead.
+      await page.addInitScript(
+        ({ from, to }) => {
+          const Native = window.WebSocket;
+          window.WebSocket = class extends Native {
+            constructor(url: string | URL, protocols?: string | string[]) {
+              const address = String(url);
+              super(address.startsWith(from) ? to + address.slice(from.length) : address, protocols);
+            }
+          };
         },
-        closed: () => {
-          boxLink.open--;
-        },
-      }),
-    );
+        { from: boxWsUrl.origin, to: box.wsUrl },
+      );
+    } else {
+      await relayChannel(page, box, boxLink);
+    }
     // The path stays as the page encoded it: the test's box must see the very same request.
     await page.route(isBoxMedia, (route) => {
       const { pathname, search } = new URL(route.request().url());

@@ -111,6 +111,43 @@ test.describe('publishing profiles', () => {
     await expect(picker).toHaveCount(0);
   });
 
+  test('the live switch broadcasts to the target just chosen, on a box that confirms no live settings', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    box.patchState({ publication: { silentLiveSet: true } });
+    await openPublishing(page, openApp);
+    const liveSwitch = page.getByRole('switch', { name: 'Enable live streaming' });
+    const lastLive = () => sent(box, 'publication/set_live_data').at(-1);
+    await expect(liveSwitch).not.toBeChecked();
+
+    // From the box's plain profile to a page of a Facebook profile.
+    await byTestId(page, 'live-dropdown').click();
+    await page.getByRole('menuitem', { name: 'Events Facebook' }).click();
+    await byTestId(page, 'facebook-page-picker')
+      .getByRole('button', { name: 'Stream on the page Orva Events' })
+      .click();
+    await expect.poll(() => sent(box, 'publication/set_live_data').length).toBe(1);
+    await liveSwitch.click();
+    await expect.poll(lastLive).toEqual({
+      provider_id: 4,
+      user_id: 2,
+      page: true,
+      page_token: 'page-token-1001',
+      page_id: '1001',
+      auto: true,
+    });
+
+    // And back to a plain profile: no page goes with it.
+    await byTestId(page, 'live-dropdown').click();
+    await page.getByRole('menuitem', { name: 'Orva Channel' }).click();
+    await expect.poll(lastLive).toEqual({ provider_id: 1, user_id: 1, page: false, auto: true });
+    await liveSwitch.click();
+    await expect.poll(lastLive).toEqual({ provider_id: 1, user_id: 1, page: false, auto: false });
+    expect(sent(box, 'publication/set_live_data')).toHaveLength(4);
+  });
+
   test('uploads to the Pod server wait for a Pod user, then go to it', async ({ page, box, openApp }) => {
     await openPublishing(page, openApp);
     await byTestId(page, 'upload-dropdown').click();
@@ -209,6 +246,57 @@ test.describe('publishing profiles', () => {
         },
       ]);
     await expect(row(page, 'Night archive')).toBeVisible();
+  });
+
+  test('a validation the box pushes lies over the open panel, which is there again, as typed, once it closes', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openPublishing(page, openApp);
+    await page.getByRole('button', { name: 'Add new profile...' }).click();
+    await page.getByRole('button', { name: 'SFTP', exact: true }).click();
+    await page.getByLabel('Host').fill('backup.example.test');
+    await page.getByLabel('Username').fill('recorder');
+
+    box.pushValidation(4, false);
+    const validation = byTestId(page, 'validation-panel');
+    await expect(validation.getByText('Checking the profile Archive SFTP')).toBeVisible();
+    await expect(validation.getByText('The service refused the credentials.')).toBeVisible();
+    await byTestId(page, 'validation-cancel').click();
+    await expect(validation).toHaveCount(0);
+
+    await expect(byTestId(page, 'profile-creator')).toBeVisible();
+    await expect(page.getByLabel('Host')).toHaveValue('backup.example.test');
+    await expect(page.getByLabel('Username')).toHaveValue('recorder');
+  });
+
+  test('a finished sign-in keeps its code under a pushed validation, and the profile is created', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openPublishing(page, openApp);
+    await page.getByRole('button', { name: 'Add new profile...' }).click();
+    await page.getByRole('button', { name: 'YouTube', exact: true }).click();
+    const frame = page.frameLocator('[data-testid="sign-in-view"] iframe');
+    await frame.getByText('Continue').click();
+    await frame.getByText('Allow', { exact: true }).click();
+    const naming = byTestId(page, 'naming-panel');
+    await naming.getByLabel('Profile-name').fill('Lecture channel');
+
+    box.pushValidation(4, false);
+    await expect(
+      byTestId(page, 'validation-panel').getByText('Checking the profile Archive SFTP'),
+    ).toBeVisible();
+    await byTestId(page, 'validation-cancel').click();
+
+    await expect(naming.getByLabel('Profile-name')).toHaveValue('Lecture channel');
+    await naming.getByRole('button', { name: 'Create Profile' }).click();
+    await expect(row(page, 'Lecture channel')).toBeVisible();
+    expect(sent(box, 'publication/get_token')).toEqual([
+      { provider_id: 1, code: expect.stringMatching(/^4\/1-/), name: 'Lecture channel' },
+    ]);
   });
 
   test('a profile is made by signing in through the service pages, and named', async ({

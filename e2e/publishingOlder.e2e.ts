@@ -162,6 +162,31 @@ test.describe('connector publishing', () => {
     expect(saved).not.toHaveProperty('validity');
   });
 
+  test('"Create" can be pressed again once the box has refused the save', async ({ page, box, openApp }) => {
+    await openConnectors(page, openApp);
+    await page.getByRole('button', { name: 'Add new profile...', exact: true }).click();
+    const creator = byTestId(page, 'connector-creator');
+    await creator.getByRole('button', { name: 'RTMP', exact: true }).click();
+    await creator.getByLabel('Service name', { exact: true }).fill('Main stage');
+    const create = creator.getByRole('button', { name: 'Create', exact: true });
+
+    // A box that takes no save, and says so.
+    box.faults.mute('publication/save');
+    await create.click();
+    await expect(create).toHaveAttribute('aria-disabled', 'true');
+    await expect.poll(() => sent(box, 'publication/save').length).toBe(1);
+    box.push('system/notification_error', { message: 'The service is not available.' });
+    await expect(page.getByText('The service is not available.')).toBeVisible();
+    await expect(create).not.toHaveAttribute('aria-disabled', 'true');
+
+    box.faults.unmute('publication/save');
+    await create.click();
+    await expect(creator).toHaveCount(0);
+    expect(sent(box, 'publication/save')).toHaveLength(2);
+    // Created: the editor opens on it for its settings.
+    await expect(page.getByRole('heading', { name: 'Editing connector profile : Main stage' })).toBeVisible();
+  });
+
   test('a connector keyed apart from its fields is edited under its keys, and no non-number is saved', async ({
     page,
     box,
@@ -199,6 +224,49 @@ test.describe('connector publishing', () => {
     });
     const stored = box.state.publication.connectors.find((c) => c.id === 5)!;
     expect(stored.fields.sftp_host.value).toBe('backup.campus.example.test');
+  });
+
+  test('a row hands the editor its connector and the delete action: nothing is asked again', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openConnectors(page, openApp);
+    await expect.poll(() => sent(box, 'publication/get_is_valid').length).toBe(6);
+    const asked = () => [
+      sent(box, 'publication/get_connectors').length,
+      sent(box, 'publication/get_is_valid').length,
+    ];
+    const before = asked();
+    // A box that would never list it again.
+    box.faults.mute('publication/get_connectors');
+
+    await row(page, 'Studio RTMP')
+      .getByRole('button', { name: /^Studio RTMP/ })
+      .click();
+    const editor = byTestId(page, 'connector-editor');
+    await expect(
+      page.getByRole('heading', { name: 'Editing connector profile : Studio RTMP' }),
+    ).toBeVisible();
+    await expect(editor.getByLabel('RTMP Url', { exact: true })).toHaveValue('rtmp://live.example.test/app');
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    expect(asked()).toEqual(before);
+    // The credentials stay in memory, never in the address.
+    expect(page.url()).not.toContain('live.example.test');
+
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    const dialog = byTestId(page, 'notifier-dialog');
+    await expect(dialog).toContainText(
+      'Are you sure your want to remove the following publishing profile : Studio RTMP ?',
+    );
+    await dialog.getByRole('button', { name: 'Remove', exact: true }).click();
+    await expect(byTestId(page, 'publishing-connectors')).toBeVisible();
+    await expect(editor).toHaveCount(0);
+    await expect(row(page, 'Studio RTMP')).toHaveCount(0);
+    expect(sent(box, 'publication/remove').map((p) => p.service.id)).toEqual(['12']);
   });
 
   test('the editor opened by its address finds its connector on the box', async ({ page, openApp }) => {

@@ -16,6 +16,7 @@ const children = [];
 let server;
 let outDir;
 let reportDir;
+let buildTmpDir;
 
 function log(line) {
   console.log(`[e2e] ${line}`);
@@ -54,7 +55,7 @@ function stopAll() {
     }
   }
   server?.close();
-  for (const dir of [outDir, reportDir]) if (dir) rmSync(dir, { recursive: true, force: true });
+  for (const dir of [outDir, reportDir, buildTmpDir]) if (dir) rmSync(dir, { recursive: true, force: true });
 }
 
 async function main() {
@@ -66,12 +67,18 @@ async function main() {
   const [wsPort, httpPort, webPort] = [await freePort(), await freePort(), await freePort()];
   outDir = mkdtempSync(join(tmpdir(), 'orva-web-'));
 
+  // Metro keeps its cache in the temporary directory, shared by every checkout on the machine, and
+  // the EXPO_PUBLIC_ values are inlined in the modules it keeps: a build running beside another one
+  // could take that one's ports, and the page then talked to the other run's simulator. Each build
+  // has a temporary directory, and so a cache, of its own.
+  buildTmpDir = mkdtempSync(join(tmpdir(), 'orva-web-build-'));
   log(`building the web app for a simulator on ${HOST}:${wsPort} (media ${httpPort})`);
   // --clear: Metro's cache keeps modules with the EXPO_PUBLIC_ values of an earlier build inlined.
   const built = await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     env: {
       ...process.env,
       ...expoEnv,
+      TMPDIR: buildTmpDir,
       EXPO_PUBLIC_BOX_HOST: HOST,
       EXPO_PUBLIC_BOX_WS_PORT: String(wsPort),
       EXPO_PUBLIC_BOX_HTTP_PORT: String(httpPort),

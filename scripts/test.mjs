@@ -1,7 +1,7 @@
-// Every check of the project in one run: lint, typecheck, unit tests (Jest) and
-// browser tests (Playwright against the simulator, then the demo build with its
-// box in the page). All steps run even when one fails; the last line is the
-// summary `N passed, N failed`.
+// Every check of the project in one run: lint, typecheck, the phone bundles, unit tests
+// (Jest) and browser tests (Playwright against the simulator, then the demo build with its
+// box in the page). All steps run even when one fails; the last line is the summary
+// `N passed, N failed`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -39,6 +39,22 @@ function step(name, command, args) {
 
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('typecheck', 'npm', ['run', '--silent', 'typecheck']);
+
+// The phone bundles (Hermes bytecode), so a web-only import or a missing native file fails
+// here; their source maps then show every native view and module the phones will be asked for.
+const phoneBundles = mkdtempSync(join(tmpdir(), 'orva-phone-'));
+for (const platform of ['android', 'ios']) {
+  step(`phone bundle (${platform})`, 'npx', [
+    'expo',
+    'export',
+    '--platform',
+    platform,
+    '--source-maps',
+    '--output-dir',
+    join(phoneBundles, platform),
+  ]);
+}
+step('native modules', 'node', ['scripts/check-native-modules.mjs', phoneBundles]);
 
 const report = join(mkdtempSync(join(tmpdir(), 'orva-jest-')), 'report.json');
 // JEST_CACHE_DIRECTORY gives Jest a cache of its own (CI hands it an empty one, as on a fresh machine).

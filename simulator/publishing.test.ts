@@ -21,6 +21,18 @@ const users = (): Promise<Any[]> => ask(client.publication.onGetUsers, () => cli
 describe('profiles of users (current box)', () => {
   beforeEach(() => open('current'));
 
+  test('a box patched to a silent live set takes set_live_data and confirms nothing', async () => {
+    sim.patchState({ publication: { silentLiveSet: true } });
+    const pushed = collect(client.publication.onGetLiveData);
+    client.publication.setLiveData({ provider_id: 1, user_id: 1, page: false, auto: true });
+    await until(() => sim.state.publication.liveData.auto === true, 'the live settings taken');
+    // Only the answer to the app's own question arrives.
+    const live = await ask(client.publication.onGetLiveData, () => client.publication.getLiveData());
+    expect(live).toEqual({ auto: true, data: { user_id: 1, page: 0 } });
+    expect(pushed.items).toEqual([live]);
+    pushed.stop();
+  });
+
   test('a server profile from a form: created, listed, read back and edited', async () => {
     const created = next(client.system.onNotificationSuccess);
     client.publication.addNoauthUser({

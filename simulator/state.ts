@@ -166,6 +166,8 @@ export interface PublicationState {
   facebookPages: Record<number, { id: string; name: string; access_token: string }[]>;
   /** Sign-in codes the stand-in service handed out and the box has not exchanged yet. */
   signInCodes: string[];
+  /** A box that takes `set_live_data` without confirming it: no `get_live_data` follows. */
+  silentLiveSet: boolean;
   nextId: number;
 }
 
@@ -338,6 +340,7 @@ function createPublication(generation: PublishingGeneration): PublicationState {
       6: [{ id: '2001', name: 'Lecture Hall TV', access_token: 'page-token-2001' }],
     },
     signInCodes: [],
+    silentLiveSet: false,
     nextId: 10,
   };
   if (generation === 'users') {

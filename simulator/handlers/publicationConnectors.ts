@@ -167,6 +167,6 @@ export const publicationConnectors: Handlers = {
       auto,
       data: connector ? { id: connector.id } : state.publication.liveData.data,
     };
-    fx.push('publication/get_live_data', state.publication.liveData);
+    if (!state.publication.silentLiveSet) fx.push('publication/get_live_data', state.publication.liveData);
   },
 };

@@ -19,6 +19,6 @@ export const publicationLegacy: Handlers = {
       auto: bool(params, 'auto') ?? state.publication.liveData.auto,
       data: next,
     };
-    fx.push('publication/get_live_data', state.publication.liveData);
+    if (!state.publication.silentLiveSet) fx.push('publication/get_live_data', state.publication.liveData);
   },
 };

@@ -192,7 +192,7 @@ export const publicationUsers: Handlers = {
     };
     if (page) Object.assign(data, { page_token: params.page_token ?? null, page_id: params.page_id ?? null });
     state.publication.liveData = { auto, data };
-    fx.push('publication/get_live_data', state.publication.liveData);
+    if (!state.publication.silentLiveSet) fx.push('publication/get_live_data', state.publication.liveData);
   },
   get_upload_data: (state, _params, fx) =>
     fx.reply('publication/get_upload_data', state.publication.uploadData),

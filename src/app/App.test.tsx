@@ -3,9 +3,25 @@ import { StrictMode } from 'react';
 import App from '../../App';
 import { READY_STATE, type AppContext } from '../link';
 import { fakeAppContext } from '../testing/fakeBox';
+import type { PortModule } from '../testing/ports';
 
 // The home screen's player, battery and capture are stood in for by its own tests.
 jest.mock('../screens/home/HomeScreen', () => () => null);
+
+// How many holds of the box's Wi-Fi are not yet released.
+const mockWifiHolds = { open: 0 };
+jest.mock('../platform/boxWifi', (): PortModule<'boxWifi'> => ({
+  boxWifi: {
+    hold() {
+      mockWifiHolds.open++;
+      let released = false;
+      return () => {
+        if (!released) mockWifiHolds.open--;
+        released = true;
+      };
+    },
+  },
+}));
 
 function mount(wrap: (app: React.ReactElement) => React.ReactElement = (app) => app) {
   const made: AppContext[] = [];
@@ -23,11 +39,7 @@ test('builds one context and keeps its channel open for the life of the root', (
   expect(made).toHaveLength(1);
   const { socket } = made[0].webSocketClient;
   expect(socket.client?.readyState).toBe(READY_STATE.CONNECTING);
-  view.rerender(
-    <App
-      makeAppContext={fakeAppContext}
-    />,
-  );
+  view.rerender(<App makeAppContext={fakeAppContext} />);
   expect(made).toHaveLength(1);
   view.unmount();
   expect(socket.client?.readyState).toBe(READY_STATE.CLOSED);
@@ -45,4 +57,14 @@ test("React's development double render leaves no second channel behind", () => 
   for (const context of made) {
     expect(context.webSocketClient.socket.client?.readyState).toBe(READY_STATE.CLOSED);
   }
+});
+
+test.each([
+  ['once', (app: React.ReactElement) => app],
+  ["under React's development double mount", (app: React.ReactElement) => <StrictMode>{app}</StrictMode>],
+])("holds the box's Wi-Fi for the life of the root, %s", (_, wrap) => {
+  const { view } = mount(wrap);
+  expect(mockWifiHolds.open).toBe(1);
+  view.unmount();
+  expect(mockWifiHolds.open).toBe(0);
 });

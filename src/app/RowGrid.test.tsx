@@ -1,9 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import type { ScreenSize } from '../platform/screen/types';
+import type { PortModule } from '../testing/ports';
 import RowGrid from './RowGrid';
 
-const mockSize = { width: 360, height: 640, scale: 2, fontScale: 1 };
-jest.mock('../platform/screen', () => ({ screen: { get: () => mockSize, onChange: () => () => {} } }));
+const mockSize: ScreenSize = { width: 360, height: 640, scale: 2, fontScale: 1 };
+jest.mock('../platform/screen', (): PortModule<'screen'> => ({
+  screen: { get: () => mockSize, onChange: () => () => {} },
+}));
 
 const ITEMS = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
 

@@ -1,23 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import type { ScreenSize } from '../platform/screen/types';
+import type { PortModule } from '../testing/ports';
 import { useScreenSize } from './useScreenSize';
 
 // The screen port stands in for the phone's rotation, which cannot happen here.
-interface MockSize {
-  width: number;
-  height: number;
-  scale: number;
-  fontScale: number;
-}
-const mockScreen: { size: MockSize; listeners: Set<(size: MockSize) => void> } = {
+const mockScreen: { size: ScreenSize; listeners: Set<(size: ScreenSize) => void> } = {
   size: { width: 390, height: 844, scale: 3, fontScale: 1 },
   listeners: new Set(),
 };
-jest.mock('../platform/screen', () => ({
+jest.mock('../platform/screen', (): PortModule<'screen'> => ({
   screen: {
     // A fresh record at every reading, as a port may give.
     get: () => ({ ...mockScreen.size }),
-    onChange(listener: (size: MockSize) => void) {
+    onChange(listener) {
       mockScreen.listeners.add(listener);
       return () => mockScreen.listeners.delete(listener);
     },

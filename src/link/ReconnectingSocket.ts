@@ -1,4 +1,5 @@
 import PartySocket from 'partysocket/ws';
+import { HELD_HANDSHAKE_ALLOWANCE } from './heldHandshake';
 
 /** What a WebSocket class must offer to be used under the reconnecting socket (the browser's, React Native's, or `ws` under Node). */
 export type WebSocketConstructor = new (url: string, protocols?: string | string[]) => unknown;
@@ -10,6 +11,8 @@ export interface ReconnectingSocketOptions {
   connectionTimeout: number;
   debug: boolean;
   constructor?: WebSocketConstructor;
+  /** Added to `connectionTimeout` for an attempt that follows a failed one; the platform's own by default. */
+  heldHandshakeAllowance?: number;
 }
 
 export interface CloseOptions {
@@ -40,11 +43,18 @@ export class ReconnectingSocket {
   private listeners: SocketListeners | null = null;
 
   constructor(url: string, protocols: string[], options: ReconnectingSocketOptions) {
+    const timeouts = new AttemptTimeouts(
+      options.connectionTimeout,
+      options.heldHandshakeAllowance ?? HELD_HANDSHAKE_ALLOWANCE,
+    );
     this.inner = new PartySocket(url, protocols.length > 0 ? protocols : undefined, {
       minReconnectionDelay: options.minReconnectionDelay,
       maxReconnectionDelay: options.maxReconnectionDelay,
       reconnectionDelayGrowFactor: options.reconnectionDelayGrowFactor,
-      connectionTimeout: options.connectionTimeout,
+      // partysocket keeps this object and reads the timeout afresh for each attempt it makes.
+      get connectionTimeout() {
+        return timeouts.next();
+      },
       maxRetries: Infinity,
       debug: options.debug,
       // Own property only: every object inherits `constructor` (Object), which is no WebSocket.
@@ -52,7 +62,10 @@ export class ReconnectingSocket {
         ? { WebSocket: options.constructor }
         : {}),
     });
-    this.inner.addEventListener('open', () => this.listeners?.open());
+    this.inner.addEventListener('open', () => {
+      timeouts.opened();
+      this.listeners?.open();
+    });
     this.inner.addEventListener('close', () => this.listeners?.close());
     this.inner.addEventListener('error', (event) => this.listeners?.error(errorText(event)));
     this.takeFramesDirectly();
@@ -96,6 +109,36 @@ export class ReconnectingSocket {
     // only ever reconnects at once (delay 0), so no delay is waited for.
     if (options.keepClosed) this.inner.close(code, reason);
     else this.inner.reconnect(code, reason);
+  }
+}
+
+/**
+ * The connection timeout of each attempt. An attempt that follows a failed one
+ * may be held back by the platform before its handshake even starts, which the
+ * page cannot see: it gets the platform's allowance on top, so a held attempt
+ * is not given up before it has had its chance (and, in a browser, counted as
+ * one more failure). partysocket asks once per attempt, as it schedules it and
+ * before it reports how the previous one ended: whether that one opened is
+ * noted as it opens.
+ */
+class AttemptTimeouts {
+  private scheduled = 0;
+  private lastOpened = false;
+
+  constructor(
+    private readonly timeout: number,
+    private readonly allowance: number,
+  ) {}
+
+  next(): number {
+    const afterFailure = this.scheduled > 0 && !this.lastOpened;
+    this.scheduled++;
+    this.lastOpened = false;
+    return afterFailure ? this.timeout + this.allowance : this.timeout;
+  }
+
+  opened(): void {
+    this.lastOpened = true;
   }
 }
 

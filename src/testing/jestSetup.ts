@@ -14,6 +14,22 @@ jest.mock('react-native-webview', () => {
   return { WebView: View };
 });
 
+// The live preview's native view (modules/gst-player) runs only on a phone: a host view stands
+// in for it, with its commands answered, so every screen that shows the preview can be drawn.
+// The binding's own test stands in for it closer.
+jest.mock('../../modules/gst-player', () => {
+  const { createElement, forwardRef, useImperativeHandle } =
+    jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const done = () => Promise.resolve();
+  return {
+    GstPlayerNativeView: forwardRef(function GstPlayerNativeView(props: object, ref) {
+      useImperativeHandle(ref, () => ({ setState: done, seek: done, destroy: done, setViewReady: done }));
+      return createElement(View, props);
+    }),
+  };
+});
+
 // React Native loads most of its components on first use, and on a cold cache the first test
 // to draw one would compile a couple of hundred modules inside its own time limit. Loading them
 // here, before any test's clock starts, gives a first test the time of any other.
@@ -33,6 +49,7 @@ const drawn = [
   'Pressable',
   'RefreshControl',
   'ScrollView',
+  'SectionList',
   'StyleSheet',
   'Switch',
   'Text',

@@ -1,6 +1,7 @@
 import type { AlertPort } from '../platform/alert/types';
 import type { AppStatePort } from '../platform/appState/types';
 import type { BatteryPort } from '../platform/battery/types';
+import type { BoxWifiPort } from '../platform/boxWifi/types';
 import type { GstPlayerComponent } from '../platform/gstPlayer/types';
 import type { KeepAwakePort } from '../platform/keepAwake/types';
 import type { KeyboardPort } from '../platform/keyboard/types';
@@ -9,6 +10,7 @@ import type { PixelColorPort } from '../platform/pixelColor/types';
 import type { PullToRefreshPort } from '../platform/pullToRefresh/types';
 import type { ScreenPort } from '../platform/screen/types';
 import type { ScreenCapturePort } from '../platform/screenCapture/types';
+import type { SectionedListPort } from '../platform/sectionedList/types';
 import type { SessionPlayerPort } from '../platform/sessionPlayer/types';
 import type { SessionRowPort } from '../platform/sessionRow/types';
 import type { SignInViewPort } from '../platform/signInView/types';
@@ -28,6 +30,7 @@ export interface PortModules {
   alert: { alert: AlertPort };
   appState: { appState: AppStatePort };
   battery: { battery: BatteryPort };
+  boxWifi: { boxWifi: BoxWifiPort };
   gstPlayer: { GstPlayer: GstPlayerComponent };
   keepAwake: { keepAwake: KeepAwakePort };
   keyboard: { keyboard: KeyboardPort };
@@ -35,6 +38,7 @@ export interface PortModules {
   pixelColor: { pixelColor: PixelColorPort };
   screen: { screen: ScreenPort };
   screenCapture: { screenCapture: ScreenCapturePort };
+  sectionedList: { sectionedList: SectionedListPort };
   sessionPlayer: { sessionPlayer: SessionPlayerPort; SessionPlayer: SessionPlayerPort['SessionPlayer'] };
   pullToRefresh: { pullToRefresh: PullToRefreshPort };
   sessionRow: { sessionRow: SessionRowPort };

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 import { View as Box } from 'react-native';
@@ -92,9 +92,17 @@ type View = Awaited<ReturnType<typeof renderWithBox>>;
 interface ScreenRow extends CycleOptions {
   /** What the screen takes while open, which the check requires to grow: box handlers unless said. */
   holds?: 'handlers' | 'listeners';
-  /** After a storm of bad frames: good frames still show (checked with Testing Library's `screen`). */
-  stillShows?: (view: View) => Promise<void>;
+  /**
+   * After a storm of bad frames, a good frame of the box and what the screen makes of it
+   * (checked with Testing Library's `screen`); `claim` says what, in the test's name.
+   */
+  afterStorm: { claim: string; check: (view: View) => Promise<void> };
 }
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** The tile of a mode screen that the box's answer frames. */
+const framedTile = (section: number, value: number) =>
+  expect(screen.getByTestId(`mode-tile-${section}-${value}`)).toBeSelected();
 
 const AUDIO = { sources: ['Mic', 'MIC', 'HDMI'], source: 'MIC', volume: 15, boost: 50, muted: true };
 const MIXER = { 'Lapel mic': { volume: 40, muted: false }, HDMI: { volume: 120, muted: true } };
@@ -111,7 +119,25 @@ const CONNECTOR = {
   name: 'rtmp',
   types: ['live'],
   provider_id: 5,
-  fields: { name: { name: '/name', type: 'CharField', value: 'Studio' } },
+  fields: {
+    name: { name: '/name', type: 'CharField', verbose_name: 'Name', value: 'Studio' },
+    url: { name: 'url', type: 'CharField', verbose_name: 'URL', value: 'rtmp://127.0.0.1/live' },
+  },
+};
+const LIVE_USER = { id: 9, name: 'Orva Channel', provider_id: 1, user_id: 3 };
+/** A box this recent opens the export on its drives. */
+const RECENT_BOX = { version: '2019.07.04-2049', arch: 'aarch64' };
+const YOUTUBE = {
+  name: 'youtube',
+  verbose_name: 'YouTube',
+  icon: 'publisher_youtube.png',
+  providerId: 1,
+  providerType: 1,
+};
+const signIn = jest.fn();
+const ZONES = {
+  camera: { tracking_zone_custom: false, tracking_zone_presets: { Stage: 'stage' } },
+  mixer: { mode: 2 },
 };
 const COPY_TASK = { id: 9001, dest: 'KINGSTON/s7.mp4', progression: 40 };
 const UPLOAD = { id: 9001, destination: 'Studio', provider_id: 5, progression: 40 };
@@ -125,9 +151,17 @@ const NETWORK = {
   mac: '00:1e:c0:4a:7f:12',
 };
 const PROFILE = { id: 4, name: 'Archive SFTP', provider_id: 0, user_id: 4 };
+const PROFILE_SETTINGS = {
+  provider_id: 0,
+  user_id: 4,
+  host: 'archive.test',
+  username: 'orva',
+  password: 'pw',
+  name: 'Archive SFTP',
+};
 
 /** Every screen that subscribes to the box, one row each: both checks below cover it. */
-const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
+const SCREENS: [name: string, render: () => ReactElement, row: ScreenRow][] = [
   [
     'home',
     () => <HomeScreen />,
@@ -136,26 +170,58 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
         await view.push('video/current_session', { state: 'LI', current_record_duration: 1000 });
         await view.push('context/updated', {});
       },
-      stillShows: async (view) => {
-        await view.push('video/current_session', { state: 'LI', current_record_duration: 125000 });
-        expect(screen.getByText(/^REC /)).toBeTruthy();
+      afterStorm: {
+        claim: 'a recording shows its running time',
+        check: async (view) => {
+          await view.push('video/current_session', { state: 'LI', current_record_duration: 125000 });
+          expect(screen.getByText(/^REC /)).toBeTruthy();
+        },
       },
     },
   ],
   [
     'output mode',
     () => <OptionsOutputMode />,
-    { whileOpen: async (view) => view.push('mixer/get_display_output', { id: 2 }) },
+    {
+      whileOpen: async (view) => view.push('mixer/get_display_output', { id: 2 }),
+      afterStorm: {
+        claim: "the box's output is framed",
+        check: async (view) => {
+          await view.push('mixer/get_display_output', { id: 2 });
+          framedTile(0, 2);
+        },
+      },
+    },
   ],
   [
     'layout mode',
     () => <OptionsLayoutMode />,
-    { whileOpen: async (view) => view.push('mixer/get_mixed_layout_mode', { id: 1 }) },
+    {
+      whileOpen: async (view) => view.push('mixer/get_mixed_layout_mode', { id: 1 }),
+      afterStorm: {
+        claim: "the box's layouts are framed",
+        check: async (view) => {
+          await view.push('mixer/get_half_layout_mode', { id: 1 });
+          await view.push('mixer/get_mixed_layout_mode', { id: 2 });
+          framedTile(0, 1);
+          framedTile(1, 2);
+        },
+      },
+    },
   ],
   [
     'resolution',
     () => <OptionsResolutionContainer />,
-    { whileOpen: async (view) => view.push('mixer/get_resolution', { width: 1920, height: 1080 }) },
+    {
+      whileOpen: async (view) => view.push('mixer/get_resolution', { width: 1920, height: 1080 }),
+      afterStorm: {
+        claim: "the box's resolution is framed",
+        check: async (view) => {
+          await view.push('mixer/get_resolution', { width: 1920, height: 1080 });
+          framedTile(0, 1920);
+        },
+      },
+    },
   ],
   [
     'camera',
@@ -163,12 +229,30 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
     {
       whileOpen: async (view) =>
         view.push('context/updated', { camera: { tracking_zone_custom: true }, mixer: { mode: 1 } }),
+      afterStorm: {
+        claim: "the box's zones and view show on the presets panel",
+        check: async (view) => {
+          await view.push('context/updated', ZONES);
+          expect(screen.getByTestId('zone-setting-button')).toBeOnTheScreen();
+          expect(screen.getByTestId('preset-go-2')).toBeSelected();
+        },
+      },
     },
   ],
   [
     'view presets',
     () => <ViewPresetsPanel tracking={false} switchTracking={() => {}} />,
-    { whileOpen: async (view) => view.push('context/updated', { camera: {}, mixer: { mode: 2 } }) },
+    {
+      whileOpen: async (view) => view.push('context/updated', { camera: {}, mixer: { mode: 2 } }),
+      afterStorm: {
+        claim: "the box's zones and view show",
+        check: async (view) => {
+          await view.push('context/updated', ZONES);
+          expect(screen.getByTestId('zone-setting-button')).toBeOnTheScreen();
+          expect(screen.getByTestId('preset-go-2')).toBeSelected();
+        },
+      },
+    },
   ],
   [
     'image settings',
@@ -179,9 +263,14 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
         await view.push('camera/get_focus_auto', { auto: false });
         await view.push('camera/get_white_balance_mode', {});
       },
-      stillShows: async (view) => {
-        await view.push('camera/get_white_balance_mode', { mode: 'Auto' });
-        expect(screen.getByTestId('white-balance-auto').props.value).toBe(true);
+      afterStorm: {
+        claim: "the box's white balance shows",
+        check: async (view) => {
+          await view.push('camera/get_white_balance_mode', { mode: 'Manual' });
+          expect(screen.getByTestId('white-balance-auto')).toHaveProp('value', false);
+          await view.push('camera/get_white_balance_mode', { mode: 'Auto' });
+          expect(screen.getByTestId('white-balance-auto')).toHaveProp('value', true);
+        },
       },
     },
   ],
@@ -194,6 +283,15 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
         await view.push('mixer/get_alpha_angle', 42.5);
         await view.push('mixer/get_alpha_bw', [12, 12]);
       },
+      afterStorm: {
+        claim: "the box's key colour and angle show",
+        check: async (view) => {
+          await view.push('mixer/get_alpha_rgb', [0, 128, 255]);
+          await view.push('mixer/get_alpha_angle', 42.5);
+          expect(screen.getByTestId('chroma-key-swatch')).toHaveStyle({ backgroundColor: '#0080ff' });
+          expect(screen.getByTestId('chroma-key-alpha-angle').props.value).toBe(42.5);
+        },
+      },
     },
   ],
   [
@@ -203,6 +301,16 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
     {
       holds: 'listeners',
       whileOpen: async (view) => view.push('context/updated', { camera: {}, mixer: { mode: 1 } }),
+      afterStorm: {
+        // It draws nothing the box says: what it must still do is move the camera.
+        claim: 'an arrow held and lifted still moves and stops the camera',
+        check: async (view) => {
+          const before = view.actionsSent().length;
+          fireEvent(screen.getByTestId('joystick-up'), 'pressIn');
+          fireEvent(screen.getByTestId('joystick-up'), 'pressOut');
+          expect(view.actionsSent().slice(before)).toEqual(['camera/start_up', 'camera/stop']);
+        },
+      },
     },
   ],
   [
@@ -210,9 +318,12 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
     () => <OptionsAudioContainer />,
     {
       whileOpen: async (view) => view.push('audio/context', AUDIO),
-      stillShows: async (view) => {
-        await view.push('audio/context', AUDIO);
-        expect(screen.getByText('Current input : MIC')).toBeTruthy();
+      afterStorm: {
+        claim: "the box's input shows",
+        check: async (view) => {
+          await view.push('audio/context', AUDIO);
+          expect(screen.getByText('Current input : MIC')).toBeTruthy();
+        },
       },
     },
   ],
@@ -221,9 +332,12 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
     () => <OptionsAudioMixerContainer />,
     {
       whileOpen: async (view) => view.push('audio/context', MIXER),
-      stillShows: async (view) => {
-        await view.push('audio/context', MIXER);
-        expect(screen.getByText('Lapel mic : 40%')).toBeTruthy();
+      afterStorm: {
+        claim: "the box's channels show",
+        check: async (view) => {
+          await view.push('audio/context', MIXER);
+          expect(screen.getByText('Lapel mic : 40%')).toBeTruthy();
+        },
       },
     },
   ],
@@ -232,9 +346,12 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
     () => <SessionListScreen openDetail={() => {}} />,
     {
       whileOpen: async (view) => view.push('video/list', { videos: [SESSION] }),
-      stillShows: async (view) => {
-        await view.push('video/list', { videos: [SESSION] });
-        expect(screen.getByText('Take 1 (Intro)')).toBeOnTheScreen();
+      afterStorm: {
+        claim: "the box's sessions show",
+        check: async (view) => {
+          await view.push('video/list', { videos: [SESSION] });
+          expect(screen.getByText('Take 1 (Intro)')).toBeOnTheScreen();
+        },
       },
     },
   ],
@@ -244,9 +361,14 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
       <SessionDetailScreen params={{ videoId: 7, session: { ...SESSION, takeNb: 2 } }} onChange={() => {}} />
     ),
     {
-      whileOpen: async (view) => view.push('video/list', { videos: [SESSION] }),
-      stillShows: async () => {
-        expect(screen.getByText('Take 2 (Intro)')).toBeOnTheScreen();
+      whileOpen: async (view) => view.push('system/about', RECENT_BOX),
+      afterStorm: {
+        claim: "the box's version picks the export's first form",
+        check: async (view) => {
+          await view.push('system/about', RECENT_BOX);
+          press('Export');
+          expect(screen.getByText('Select device')).toBeOnTheScreen();
+        },
       },
     },
   ],
@@ -255,7 +377,15 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
     () => <VideoDetailContainer />,
     {
       route: { name: 'VideoDetailContainer', params: { videoId: 7, session: SESSION } },
-      whileOpen: async (view) => view.push('video/list', { videos: [SESSION] }),
+      whileOpen: async (view) => view.push('system/about', RECENT_BOX),
+      afterStorm: {
+        claim: "the box's version picks the export's first form",
+        check: async (view) => {
+          await view.push('system/about', RECENT_BOX);
+          press('Export');
+          expect(screen.getByText('Select device')).toBeOnTheScreen();
+        },
+      },
     },
   ],
   [
@@ -267,6 +397,13 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
       whileOpen: async (view) => {
         await view.push('publication/get_connector_types', []);
         await view.push('publication/get_connectors', [CONNECTOR]);
+      },
+      afterStorm: {
+        claim: "the box's profiles are offered",
+        check: async (view) => {
+          await view.push('publication/get_users', [LIVE_USER]);
+          expect(screen.getByRole('button', { name: 'Orva Channel' })).toBeOnTheScreen();
+        },
       },
     },
   ],
@@ -280,9 +417,12 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
     ),
     {
       whileOpen: async (view) => view.push('usbdevice/copy_task_created', COPY_TASK),
-      stillShows: async (view) => {
-        await view.push('usbdevice/copy_task_created', COPY_TASK);
-        expect(screen.getByTestId('export-panel-usb')).toBeOnTheScreen();
+      afterStorm: {
+        claim: "the box's copy shows",
+        check: async (view) => {
+          await view.push('usbdevice/copy_task_created', COPY_TASK);
+          expect(screen.getByText('KINGSTON/s7.mp4 : 40%')).toBeOnTheScreen();
+        },
       },
     },
   ],
@@ -295,9 +435,12 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
     ),
     {
       whileOpen: async (view) => view.push('publication/start_upload', UPLOAD),
-      stillShows: async (view) => {
-        await view.push('publication/start_upload', UPLOAD);
-        expect(screen.getByTestId('export-panel-online')).toBeOnTheScreen();
+      afterStorm: {
+        claim: "the box's upload shows",
+        check: async (view) => {
+          await view.push('publication/start_upload', UPLOAD);
+          expect(screen.getByText(/^Exporting Studio on .+ : 40%$/)).toBeOnTheScreen();
+        },
       },
     },
   ],
@@ -306,9 +449,12 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
     () => <AboutScreen />,
     {
       whileOpen: async (view) => view.push('system/about', { version: '202003151200', arch: 'aarch64' }),
-      stillShows: async (view) => {
-        await view.push('system/about', { version: '202003151200', arch: 'aarch64' });
-        expect(screen.getByText('Orva version : 202003151200')).toBeOnTheScreen();
+      afterStorm: {
+        claim: "the box's version shows",
+        check: async (view) => {
+          await view.push('system/about', { version: '202003151200', arch: 'aarch64' });
+          expect(screen.getByText('Orva version : 202003151200')).toBeOnTheScreen();
+        },
       },
     },
   ],
@@ -320,21 +466,42 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
         await view.push('logo/list', { logos: ['a.png', 'b.png'] });
         await view.push('logo/get_current', { logo: 'a.png' });
       },
+      afterStorm: {
+        claim: "the box's logos show, the one in use marked",
+        check: async (view) => {
+          await view.push('logo/list', { logos: ['a.png', 'b.png'] });
+          await view.push('logo/get_current', { logo: 'b.png' });
+          expect(screen.getByRole('button', { name: 'a.png' })).not.toHaveStyle({ borderWidth: 2 });
+          expect(screen.getByRole('button', { name: 'b.png' })).toHaveStyle({ borderWidth: 2 });
+        },
+      },
     },
   ],
   [
     'background assets',
     () => <AssetScreen kind="background" />,
-    { whileOpen: async (view) => view.push('background/list', { backgrounds: ['studio.jpg'] }) },
+    {
+      whileOpen: async (view) => view.push('background/list', { backgrounds: ['studio.jpg'] }),
+      afterStorm: {
+        claim: "the box's backgrounds show",
+        check: async (view) => {
+          await view.push('background/list', { backgrounds: ['studio.jpg', 'night.jpg'] });
+          expect(screen.getByRole('button', { name: 'night.jpg' })).toBeOnTheScreen();
+        },
+      },
+    },
   ],
   [
     'network settings',
     () => <NetworkSettingsScreen />,
     {
       whileOpen: async (view) => view.push('network/updated', NETWORK),
-      stillShows: async (view) => {
-        await view.push('network/updated', NETWORK);
-        expect(screen.getByLabelText('IP Address')).toHaveProp('value', '192.168.1.42');
+      afterStorm: {
+        claim: "the box's addresses show",
+        check: async (view) => {
+          await view.push('network/updated', NETWORK);
+          expect(screen.getByLabelText('IP Address')).toHaveProp('value', '192.168.1.42');
+        },
       },
     },
   ],
@@ -346,12 +513,15 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
         await view.push('update/download_start');
         await view.push('update/download_progress', { progression: 41.6 });
       },
-      stillShows: async (view) => {
-        // The storm may have left a reboot pending, which the panel shows in place of any progress.
-        await view.push('context/updated', { system: { needs_reboot: false } });
-        await view.push('update/download_start');
-        await view.push('update/download_progress', { progression: 41.6 });
-        expect(screen.getByText('Fetching update...\n42%')).toBeOnTheScreen();
+      afterStorm: {
+        claim: "the box's download shows its progress",
+        check: async (view) => {
+          // The storm may have left a reboot pending, which the panel shows in place of any progress.
+          await view.push('context/updated', { system: { needs_reboot: false } });
+          await view.push('update/download_start');
+          await view.push('update/download_progress', { progression: 41.6 });
+          expect(screen.getByText('Fetching update...\n42%')).toBeOnTheScreen();
+        },
       },
     },
   ],
@@ -360,9 +530,12 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
     () => <UsbImporter visible onFileChosen={() => {}} onCancel={() => {}} entryFilter={firmwareFilter} />,
     {
       whileOpen: async (view) => view.push('usbdevice/device_list', { sdb1: DRIVE }),
-      stillShows: async (view) => {
-        await view.push('usbdevice/device_list', { sdb1: DRIVE });
-        expect(screen.getByRole('button', { name: 'KINGSTON' })).toBeOnTheScreen();
+      afterStorm: {
+        claim: "the box's drives show",
+        check: async (view) => {
+          await view.push('usbdevice/device_list', { sdb1: DRIVE });
+          expect(screen.getByRole('button', { name: 'KINGSTON' })).toBeOnTheScreen();
+        },
       },
     },
   ],
@@ -371,12 +544,32 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
     () => <OptionsPublishingContainer />,
     {
       whileOpen: async (view) => view.push('system/about', { version: 'v2020.03.15-1200', arch: 'aarch64' }),
+      afterStorm: {
+        // Which of them depends on what the storm left of the box's capabilities too.
+        claim: "the box's version draws one of the publishing screens",
+        check: async (view) => {
+          await view.push('system/about', { version: 'v2020.03.15-1200', arch: 'aarch64' });
+          const drawn = ['publishing-users', 'publishing-connectors', 'publishing-legacy'].filter(
+            (testID) => screen.queryByTestId(testID) !== null,
+          );
+          expect(drawn).toHaveLength(1);
+        },
+      },
     },
   ],
   [
     'publishing users',
     () => <PublishingUsersContainer />,
-    { whileOpen: async (view) => view.push('publication/get_live_data', { auto: true, data: { page: 0 } }) },
+    {
+      whileOpen: async (view) => view.push('publication/get_live_data', { auto: true, data: { page: 0 } }),
+      afterStorm: {
+        claim: "the box's profiles can be chosen",
+        check: async (view) => {
+          await view.push('publication/get_users', [LIVE_USER]);
+          expect(screen.getByTestId('live-dropdown')).toBeEnabled();
+        },
+      },
+    },
   ],
   [
     'publishing connectors',
@@ -387,12 +580,29 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
         await view.push('publication/get_connector_types', []);
         await view.push('publication/get_connectors', [CONNECTOR]);
       },
+      afterStorm: {
+        claim: "the box's connectors show",
+        check: async (view) => {
+          await view.push('publication/get_connector_types', []);
+          await view.push('publication/get_connectors', [CONNECTOR]);
+          expect(screen.getByText('Studio')).toBeOnTheScreen();
+        },
+      },
     },
   ],
   [
     'publishing legacy',
     () => <PublishingLegacyContainer />,
-    { whileOpen: async (view) => view.push('publication/get_live_data', { auto: true, data: { page: 0 } }) },
+    {
+      whileOpen: async (view) => view.push('publication/get_live_data', { auto: true, data: { page: 0 } }),
+      afterStorm: {
+        claim: "the box's live setting shows",
+        check: async (view) => {
+          await view.push('publication/get_live_data', { auto: true, data: { page: 0 } });
+          expect(screen.getByTestId('legacy-live-switch')).toHaveProp('value', true);
+        },
+      },
+    },
   ],
   [
     'publishing editor',
@@ -400,20 +610,46 @@ const SCREENS: [name: string, render: () => ReactElement, row?: ScreenRow][] = [
     {
       route: { name: 'PublishingContainerEditor', params: { profileId: '12' } },
       whileOpen: async (view) => view.push('publication/get_connectors', [CONNECTOR]),
+      afterStorm: {
+        claim: "the box's connector fills the form",
+        check: async (view) => {
+          await view.push('publication/get_connectors', [CONNECTOR]);
+          expect(screen.getByLabelText('URL')).toHaveProp('value', 'rtmp://127.0.0.1/live');
+        },
+      },
     },
   ],
   [
     'profile creator',
-    () => <PublishingProfileCreator serviceTypes={[]} onClose={() => {}} onSignIn={() => {}} />,
+    () => <PublishingProfileCreator serviceTypes={[YOUTUBE]} onClose={() => {}} onSignIn={signIn} />,
     {
       whileOpen: async (view) =>
         view.push('publication/get_auth_url', { url: 'http://127.0.0.1:9/signin/0' }),
+      afterStorm: {
+        claim: "the box's sign-in address is handed over",
+        check: async (view) => {
+          signIn.mockClear();
+          press('YouTube');
+          await view.push('publication/get_auth_url', { url: 'http://127.0.0.1:9/signin/1' });
+          expect(signIn.mock.calls).toEqual([['http://127.0.0.1:9/signin/1', 1]]);
+        },
+      },
     },
   ],
   [
     'profile editor',
     () => <PublishingProfileEditor profile={PROFILE} onClose={() => {}} />,
-    { whileOpen: async (view) => view.push('publication/start_modification', { provider_id: 0 }) },
+    {
+      whileOpen: async (view) => view.push('publication/start_modification', { provider_id: 0 }),
+      afterStorm: {
+        claim: "the box's stored settings fill the form",
+        check: async (view) => {
+          await view.push('publication/start_modification', PROFILE_SETTINGS);
+          expect(screen.getByLabelText('Host')).toHaveProp('value', 'archive.test');
+          expect(screen.getByTestId('editor-edit')).toBeEnabled();
+        },
+      },
+    },
   ],
 ];
 
@@ -426,7 +662,7 @@ describe('screens opened and closed a hundred times', () => {
     async (_, render, row) => {
       const { before, open, after } = await openAndClose(render, { extra: platformHolds, ...row });
       // The screen did subscribe while open, or this check proves nothing.
-      const held = row?.holds ?? 'handlers';
+      const held = row.holds ?? 'handlers';
       expect(open[held]).toBeGreaterThan(before[held]);
       expect(after).toEqual(before);
     },
@@ -445,10 +681,10 @@ describe('screens fed generated frames for every route of the catalogue', () => 
     jest.useRealTimers();
   });
 
-  test.each(SCREENS)(
-    '%s: no exception escapes, the screen still shows what the box says, the link still answers',
-    async (_, render, row) => {
-      const view = await renderWithBox(render(), { route: row?.route, prepare: row?.prepare });
+  test.each(SCREENS.map(([name, render, row]) => [name, row.afterStorm.claim, render, row] as const))(
+    '%s: no exception escapes; then %s; the link still answers',
+    async (_, _claim, render, row) => {
+      const view = await renderWithBox(render(), { route: row.route, prepare: row.prepare });
       // Handlers' faults are caught and reported by the socket, React's by its own logging: both land here.
       const errors = jest.spyOn(console, 'error');
       try {
@@ -466,7 +702,7 @@ describe('screens fed generated frames for every route of the catalogue', () => 
           { numRuns: 80 },
         );
         expect(view.toJSON()).not.toBeNull();
-        if (row?.stillShows) await row.stillShows(view);
+        await row.afterStorm.check(view);
 
         const sentBefore = view.actionsSent().length;
         const answers: unknown[] = [];

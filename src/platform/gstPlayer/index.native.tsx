@@ -1,10 +1,33 @@
-import { forwardRef, useImperativeHandle, useRef, type ElementRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
 import { createGstPlayer } from './createGstPlayer';
-import NativeGstPlayerView, { Commands } from './GstPlayerViewNativeComponent';
-import type { GstPlayerPort, GstPlayerViewCommands, GstPlayerViewProps, GstStateValue } from './types';
+import type {
+  GstPlayerEvents,
+  GstPlayerPort,
+  GstPlayerViewCommands,
+  GstPlayerViewProps,
+  GstStateValue,
+} from './types';
+import {
+  GstPlayerNativeView,
+  type GstPlayerNativeCommands,
+  type GstPlayerNativeProps,
+} from '../../../modules/gst-player';
 
 export * from './types';
+
+// The native view must offer every event and command of the contract, with parameters the
+// contract's callers can pass: a view that drifts fails to compile here.
+type Missing<Wanted, Offered> = Exclude<keyof Wanted, keyof Offered>;
+const everyEvent: [Missing<GstPlayerEvents, GstPlayerNativeProps>] extends [never] ? true : never = true;
+type ContractCommands = Omit<GstPlayerViewCommands, 'surface'>;
+const everyCommand: { [Name in keyof ContractCommands]: (...args: Parameters<ContractCommands[Name]>) => unknown } =
+  {} as GstPlayerNativeCommands;
+void everyEvent;
+void everyCommand;
+
+// A command sent to a view that has just gone has nothing left to act on.
+const ignore = () => {};
 
 /** The native view under the contract's plain callbacks (native events carry their fields in `nativeEvent`). */
 const GstPlayerView = forwardRef<GstPlayerViewCommands, GstPlayerViewProps>(function GstPlayerView(
@@ -23,21 +46,21 @@ const GstPlayerView = forwardRef<GstPlayerViewCommands, GstPlayerViewProps>(func
   },
   ref,
 ) {
-  const native = useRef<ElementRef<typeof NativeGstPlayerView> | null>(null);
+  const native = useRef<GstPlayerNativeCommands | null>(null);
   useImperativeHandle(
     ref,
     () => ({
-      setState: (state: GstStateValue) => native.current && Commands.setState(native.current, state),
-      seek: (position: number) => native.current && Commands.seek(native.current, position),
-      destroy: () => native.current && Commands.destroy(native.current),
-      setViewReady: () => native.current && Commands.setViewReady(native.current),
+      setState: (state: GstStateValue) => void native.current?.setState(state).catch(ignore),
+      seek: (position: number) => void native.current?.seek(position).catch(ignore),
+      destroy: () => void native.current?.destroy().catch(ignore),
+      setViewReady: () => void native.current?.setViewReady().catch(ignore),
       // The phone's capture photographs the whole screen: the native view has nothing to hand out.
       surface: () => null,
     }),
     [],
   );
   return (
-    <NativeGstPlayerView
+    <GstPlayerNativeView
       ref={native}
       {...props}
       onPlayerInit={() => onPlayerInit?.()}

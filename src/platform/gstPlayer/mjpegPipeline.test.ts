@@ -134,6 +134,49 @@ describe('MJPEG pipeline on the simulator preview', () => {
     }
   });
 
+  test('a part larger than any preview frame: an element error, READY, and the next connection plays', async () => {
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xd9]);
+    const frame = `--frame\r\nContent-Type: image/jpeg\r\nContent-Length: ${jpeg.length}\r\n\r\n`;
+    let requests = 0;
+    const server = createHttpServer((_request, response) => {
+      requests++;
+      response.writeHead(200, { 'Content-Type': 'multipart/x-mixed-replace; boundary=frame' });
+      response.write(Buffer.concat([Buffer.from(frame), jpeg, Buffer.from('\r\n')]));
+      if (requests === 1) {
+        // A part whose boundary never comes, 17 MB and counting.
+        response.write('--frame\r\nContent-Type: image/jpeg\r\n\r\n');
+        const filler = Buffer.alloc(1024 * 1024, 0x41);
+        for (let i = 0; i < 17; i++) response.write(filler);
+        return;
+      }
+      const timer = setInterval(
+        () => response.write(Buffer.concat([Buffer.from(frame), jpeg, Buffer.from('\r\n')])),
+        50,
+      );
+      response.on('close', () => clearInterval(timer));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const address = server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    try {
+      const { heard, frames, pipeline } = start(`http://127.0.0.1:${port}/live/main.mjpeg`);
+      await until(() => heard.some((h) => h.event === 'error'), 'the dropped part');
+      expect(heard.find((h) => h.event === 'error')!.detail).toMatch(
+        /^Dropped a part of more than \d+ bytes/,
+      );
+      expect(states(heard)).toContainEqual([GstState.PLAYING, GstState.READY]);
+      const before = frames.length;
+      await until(
+        () => frames.length > before + 2 && pipeline.currentState === GstState.PLAYING,
+        'playing again',
+      );
+      expect(requests).toBe(2);
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+
   test('READY stops reading: no more frames, no events', async () => {
     const { heard, frames, pipeline } = start(uri, false);
     await until(() => frames.length >= 1, 'a frame');

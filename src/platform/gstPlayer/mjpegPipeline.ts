@@ -1,4 +1,4 @@
-import { audioLevelOf, boundaryOf, MultipartParser } from './multipartParser';
+import { audioLevelOf, boundaryOf, MAX_PART_BYTES, MultipartParser } from './multipartParser';
 import { GstState, type ChannelLevel, type ElementError, type GstStateValue } from './types';
 
 export interface PipelineListener {
@@ -155,6 +155,15 @@ export class MjpegPipeline {
             continue;
           this.listener.frame(part.body);
           if (this.state !== GstState.PLAYING && current()) this.moveTo(GstState.PLAYING);
+        }
+        if (parser.dropped > 0 && current()) {
+          // The stream has lost its way (a boundary missed, a length gone wrong): a new connection finds it again.
+          this.fail({
+            source: SOURCE,
+            message: `Dropped a part of more than ${MAX_PART_BYTES} bytes, larger than any preview frame`,
+            debug_info: this.uri,
+          });
+          return;
         }
       }
     } finally {

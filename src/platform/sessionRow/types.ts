@@ -34,9 +34,10 @@ export interface SessionRowProps {
 
 /**
  * One row of the session list: the id, the name with its date below, and the
- * duration on the right. A box holds thousands of sessions and every row is
- * drawn when the list first shows, so each side draws it the cheapest way it
- * has: native views on the phone, plain elements in the browser.
+ * duration on the right. A box holds thousands of sessions, so each side draws
+ * it the cheapest way it has: native views on the phone, where the list keeps a
+ * window of rows mounted, and plain elements in the browser, where it draws
+ * every row when the list first shows.
  */
 export interface SessionRowPort {
   SessionRow: ComponentType<SessionRowProps>;

@@ -13,15 +13,19 @@ export default function FacebookPagePicker({
   pages,
   liveOn,
   onClose,
+  onPicked,
 }: {
   profile: PublishingUser;
   pages: FacebookPagesAnswer | null;
   liveOn: boolean;
   onClose(): void;
+  /** Told which target was sent (a page, or null for the account), before the close. */
+  onPicked?(page: FacebookPage | null): void;
 }) {
   const client = useBoxClient();
   const send = (page: FacebookPage | null) => {
     client.publication.setLiveData(facebookLiveParams(profile, page, liveOn));
+    onPicked?.(page);
     onClose();
   };
   const rowHeight = moderateScale(50);

@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithBox } from '../../testing/renderWithBox';
+import { advance, renderWithBox, useFakeClock } from '../../testing/renderWithBox';
 import PublishingConnectorCreator from './PublishingConnectorCreator';
+import { SAVE_ANSWER_MS } from './publishingConnectorsModel';
+
+type View = Awaited<ReturnType<typeof renderWithBox>>;
 
 const TYPES = [
   { name: 'rtmp', verbose_name: 'RTMP', icon: 'publisher_rtmp.png', is_visible: true },
@@ -34,4 +37,34 @@ test('offers the visible types at once, and sends one save however often it is a
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   expect(onClose).toHaveBeenCalledTimes(1);
   view.dispose();
+});
+
+describe('after a save the box did not answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    [
+      'its error',
+      (view: View) => view.push('system/notification_error', { message: 'Unknown service rtmp' }),
+    ],
+    ['an error of another kind', (view: View) => view.push('system/error', { message: 'Busy' })],
+    ['no answer in time', () => advance(SAVE_ANSWER_MS)],
+  ])('"Create" can be pressed again after %s, one save a press', async (_case, unlock) => {
+    useFakeClock();
+    const view = await renderWithBox(<PublishingConnectorCreator serviceTypes={TYPES} onClose={jest.fn()} />);
+    fireEvent.press(screen.getByRole('button', { name: 'RTMP' }));
+    fireEvent.changeText(screen.getByLabelText('Service name'), 'Main stage');
+    const create = () => fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+    const saves = () => view.sent().filter((frame) => frame.action === 'publication/save').length;
+
+    create();
+    await advance(SAVE_ANSWER_MS - 1);
+    create();
+    expect(saves()).toBe(1);
+    await unlock(view);
+    create();
+    create();
+    expect(saves()).toBe(2);
+    view.dispose();
+  });
 });

@@ -1,17 +1,21 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { useBoxClient } from '../../app/AppContextProvider';
-import { Notifier } from '../../app/Notifier';
 import RowGrid from '../../app/RowGrid';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
 import { colors, palette } from '../../design/palette';
-import { layoutAnimation } from '../../platform/layoutAnimation';
+import { useBoxEvents } from '../../app/useBoxEvents';
+import { useReduction } from '../../app/useReduction';
 import type { ConnectorType } from '../../link';
 import CredentialField from './CredentialField';
 import PanelBar from './PanelBar';
-import { createPress, creatorTypes, nameHeading } from './publishingConnectorsModel';
+import {
+  creatorTypes,
+  INITIAL_CREATOR_STATE,
+  nameHeading,
+  reduceConnectorCreator,
+} from './publishingConnectorsModel';
 
 export interface PublishingConnectorCreatorProps {
   serviceTypes: readonly ConnectorType[];
@@ -25,16 +29,22 @@ const PANEL_SHARE = 0.9;
 /**
  * A new connector: its service and its name. The screen closes this panel
  * when the box answers the `save`; until then "Create" stays off, so a second
- * press cannot make a second connector.
+ * press cannot make a second connector, unless the box refused it or did not
+ * answer in time.
  */
 export default function PublishingConnectorCreator({
   serviceTypes,
   onClose,
 }: PublishingConnectorCreatorProps) {
-  const client = useBoxClient();
-  const [picked, setPicked] = useState<ConnectorType | null>(null);
-  const [name, setName] = useState('');
-  const [sent, setSent] = useState(false);
+  const { state, dispatch } = useReduction(reduceConnectorCreator, INITIAL_CREATOR_STATE);
+  const { picked, name, waiting } = state;
+  useBoxEvents(
+    (box) => [
+      box.system.onError(() => dispatch({ type: 'boxError' })),
+      box.system.onNotificationError(() => dispatch({ type: 'boxError' })),
+    ],
+    [],
+  );
   const { width: screenWidth, gridUnit: unit } = useScreenSize();
   // Until the panel has been laid out, the width it is drawn at (nine tenths of the screen).
   const [measured, setMeasured] = useState<number | null>(null);
@@ -43,21 +53,13 @@ export default function PublishingConnectorCreator({
   const fontSize = moderateScale(14);
   const offered = creatorTypes(serviceTypes);
 
-  const pick = (type: ConnectorType) => {
-    layoutAnimation.animateNext('easeInEaseOut');
-    setPicked(type);
+  const pick = (serviceType: ConnectorType) => {
+    dispatch({ type: 'pick', serviceType });
     // The field may only now be drawn: focus it once it is there.
     requestAnimationFrame(() => nameField.current?.focus());
   };
-
-  const create = () => {
-    if (sent) return;
-    const press = createPress(picked, name);
-    if (press.kind === 'error') Notifier.error(press.message);
-    if (press.kind !== 'save') return;
-    setSent(true);
-    client.publication.save(press.params);
-  };
+  const create = () => dispatch({ type: 'create' });
+  const setName = (value: string) => dispatch({ type: 'setName', name: value });
 
   const heading = picked ? nameHeading(picked) : null;
   return (
@@ -116,7 +118,12 @@ export default function PublishingConnectorCreator({
       </ScrollView>
       <PanelBar
         left={{ label: 'Cancel', onPress: onClose, testID: 'creator-cancel' }}
-        right={{ label: 'Create', onPress: create, disabled: name === '' || sent, testID: 'creator-create' }}
+        right={{
+          label: 'Create',
+          onPress: create,
+          disabled: name === '' || waiting,
+          testID: 'creator-create',
+        }}
       />
     </View>
   );

@@ -53,6 +53,27 @@ test('without its connector it asks the box, and "Save" and "Delete" wait until 
   view.dispose();
 });
 
+test('handed its connector and the delete action, it asks the box nothing and "Delete" hands the connector back', async () => {
+  const deletePressed = jest.fn();
+  const view = await renderWithBox(<Editor />, {
+    route: {
+      name: 'PublishingContainerEditor',
+      params: { profileId: '12', connector: CONNECTOR, deletePressed },
+    },
+    notifier: true,
+  });
+  await advance();
+  expect(view.actionsSent()).toEqual([]);
+  expect(screen.getByLabelText('Host').props.value).toBe('archive.test');
+  expect(disabled('Save')).toBe(false);
+  fireEvent.changeText(screen.getByLabelText('Host'), 'edited.test');
+  fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+  expect(deletePressed).toHaveBeenCalledWith(CONNECTOR, expect.any(Function));
+  // The opener asks and removes; the editor itself sends nothing.
+  expect(view.actionsSent()).toEqual([]);
+  view.dispose();
+});
+
 test("another connector's save answer keeps the edits; its own replaces them and closes", async () => {
   const view = await openById('12');
   await view.push('publication/get_connectors', [CONNECTOR]);

@@ -119,6 +119,20 @@ describe('profile creator', () => {
     await view.push('publication/get_auth_url', { url: 'http://127.0.0.1:9/signin/1?again' });
     expect(onSignIn).toHaveBeenCalledTimes(1);
   });
+
+  test('a late answer for an earlier pick is not taken for the new one', async () => {
+    const onSignIn = jest.fn();
+    view = await renderWithBox(
+      <PublishingProfileCreator serviceTypes={types} onClose={jest.fn()} onSignIn={onSignIn} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'SFTP' }));
+    fireEvent.press(screen.getByRole('button', { name: 'YouTube' }));
+    // The box answers in order: the first address is the one asked for SFTP.
+    await view.push('publication/get_auth_url', { url: 'http://127.0.0.1:9/signin/0' });
+    expect(onSignIn).not.toHaveBeenCalled();
+    await view.push('publication/get_auth_url', { url: 'http://127.0.0.1:9/signin/1' });
+    expect(onSignIn).toHaveBeenCalledWith('http://127.0.0.1:9/signin/1', 1);
+  });
 });
 
 describe('profile editor', () => {

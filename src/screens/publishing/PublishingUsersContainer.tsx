@@ -153,11 +153,6 @@ export default function PublishingUsersContainer() {
           <PublishingProfileEditor profile={state.editing} onClose={screen.closeEditor} />
         ) : null}
       </PanelOverlay>
-      <PanelOverlay visible={state.open.validation}>
-        {state.open.validation ? (
-          <PublishingValidationPanel data={state.validation} onClose={screen.closeValidation} />
-        ) : null}
-      </PanelOverlay>
       <PanelOverlay visible={state.open.facebook && state.liveProfile !== null} compact>
         {state.open.facebook && state.liveProfile ? (
           <FacebookPagePicker
@@ -165,6 +160,7 @@ export default function PublishingUsersContainer() {
             pages={state.facebookPages}
             liveOn={state.liveOn}
             onClose={screen.closeFacebook}
+            onPicked={screen.facebookTarget}
           />
         ) : null}
       </PanelOverlay>
@@ -175,6 +171,12 @@ export default function PublishingUsersContainer() {
             providerId={state.signIn.providerId}
             onClose={screen.closeNaming}
           />
+        ) : null}
+      </PanelOverlay>
+      {/* Last, so that it lies over any panel the box's validation finds open. */}
+      <PanelOverlay visible={state.open.validation}>
+        {state.open.validation ? (
+          <PublishingValidationPanel data={state.validation} onClose={screen.closeValidation} />
         ) : null}
       </PanelOverlay>
     </View>

@@ -1,5 +1,13 @@
 import { BUILT_IN_CONNECTOR_TYPES } from '../../app/publishingProviders';
-import { formComplete, gridRows, noauthUserRecord } from './profileCreatorModel';
+import {
+  authAnswered,
+  authAsked,
+  formComplete,
+  gridRows,
+  noauthUserRecord,
+  type AuthRequests,
+} from './profileCreatorModel';
+import type { ConnectorType } from '../../link';
 
 const [sftp, ftp, rtmp] = BUILT_IN_CONNECTOR_TYPES;
 const youtube = { name: 'youtube', verbose_name: 'YouTube', providerId: 1, providerType: 1 };
@@ -69,4 +77,89 @@ test('the type grid fills its last row with empty cells', () => {
     [4, null, null],
   ]);
   expect(gridRows([])).toEqual([]);
+});
+
+describe('sign-in address answers', () => {
+  const dropbox = { name: 'dropbox', verbose_name: 'Dropbox', providerId: 2, providerType: 1 };
+  type Step = ['pick', ConnectorType] | ['answer', string];
+  /** The addresses taken, in order, for picks and answers as they come. */
+  function taken(steps: Step[]): string[] {
+    let pending: AuthRequests = [];
+    let picked: ConnectorType | null = null;
+    const urls: string[] = [];
+    for (const [kind, value] of steps) {
+      if (kind === 'pick') {
+        pending = authAsked(pending, value.providerId);
+        picked = value;
+        continue;
+      }
+      const answer = authAnswered(pending, picked);
+      pending = answer.pending;
+      if (answer.taken) urls.push(value);
+    }
+    return urls;
+  }
+
+  test.each<[string, Step[], string[]]>([
+    [
+      'one pick, its answer',
+      [
+        ['pick', youtube],
+        ['answer', 'yt'],
+      ],
+      ['yt'],
+    ],
+    [
+      'a late answer for the server type picked before is not the sign-in service’s',
+      [
+        ['pick', sftp],
+        ['pick', youtube],
+        ['answer', 'sftp'],
+        ['answer', 'yt'],
+      ],
+      ['yt'],
+    ],
+    [
+      'a late answer for another sign-in service is dropped',
+      [
+        ['pick', dropbox],
+        ['pick', youtube],
+        ['answer', 'dropbox'],
+        ['answer', 'yt'],
+      ],
+      ['yt'],
+    ],
+    [
+      'an answer to an earlier pick of the same service is that service’s',
+      [
+        ['pick', youtube],
+        ['pick', dropbox],
+        ['pick', youtube],
+        ['answer', 'yt1'],
+        ['answer', 'db'],
+        ['answer', 'yt2'],
+      ],
+      ['yt1', 'yt2'],
+    ],
+    [
+      'a server type’s own answer is held',
+      [
+        ['pick', sftp],
+        ['answer', 'sftp'],
+      ],
+      ['sftp'],
+    ],
+    [
+      'an answer nobody waits for goes to the current pick',
+      [
+        ['pick', youtube],
+        ['answer', 'a'],
+        ['answer', 'b'],
+      ],
+      ['a', 'b'],
+    ],
+    ['nothing picked: nothing taken', [['answer', 'x']], []],
+  ])('%s', (_case, steps, urls) => {
+    expect(taken(steps)).toEqual(urls);
+  });
 });

@@ -110,3 +110,26 @@ export function gridRows<T>(items: readonly T[], perRow = 3): (T | null)[][] {
   }
   return rows;
 }
+
+/**
+ * Sign-in address requests not yet answered, oldest first, by the provider
+ * each asked for. The box answers them in the order they were sent, with the
+ * address alone: an answer is the oldest request's. Its address is taken only
+ * when that request asked for the service picked now, so a late answer for an
+ * earlier pick never opens the sign-in of another service.
+ */
+export type AuthRequests = readonly (number | undefined)[];
+
+export const authAsked = (pending: AuthRequests, providerId: number | undefined): AuthRequests => [
+  ...pending,
+  providerId,
+];
+
+export function authAnswered(
+  pending: AuthRequests,
+  picked: ConnectorType | null,
+): { pending: AuthRequests; taken: boolean } {
+  // An answer nobody is waiting for (another phone's, a repeat) is the current pick's, as it was.
+  if (pending.length === 0) return { pending, taken: picked !== null };
+  return { pending: pending.slice(1), taken: picked !== null && pending[0] === picked.providerId };
+}

@@ -19,6 +19,10 @@ import {
   NO_INTERNET_TO_VALIDATE,
   pendingRow,
   reducePublishingConnectors,
+  reduceConnectorCreator,
+  INITIAL_CREATOR_STATE,
+  SAVE_ANSWER_MS,
+  type CreatorEvent,
   type ConnectorsBoxEvent,
   type ConnectorsEffect,
   type ConnectorsEvent,
@@ -189,7 +193,12 @@ describe('removal and save answers', () => {
 
   const withSettings = { id: 12, fields: { name: { value: 'New' }, url: { value: '' } } };
   test.each([
-    ['with settings, creator open', withSettings, true, { closeCreator: true, editId: '12' }],
+    [
+      'with settings, creator open',
+      withSettings,
+      true,
+      { closeCreator: true, editId: '12', edit: withSettings },
+    ],
     [
       'with only a name, creator open',
       { id: 12, fields: { name: { value: 'New' } } },
@@ -370,14 +379,12 @@ describe('the screen reducer', () => {
     });
     expect(state.creatorOpen).toBe(false);
     expect(effects).toEqual([
-      ...(opensEditor
-        ? [{ kind: 'navigate', to: 'PublishingContainerEditor', params: { profileId: '7' } }]
-        : []),
+      ...(opensEditor ? [{ kind: 'openEditor', connector: { id: 7, fields } }] : []),
       { kind: 'send', member: 'publication', operation: 'getConnectors' },
     ]);
   });
 
-  test('deleting asks first and sends the connector as received; a row opens the editor by its id', () => {
+  test('deleting asks first and sends the connector as received; a row hands the editor its connector', () => {
     const held = listed.state.connectors[1];
     const asked = play([{ type: 'remove', held }]).effects;
     expect(asked).toEqual([
@@ -392,8 +399,25 @@ describe('the screen reducer', () => {
     expect(sent(play([{ type: 'removeConfirmed', record: two }]).effects)).toEqual([
       ['publication.remove', { service: two }],
     ]);
-    expect(play([{ type: 'edit', held }]).effects).toEqual([
-      { kind: 'navigate', to: 'PublishingContainerEditor', params: { profileId: '2' } },
+    expect(play([{ type: 'edit', held }]).effects).toEqual([{ kind: 'openEditor', connector: two }]);
+  });
+
+  test("the editor's delete action asks the same, and runs its after-action only once the removal is sent", () => {
+    const after = jest.fn();
+    const asked = play([{ type: 'deletePressed', record: two, after }]).effects;
+    expect(asked).toEqual([
+      {
+        kind: 'prompt',
+        title: 'Confirmation required',
+        message: 'Are you sure your want to remove the following publishing profile : Profile 2 ?',
+        cancel: 'Cancel',
+        confirm: { text: 'Remove', event: { type: 'removeConfirmed', record: two, after } },
+      },
+    ]);
+    const confirmed = asked[0].kind === 'prompt' ? asked[0].confirm.event : null;
+    expect(play([confirmed!]).effects).toEqual([
+      { kind: 'send', member: 'publication', operation: 'remove', params: { service: two } },
+      { kind: 'after', run: after },
     ]);
   });
 
@@ -408,5 +432,60 @@ describe('the screen reducer', () => {
     expect(sent(play([{ type: 'choose', held: listed.state.connectors[at] }], listed.state).effects)).toEqual(
       asked,
     );
+  });
+});
+
+describe('the creator reducer: one save a press, and another try once the box refused or said nothing', () => {
+  const rtmp: ConnectorType = { name: 'rtmp', verbose_name: 'RTMP', is_visible: true };
+  const named: CreatorEvent[] = [
+    { type: 'pick', serviceType: rtmp },
+    { type: 'setName', name: 'Main stage' },
+  ];
+  const saveOf = {
+    kind: 'send',
+    member: 'publication',
+    operation: 'save',
+    params: { service: { typename: 'rtmp', id: null, fields: { name: { value: 'Main stage' } } } },
+  };
+  const wait = { kind: 'startTimer', delay: SAVE_ANSWER_MS, event: { type: 'saveTimeout' } };
+  function playCreator(events: CreatorEvent[]) {
+    let state = INITIAL_CREATOR_STATE;
+    const effects: unknown[] = [];
+    for (const event of events) {
+      const step = reduceConnectorCreator(state, event);
+      state = step.state;
+      effects.push(...step.effects.filter((effect) => effect.kind !== 'animate'));
+    }
+    return { state, effects };
+  }
+  const create: CreatorEvent = { type: 'create' };
+
+  test.each<[string, CreatorEvent[], unknown[], boolean]>([
+    ['one press', [create], [saveOf, wait], true],
+    ['presses while the save is out', [create, create, create], [saveOf, wait], true],
+    [
+      'the box refuses, then a press',
+      [create, { type: 'boxError' }, create],
+      [saveOf, wait, { kind: 'cancelTimer' }, saveOf, wait],
+      true,
+    ],
+    [
+      'no answer in time, then a press',
+      [create, { type: 'saveTimeout' }, create],
+      [saveOf, wait, saveOf, wait],
+      true,
+    ],
+    ['a box error with no save out changes nothing', [{ type: 'boxError' }], [], false],
+  ])('%s', (_case, events, effects, waiting) => {
+    const played = playCreator([...named, ...events]);
+    expect(played.effects).toEqual(effects);
+    expect(played.state.waiting).toBe(waiting);
+  });
+
+  test('an empty name says so and sends nothing; nothing picked sends nothing', () => {
+    expect(playCreator([{ type: 'pick', serviceType: rtmp }, create]).effects).toEqual([
+      { kind: 'error', message: "Your publishing profile name can't be empty" },
+    ]);
+    expect(playCreator([{ type: 'setName', name: 'x' }, create]).effects).toEqual([]);
   });
 });

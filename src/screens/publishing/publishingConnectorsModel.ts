@@ -154,6 +154,8 @@ export interface SaveOutcome {
   closeCreator: boolean;
   /** The created connector has settings besides its name: the editor opens on it. */
   editId?: string;
+  /** The created connector, as the box sent it: handed to the editor. */
+  edit?: Record<string, unknown>;
 }
 
 /** A `save` answer. The screen asks for the list again in every case. */
@@ -164,7 +166,9 @@ export function saveAnswer(answer: unknown, creatorOpen: boolean): SaveOutcome {
   const id = saved?.id;
   return {
     closeCreator: true,
-    ...(more && id !== undefined && id !== null ? { editId: String(id) } : {}),
+    ...(more && id !== undefined && id !== null
+      ? { editId: String(id), edit: answer as Record<string, unknown> }
+      : {}),
   };
 }
 
@@ -227,7 +231,7 @@ export function removalPrompt<E>(record: Record<string, unknown>, event: E): Pro
   };
 }
 
-/** Opens the editor on a connector: only its id travels, the editor finds the rest on the box. */
+/** Opens the editor by address: only the id travels, the editor finds the rest on the box. */
 export function editorRoute(held: HeldConnector) {
   const id = held.connector.id;
   return {
@@ -289,11 +293,21 @@ export type ConnectorsEvent =
   | { type: 'choose'; held: HeldConnector | null }
   | { type: 'toggleLive'; next: boolean }
   | { type: 'validate' | 'remove' | 'edit'; held: HeldConnector }
-  | { type: 'removeConfirmed'; record: Record<string, unknown> }
+  /** The delete action handed to the editor: a connector and what to do once it is removed. */
+  | { type: 'deletePressed'; record: Record<string, unknown>; after?: () => void }
+  | { type: 'removeConfirmed'; record: Record<string, unknown>; after?: () => void }
   | { type: 'openCreator' | 'closeCreator' | 'closeValidation' | 'selectTaken' }
   | { type: 'validationTimeout'; id: unknown };
 
-export type ConnectorsEffect = CommonEffect<ConnectorsEvent>;
+/**
+ * The screen's own effects: the editor opened with the connector (as the box
+ * sent it) and this screen's delete action handed to it; an after-action of
+ * that delete action run once the removal is sent.
+ */
+export type ConnectorsOwnEffect =
+  { kind: 'openEditor'; connector: Record<string, unknown> } | { kind: 'after'; run: () => void };
+
+export type ConnectorsEffect = CommonEffect<ConnectorsEvent> | ConnectorsOwnEffect;
 type Step = Reduction<ConnectorsScreenState, ConnectorsEffect>;
 const reduction = (state: ConnectorsScreenState, ...effects: ConnectorsEffect[]): Step => ({
   state,
@@ -368,12 +382,10 @@ function answered(state: ConnectorsScreenState, event: ConnectorsBoxEvent): Step
       return reduction({ ...next, active, chosen: active, pendingSelect: active });
     }
     case 'saved': {
-      const { closeCreator, editId } = saveAnswer(event.answer, state.creatorOpen);
+      const { closeCreator, edit } = saveAnswer(event.answer, state.creatorOpen);
       return reduction(
         closeCreator ? { ...state, creatorOpen: false } : state,
-        ...(editId === undefined
-          ? []
-          : [{ kind: 'navigate', to: 'PublishingContainerEditor', params: { profileId: editId } } as const]),
+        ...(edit === undefined ? [] : [{ kind: 'openEditor', connector: edit } as const]),
         send('publication', 'getConnectors'),
       );
     }
@@ -412,11 +424,21 @@ export function reducePublishingConnectors(state: ConnectorsScreenState, event: 
         state,
         removalPrompt(event.held.record, { type: 'removeConfirmed', record: event.held.record }),
       );
+    case 'deletePressed':
+      return reduction(
+        state,
+        removalPrompt(event.record, { type: 'removeConfirmed', record: event.record, after: event.after }),
+      );
     case 'removeConfirmed':
       // The list changes when the box answers.
-      return reduction(state, send('publication', 'remove', { service: event.record }));
+      return reduction(
+        state,
+        send('publication', 'remove', { service: event.record }),
+        ...(event.after ? [{ kind: 'after', run: event.after } as const] : []),
+      );
     case 'edit':
-      return reduction(state, editorRoute(event.held));
+      // The editor gets the connector itself: it need not ask the box, nor this screen check them all again.
+      return reduction(state, { kind: 'openEditor', connector: event.held.record });
     case 'openCreator':
       return reduction({ ...state, creatorOpen: true });
     case 'closeCreator':
@@ -463,6 +485,66 @@ export function createPress(
 /** What `save` creates: the type's name, no id yet, and only the display name as a setting. */
 export function newConnector(type: ConnectorType, name: string) {
   return { typename: type.name, id: null, fields: { name: { value: name } } };
+}
+
+/**
+ * How long "Create" waits for the box's `save` answer before it can be pressed
+ * again: a box that refuses a connector may say so only with an error, or not at all.
+ */
+export const SAVE_ANSWER_MS = 10_000;
+
+export interface CreatorState {
+  picked: ConnectorType | null;
+  name: string;
+  /** A `save` is out and unanswered: "Create" is off, so one press makes one connector. */
+  waiting: boolean;
+}
+
+export const INITIAL_CREATOR_STATE: CreatorState = { picked: null, name: '', waiting: false };
+
+export type CreatorEvent =
+  | { type: 'pick'; serviceType: ConnectorType }
+  | { type: 'setName'; name: string }
+  | { type: 'create' }
+  /** The box reported an error while the `save` was out: it did not take it. */
+  | { type: 'boxError' }
+  | { type: 'saveTimeout' };
+
+export type CreatorEffect = CommonEffect<CreatorEvent>;
+
+/**
+ * The creator: the picked type, the name and "Create". The screen closes it on
+ * the `save` answer; an error from the box, or no answer in time, lets the
+ * user press "Create" again.
+ */
+export function reduceConnectorCreator(
+  state: CreatorState,
+  event: CreatorEvent,
+): Reduction<CreatorState, CreatorEffect> {
+  switch (event.type) {
+    case 'pick':
+      return { state: { ...state, picked: event.serviceType }, effects: [{ kind: 'animate' }] };
+    case 'setName':
+      return { state: { ...state, name: event.name }, effects: [] };
+    case 'create': {
+      if (state.waiting) return { state, effects: [] };
+      const press = createPress(state.picked, state.name);
+      if (press.kind === 'error') return { state, effects: [{ kind: 'error', message: press.message }] };
+      if (press.kind !== 'save') return { state, effects: [] };
+      return {
+        state: { ...state, waiting: true },
+        effects: [
+          send('publication', 'save', press.params),
+          { kind: 'startTimer', delay: SAVE_ANSWER_MS, event: { type: 'saveTimeout' } },
+        ],
+      };
+    }
+    case 'boxError':
+      if (!state.waiting) return { state, effects: [] };
+      return { state: { ...state, waiting: false }, effects: [{ kind: 'cancelTimer' }] };
+    case 'saveTimeout':
+      return { state: { ...state, waiting: false }, effects: [] };
+  }
 }
 
 /** The heading over the name field. */

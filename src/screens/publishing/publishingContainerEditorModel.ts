@@ -110,11 +110,16 @@ export const savedName = (record: unknown) => displayName(readConnector(record))
 
 // ───────────────────────────── the screen's transitions ─────────────────────────────
 
+/** The opening screen's delete action: asks, removes, then runs `after`. */
+export type DeletePressed = (connector: Record<string, unknown>, after?: () => void) => void;
+
 export interface EditorParams {
   /** The connector's id, as text: all the address carries. */
   profileId?: string;
-  /** The connector itself, when the opener had it at hand in memory. */
+  /** The connector itself, or the token of a callback that gives it, when the opener had it at hand. */
   connector?: unknown;
+  /** The opener's delete action, or the token it was handed under. */
+  deletePressed?: unknown;
 }
 
 export interface EditorState {

@@ -227,7 +227,7 @@ function play(events: UsersEvent[], from: PublishingUsersState = INITIAL_USERS_S
   return { state, effects };
 }
 const box = (type: UsersBoxEvent['type'], answer: unknown): UsersEvent => ({ type, answer });
-const sent = (effects: UsersEffect[]) =>
+const sent = (effects: readonly UsersEffect[]) =>
   effects.flatMap((effect) =>
     effect.kind === 'send' ? [[`${effect.member}.${effect.operation}`, effect.params]] : [],
   );
@@ -324,10 +324,27 @@ describe('the screen reducer: validation', () => {
   const data = (id: number | string) => ({ service: { id }, validation_data: { messages: [] } });
   const shown = play([box('users', [{ ...youtube, id: 4 }]), box('validationData', data(4))]).state;
 
-  test('validation data opens its panel in place of any other', () => {
-    const { state } = play([{ type: 'openCreator' }, box('validationData', data(4))]);
-    expect(openPanels(state)).toEqual(['validation']);
-  });
+  test.each<[string, UsersEvent, Panel, Partial<PublishingUsersState>]>([
+    ['creator', { type: 'openCreator' }, 'creator', {}],
+    ['editor', { type: 'edit', record: pod }, 'editor', { editing: pod }],
+    ['page picker', { type: 'chooseLive', record: facebook }, 'facebook', { liveProfile: facebook }],
+    [
+      'naming',
+      { type: 'signedIn', code: '4/a', providerId: 1 },
+      'naming',
+      { signIn: { code: '4/a', providerId: 1 } },
+    ],
+  ])(
+    'validation data opens over the %s, which is there again as it was once it closes',
+    (_c, open, panel, kept) => {
+      const over = play([open, box('validationData', data(4))]).state;
+      expect(openPanels(over).sort()).toEqual([panel, 'validation'].sort());
+      const { state, effects } = play([{ type: 'close', panel: 'validation' }], over);
+      expect(openPanels(state)).toEqual([panel]);
+      expect(state).toMatchObject(kept);
+      expect(sent(effects)).toEqual([]);
+    },
+  );
 
   test.each([
     ['positive about the shown one', { is_valid: true, service: { id: '4' } }, true, true],
@@ -390,6 +407,64 @@ describe('the screen reducer: touches', () => {
     expect(state).toMatchObject({ liveProfile: facebook, facebookPages: null });
     expect(openPanels(state)).toEqual(['facebook']);
     expect(sent(effects)).toEqual([['publication.getFacebookPages', { user_id: 2 }]]);
+  });
+
+  describe('the live switch sends the target just chosen, even when the box confirms nothing', () => {
+    const pageLive = { auto: false, data: { user_id: 2, page: 1, page_token: 'tok', page_id: '1001' } };
+    const onPage = play([box('liveData', pageLive)], listed.state).state;
+    const onAccount = play(
+      [box('liveData', { auto: false, data: { user_id: 1, page: 0 } })],
+      listed.state,
+    ).state;
+    const toggled = (from: PublishingUsersState, events: UsersEvent[]) =>
+      sent(reducePublishingUsers(play(events, from).state, { type: 'toggleLive' }).effects);
+    const picked = (page: { access_token: string; id: string } | null): UsersEvent[] => [
+      { type: 'chooseLive', record: facebook },
+      { type: 'facebookTarget', page },
+    ];
+
+    test.each<[string, PublishingUsersState, UsersEvent[], object[]]>([
+      [
+        'a plain profile after a page',
+        onPage,
+        [{ type: 'chooseLive', record: youtube }],
+        [{ provider_id: 1, user_id: 1, page: false, auto: true }],
+      ],
+      [
+        'a page after a plain profile',
+        onAccount,
+        picked({ access_token: 'page-6', id: '2001' }),
+        [{ provider_id: 4, user_id: 2, page: true, page_token: 'page-6', page_id: '2001', auto: true }],
+      ],
+      [
+        'a Facebook account after a page',
+        onPage,
+        picked(null),
+        [{ provider_id: 4, user_id: 2, page: false, auto: true }],
+      ],
+      [
+        'a Facebook profile whose target is not picked yet',
+        onPage,
+        [{ type: 'chooseLive', record: facebook }],
+        [],
+      ],
+    ])('%s', (_case, from, events, expected) => {
+      expect(toggled(from, events)).toEqual(expected.map((params) => ['publication.setLiveData', params]));
+    });
+
+    test('a later live data still wins', () => {
+      const events: UsersEvent[] = [
+        { type: 'chooseLive', record: youtube },
+        box('liveData', pageLive),
+        box('user', facebook),
+      ];
+      expect(toggled(onAccount, events)).toEqual([
+        [
+          'publication.setLiveData',
+          { provider_id: 4, user_id: 2, page: true, page_token: 'tok', page_id: '1001', auto: true },
+        ],
+      ]);
+    });
   });
 
   test('another live profile is sent at once, with live on as it is', () => {

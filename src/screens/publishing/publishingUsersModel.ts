@@ -263,8 +263,12 @@ export const ALL_CLOSED: PanelFlags = {
   naming: false,
 };
 
-/** One panel shows at a time: opening one closes whichever was open. */
-const openOnly = (panel: Panel): PanelFlags => ({ ...ALL_CLOSED, [panel]: true });
+/**
+ * Each panel has its own flag: opening one leaves the others as they are, so
+ * the validation panel the box opens lies over whichever was up, and closing
+ * it shows that one again with what was typed in it.
+ */
+const opening = (open: PanelFlags, panel: Panel): PanelFlags => ({ ...open, [panel]: true });
 
 export interface PublishingUsersState {
   profiles: ProfileEntry[];
@@ -328,6 +332,8 @@ export type UsersEvent =
   | { type: 'opened' | 'connectionOpened' }
   | { type: 'chooseLive' | 'chooseUpload' | 'edit' | 'remove' | 'removeConfirmed'; record: PublishingUser }
   | { type: 'choosePodUser'; podUser: PodUser }
+  /** The Facebook page picker sent the live settings for one of the pages, or (null) the account. */
+  | { type: 'facebookTarget'; page: FacebookPage | null }
   | { type: 'toggleLive' }
   | { type: 'toggleUpload'; which: UploadSwitch }
   | { type: 'openCreator' }
@@ -443,7 +449,9 @@ function answered(state: PublishingUsersState, event: UsersBoxEvent): Step {
     }
     case 'validationData': {
       const validation = readValidationData(event.answer);
-      return reduction(validation ? { ...state, validation, open: openOnly('validation') } : state);
+      return reduction(
+        validation ? { ...state, validation, open: opening(state.open, 'validation') } : state,
+      );
     }
     case 'saved': {
       if (!state.open.creator) return reduction(state, send('publication', 'getConnectors'));
@@ -503,11 +511,23 @@ export function reducePublishingUsers(state: PublishingUsersState, event: UsersE
     case 'chooseLive': {
       const next = { ...state, liveProfile: event.record };
       const choice = liveChoice(event.record, state.liveOn);
+      // The live switch sends what was just chosen, without waiting for the box to confirm it
+      // (a box may confirm nothing): a profile's own account here; a later live data still wins.
       if (choice.kind === 'setLive')
-        return reduction(next, send('publication', 'setLiveData', choice.params));
+        return reduction(
+          { ...next, page: 0, pageData: NO_PAGE_DATA },
+          send('publication', 'setLiveData', choice.params),
+        );
       // The kept pages belong to the last Facebook profile asked about: never offer them for this one.
+      // Its target is not chosen yet: the switch sends nothing rather than the last profile's page.
       return reduction(
-        { ...next, facebookPages: null, open: openOnly('facebook') },
+        {
+          ...next,
+          facebookPages: null,
+          page: null,
+          pageData: NO_PAGE_DATA,
+          open: opening(state.open, 'facebook'),
+        },
         send('publication', 'getFacebookPages', { user_id: choice.userId }),
       );
     }
@@ -536,8 +556,19 @@ export function reducePublishingUsers(state: PublishingUsersState, event: UsersE
         send('publication', 'setUploadData', change.params),
       );
     }
+    case 'facebookTarget':
+      // The picker has sent this target itself; the switch sends the same from now on.
+      return reduction(
+        event.page
+          ? {
+              ...state,
+              page: 1,
+              pageData: { pageToken: event.page.access_token ?? null, pageId: event.page.id ?? null },
+            }
+          : { ...state, page: 0, pageData: NO_PAGE_DATA },
+      );
     case 'edit':
-      return reduction({ ...state, editing: event.record, open: openOnly('editor') });
+      return reduction({ ...state, editing: event.record, open: opening(state.open, 'editor') });
     case 'remove':
       return reduction(state, {
         kind: 'prompt',
@@ -553,12 +584,12 @@ export function reducePublishingUsers(state: PublishingUsersState, event: UsersE
     case 'removeConfirmed':
       return reduction(state, send('publication', 'removeUser', { user_id: event.record.user_id }), getUsers);
     case 'openCreator':
-      return reduction({ ...state, open: openOnly('creator') });
+      return reduction({ ...state, open: opening(state.open, 'creator') });
     case 'signedIn':
       return reduction({
         ...state,
         signIn: { code: event.code, providerId: event.providerId },
-        open: openOnly('naming'),
+        open: opening(state.open, 'naming'),
       });
     case 'close':
       return closed(state, event.panel);

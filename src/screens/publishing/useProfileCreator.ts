@@ -5,10 +5,13 @@ import { readAuthUrl } from '../../link';
 import type { ConnectorType } from '../../link';
 import { layoutAnimation } from '../../platform/layoutAnimation';
 import {
+  authAnswered,
+  authAsked,
   creatorForm,
   formComplete,
   isSignInType,
   noauthUserRecord,
+  type AuthRequests,
   type CredentialKey,
   type FormValues,
 } from './profileCreatorModel';
@@ -29,12 +32,19 @@ export function useProfileCreator({
   const [forms, setForms] = useState<Record<number, FormValues>>({});
   const [signInUrl, setSignInUrl] = useState<string | null>(null);
   const client = useBoxClient();
+  // Read by the answer's handler, which sees every pick as it happens.
+  const asked = useRef<{ pending: AuthRequests; picked: ConnectorType | null }>({
+    pending: [],
+    picked: null,
+  });
 
   useBoxEvents(
     (box) => [
       box.publication.onGetAuthUrl((answer) => {
+        const { pending, taken } = authAnswered(asked.current.pending, asked.current.picked);
+        asked.current.pending = pending;
         const url = readAuthUrl(answer)?.url;
-        if (url !== undefined) setSignInUrl(url);
+        if (taken && url !== undefined) setSignInUrl(url);
       }),
     ],
     [],
@@ -60,6 +70,7 @@ export function useProfileCreator({
     complete: formComplete(picked, values),
     pick(type: ConnectorType) {
       setSignInUrl(null);
+      asked.current = { pending: authAsked(asked.current.pending, type.providerId), picked: type };
       client.publication.getAuthUrl({ provider_id: type.providerId });
       layoutAnimation.animateNext('easeInEaseOut');
       setPicked(type);

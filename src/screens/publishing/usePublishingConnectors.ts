@@ -1,5 +1,6 @@
 import { useEffect, useMemo, type RefObject } from 'react';
 import { Actions } from '../../app/navigation';
+import { useScreenCallbacks } from '../../app/ScreenCallbacks';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { useConnectionOpened } from '../../app/useConnectionEvents';
 import { useReduction } from '../../app/useReduction';
@@ -7,22 +8,19 @@ import { useShown } from '../../app/useShown';
 import {
   INITIAL_CONNECTORS_STATE,
   displayName,
-  editorRoute,
   liveConnectors,
   pendingRow,
   reducePublishingConnectors,
   type ConnectorsBoxEvent,
+  type ConnectorsEvent,
+  type ConnectorsOwnEffect,
   type HeldConnector,
 } from './publishingConnectorsModel';
+import type { DeletePressed } from './publishingContainerEditorModel';
 import type { ProfileDropdownHandle } from './ProfileDropdown';
 
 export { VALIDATION_CLOSE_MS } from './publishingConnectorsModel';
 export type { ConnectorsScreenState } from './publishingConnectorsModel';
-
-/** Opens the editor on a connector, as the screen's "edit" does. */
-export function openConnectorEditor(held: HeldConnector): void {
-  Actions.PublishingContainerEditor(editorRoute(held).params);
-}
 
 /** A row of the live drop-down: what the drop-down reads (name, provider), and the connector. */
 export interface LiveOption {
@@ -34,7 +32,25 @@ export interface LiveOption {
 /** The connector publishing screen through its reducer; the drop-down is the live one drawn. */
 export function usePublishingConnectors(liveDropdown: RefObject<ProfileDropdownHandle | null>) {
   const shown = useShown();
-  const { state, dispatch } = useReduction(reducePublishingConnectors, INITIAL_CONNECTORS_STATE);
+  const callbacks = useScreenCallbacks();
+  const { state, dispatch } = useReduction(
+    reducePublishingConnectors,
+    INITIAL_CONNECTORS_STATE,
+    (effect: ConnectorsOwnEffect, dispatch: (event: ConnectorsEvent) => void) => {
+      if (effect.kind === 'after') return effect.run();
+      // The connector and the delete action go by hand: a record with credentials never stands in
+      // the address, and the id there is what a reload finds the connector by again.
+      const { connector } = effect;
+      const deletePressed: DeletePressed = (record, after) =>
+        dispatch({ type: 'deletePressed', record, after });
+      const id = connector.id;
+      Actions.PublishingContainerEditor({
+        ...(id === undefined || id === null ? {} : { profileId: String(id) }),
+        connector: callbacks.hand(() => connector),
+        deletePressed: callbacks.hand(deletePressed),
+      });
+    },
+  );
 
   const liveOptions = useMemo(
     () =>

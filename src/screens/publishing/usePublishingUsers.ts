@@ -1,7 +1,7 @@
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { useConnectionOpened } from '../../app/useConnectionEvents';
 import { useReduction } from '../../app/useReduction';
-import type { PodUser, PublishingUser } from '../../link';
+import type { FacebookPage, PodUser, PublishingUser } from '../../link';
 import {
   INITIAL_USERS_STATE,
   reducePublishingUsers,
@@ -43,6 +43,8 @@ export function usePublishingUsers() {
     state,
     chooseLive: (record: PublishingUser) => dispatch({ type: 'chooseLive', record }),
     toggleLive: () => dispatch({ type: 'toggleLive' }),
+    /** The page picker sent a live target: the switch keeps to it. */
+    facebookTarget: (page: FacebookPage | null) => dispatch({ type: 'facebookTarget', page }),
     chooseUpload: (record: PublishingUser) => dispatch({ type: 'chooseUpload', record }),
     choosePodUser: (podUser: PodUser) => dispatch({ type: 'choosePodUser', podUser }),
     toggleUpload: (which: UploadSwitch) => dispatch({ type: 'toggleUpload', which }),

@@ -1,6 +1,6 @@
-import { memo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { memo, useCallback } from 'react';
 import { pullToRefresh } from '../../platform/pullToRefresh';
+import { sectionedList } from '../../platform/sectionedList';
 import { SessionListItem } from './SessionListItem';
 import type { ListedSession, SessionSection } from './sessionListModel';
 import type { SessionSelection } from './sessionSelection';
@@ -16,13 +16,11 @@ export interface SessionSectionsProps {
 }
 
 /**
- * The sessions by day. Every row is drawn when the list first shows and kept:
- * a header's tick must reach rows far off screen, and a few thousand rows are
- * what a busy box holds. With every row drawn anyway, a virtualized list's
- * cell wrappers and per-cell measuring would only add to the first draw, so
- * the days are laid out in one scroll view. The list is drawn again only when
- * its sections or the selection mode change; a day only when its own
- * sessions change; ticks go to the rows themselves.
+ * The sessions by day. A header's tick reaches rows far off screen through the
+ * selection: each row listens to it and reads it when it mounts, so the list may
+ * keep only some rows mounted (phones keep a window, the browser every row). The
+ * rows are drawn again only when the selection mode changes (new renderers); a
+ * tick, a rename or the free space draw no more than their own rows.
  */
 function SessionSectionsView({
   sections,
@@ -32,58 +30,42 @@ function SessionSectionsView({
   onHeaderPress,
   onRefresh,
 }: SessionSectionsProps) {
-  const refresh = pullToRefresh.listProps(onRefresh);
-  return (
-    <ScrollView testID="session-list" style={styles.list} {...refresh}>
-      {sections.map((section) => (
-        <SessionDay
-          key={section.title}
-          section={section}
-          selectionMode={selectionMode}
-          selection={selection}
-          onRowPress={onRowPress}
-          onHeaderPress={onHeaderPress}
-        />
-      ))}
-    </ScrollView>
-  );
-}
-
-interface SessionDayProps extends Omit<SessionSectionsProps, 'sections' | 'onRefresh'> {
-  section: SessionSection;
-}
-
-/** One day: its header, then its sessions in the box's order. */
-const SessionDay = memo(function SessionDay({
-  section,
-  selectionMode,
-  selection,
-  onRowPress,
-  onHeaderPress,
-}: SessionDayProps) {
-  return (
-    <>
+  const renderHeader = useCallback(
+    (section: SessionSection) => (
       <SessionSectionHeader
         section={section}
         selectable={selectionMode}
         selection={selection}
         onPress={onHeaderPress}
       />
-      {section.data.map((session) => (
-        <SessionListItem
-          key={session.key}
-          session={session}
-          selectable={selectionMode}
-          selection={selection}
-          onPress={onRowPress}
-        />
-      ))}
-    </>
+    ),
+    [selectionMode, selection, onHeaderPress],
   );
-});
+  const renderItem = useCallback(
+    (session: ListedSession) => (
+      <SessionListItem
+        session={session}
+        selectable={selectionMode}
+        selection={selection}
+        onPress={onRowPress}
+      />
+    ),
+    [selectionMode, selection, onRowPress],
+  );
+  return (
+    <SectionedList
+      testID="session-list"
+      sections={sections}
+      itemKey={sessionKey}
+      renderHeader={renderHeader}
+      renderItem={renderItem}
+      {...pullToRefresh.listProps(onRefresh)}
+    />
+  );
+}
+
+const sessionKey = (session: ListedSession) => String(session.key);
+
+const { SectionedList } = sectionedList;
 
 export const SessionSections = memo(SessionSectionsView);
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});

@@ -1,0 +1,8 @@
+import type { BoxWifiPort } from './types';
+
+export * from './types';
+
+export const boxWifi = {
+  // The browser picks its own network; a page has no say in it.
+  hold: () => () => {},
+} satisfies BoxWifiPort;
