@@ -28,6 +28,30 @@ const layers = [
   },
 ];
 
+/** Everything outside the box link reaches it through its barrel, `src/link/index.ts`, and nothing deeper. */
+const linkByItsBarrel = {
+  target: [
+    './src/app',
+    './src/demo',
+    './src/design',
+    './src/platform',
+    './src/screens',
+    './src/state',
+    './src/testing',
+    './simulator',
+    './e2e',
+    './bench',
+    './scripts',
+    './demo',
+    './types',
+    './App.tsx',
+    './index.ts',
+  ],
+  from: './src/link',
+  except: ['./index.ts'],
+  message: 'Import the box link by its folder (src/link), not one of its files.',
+};
+
 const noTestHelpers = {
   target: ['./src', './simulator', './App.tsx', './index.ts'],
   from: ['./src/testing', './simulator/testing'],
@@ -48,17 +72,24 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-demo/*', 'node_modules/*', '.expo/*', 'e2e/results/*', '**/*.json'],
   },
   {
+    // Tests, benchmarks and the simulator too; the blocks below add their own zones to this one.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [linkByItsBarrel] }],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'import/no-restricted-paths': ['error', { zones: layers }],
+      'import/no-restricted-paths': ['error', { zones: [...layers, linkByItsBarrel] }],
     },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'simulator/**/*.ts', 'App.tsx', 'index.ts'],
     ignores: [...tests, ...testHelpers],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layers, noTestHelpers] }],
+      'import/no-restricted-paths': ['error', { zones: [...layers, linkByItsBarrel, noTestHelpers] }],
     },
   },
   {

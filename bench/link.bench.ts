@@ -6,12 +6,16 @@
  * pipelined). A warm-up round first, then rounds that alternate which client
  * goes first; the figure is the median over rounds, the ratio the median of
  * the rounds' ratios. Target: the link at least 0.9 of the bare client on every workload.
+ *
+ * The link reads each event's payload with the event's reader of the catalogue before its
+ * handlers run, which every screen had to do anyway; the bare client reads with the same reader,
+ * so that the ratio measures the link's own cost (envelope, registry, queue, watch) and not the
+ * decoding the app needs whoever does it.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { WebSocket } from 'ws';
-import { BoxClient } from '../src/link/BoxClient';
-import { DEAD_CHANNEL_AFTER } from '../src/link/ChannelWatch';
+import { BoxClient, CATALOGUE, DEAD_CHANNEL_AFTER, type Reader } from '../src/link';
 import { median, shown, type Benchmark, type Figure } from './bench';
 import { ROUTE_OF } from './link/frames';
 
@@ -43,6 +47,13 @@ interface Session {
   close(): void;
 }
 
+/** The catalogue's reader of an event route, as the link applies it. */
+function readerOf(route: string): Reader | undefined {
+  const [namespace, name] = route.split('/');
+  const declared = (CATALOGUE as Record<string, { readers?: Record<string, Reader> }>)[namespace];
+  return declared?.readers?.[name];
+}
+
 async function bareSession(url: string): Promise<Session> {
   const ws = new WebSocket(url);
   await new Promise((resolve, reject) => {
@@ -56,7 +67,11 @@ async function bareSession(url: string): Promise<Session> {
     if (list) for (const handler of list) handler(params);
   });
   return {
-    on: (route, handler) => handlers.set(route, [...(handlers.get(route) ?? []), handler]),
+    on: (route, handler) => {
+      const read = readerOf(route);
+      const take = read ? (params: unknown) => handler(read(params)) : handler;
+      handlers.set(route, [...(handlers.get(route) ?? []), take]);
+    },
     ask: () => ws.send(JSON.stringify({ action: 'system/about' })),
     blast: (kind, count) => ws.send(JSON.stringify({ action: 'bench/blast', params: { kind, count } })),
     close: () => ws.terminate(),

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Simulator } from '../simulator';
-import type { MixerAudioContext, SingleInputAudioContext } from '../src/link/records';
+import type { MixerAudioContext, SingleInputAudioContext } from '../src/link';
 import { expect, sentRoutes, test } from './fixtures';
 
 // The two audio screens, reached from the home screen through the options hub,

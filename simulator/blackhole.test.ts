@@ -1,6 +1,5 @@
 import { WebSocket } from 'ws';
-import { BoxClient } from '../src/link/BoxClient';
-import { DEAD_CHANNEL_AFTER } from '../src/link/ChannelWatch';
+import { BoxClient, DEAD_CHANNEL_AFTER } from '../src/link';
 import { startSimulator, type Simulator } from './index';
 import { next, until } from './testing/harness';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../src/link/readers';
+import { isRecord } from '../src/link';
 import { handlerFor } from './handlers';
 import { setRooms } from './handlers/camera';
 import { pushValidation } from './handlers/publicationUsers';

@@ -1,7 +1,7 @@
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { join } from 'node:path';
 import { WebSocket } from 'ws';
-import { BoxClient } from '../src/link/BoxClient';
+import { BoxClient } from '../src/link';
 import { next, until } from './testing/harness';
 
 const root = join(__dirname, '..');

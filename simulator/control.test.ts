@@ -1,7 +1,7 @@
 import jpeg from 'jpeg-js';
 import { request } from 'node:http';
 import { WebSocket } from 'ws';
-import type { BoxClient } from '../src/link/BoxClient';
+import type { BoxClient } from '../src/link';
 import type { Simulator } from './index';
 import { next, readPreview, startBox, streamEnd, until } from './testing/harness';
 

@@ -1,4 +1,5 @@
-import type { BoxClient } from '../src/link/BoxClient';
+import type { BoxClient } from '../src/link';
+import { readConnector } from '../src/link';
 import { USB_ENTRY_RECORD, entriesFromConnectors } from '../src/screens/videos/servicesExporterModel';
 import type { ProfileName } from './profiles';
 import type { Simulator } from './index';
@@ -34,11 +35,9 @@ describe.each<[ProfileName, string]>([
       for (const entry of entries) client.publication.getIsValid({ service: entry.record });
       await until(() => answers.items.length === entries.length, 'every validity answer');
       expect(answers.items.map((answer) => answer.is_valid)).toEqual(entries.map(() => true));
-      expect(answers.items[0].service).toEqual(USB_ENTRY_RECORD);
+      expect(answers.items[0].service).toEqual(readConnector(USB_ENTRY_RECORD));
 
-      const pod = JSON.parse(
-        await ask(client.publication.onGetPodUsers, () => client.publication.getPodUsers()),
-      ) as { results?: { id: number }[] };
+      const pod = await ask(client.publication.onGetPodUsers, () => client.publication.getPodUsers());
       expect(pod.results?.map((user) => user.id)).toEqual([31, 32]);
     }));
 

@@ -1,5 +1,5 @@
 import { WebSocket } from 'ws';
-import type { BoxClient } from '../src/link/BoxClient';
+import type { BoxClient } from '../src/link';
 import type { Simulator } from './index';
 import { next, startBox, until } from './testing/harness';
 

@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { isRecord } from '../src/link/readers';
+import { isRecord } from '../src/link';
 import { assetImage, sessionVideoFile } from './media';
 import { byteRange, HTML_TYPE, routeMedia } from './mediaRoutes';
 import type { Preview } from './preview';

@@ -1,5 +1,4 @@
-import type { BoxClient } from '../src/link/BoxClient';
-import type { SessionRecord } from '../src/link/records';
+import type { BoxClient, SessionRecord } from '../src/link';
 import type { Simulator } from './index';
 import { seedLibrary } from './library';
 import { next, startBox } from './testing/harness';

@@ -1,4 +1,4 @@
-import type { SessionRecord } from '../src/link/records';
+import type { SessionRecord } from '../src/link';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;

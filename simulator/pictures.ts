@@ -1,5 +1,4 @@
-import { scenes } from '../src/link/catalogue';
-import { isRecord } from '../src/link/readers';
+import { isRecord, scenes } from '../src/link';
 import { Canvas, type Colour } from './canvas';
 import { currentSession } from './handlers/video';
 import { boxNow, type BoxState } from './state';

@@ -1,5 +1,4 @@
-import type { BoxClient } from '../src/link/BoxClient';
-import type { MixerAudioContext, SingleInputAudioContext } from '../src/link/records';
+import type { BoxClient, MixerAudioContext, SingleInputAudioContext } from '../src/link';
 import { PROFILES, type ProfileName, type Simulator } from './index';
 import { ask, next, startBox, until } from './testing/harness';
 
@@ -12,10 +11,10 @@ describe('production settings', () => {
   beforeEach(async () => ({ sim, client, close } = await startBox()));
 
   test('scenes and views show in the pushed context', async () => {
-    const scene = next(client.context.onUpdated, (c) => c.mixer?.scene_id === 5);
+    const scene = next(client.context.onUpdated, (c) => c?.mixer?.scene_id === 5);
     client.mixer.switchScene({ scene_id: 5 });
     await scene;
-    const view = next(client.context.onUpdated, (c) => c.mixer?.mode === 2);
+    const view = next(client.context.onUpdated, (c) => c?.mixer?.mode === 2);
     client.editing.switchViewWithTracking(2);
     expect((await view).mixer).toEqual({ scene_id: 5, mode: 2 });
 

@@ -1,4 +1,4 @@
-import type { AudioContext } from '../src/link/records';
+import type { AudioContext } from '../src/link';
 import type { KnownBoxCapabilities } from '../src/state/capabilities';
 
 export type ProfileName = 'current' | 'connectors' | 'legacy' | 'old';

@@ -1,4 +1,4 @@
-import type { BoxClient } from '../src/link/BoxClient';
+import type { BoxClient } from '../src/link';
 import type { ProfileName, Simulator } from './index';
 import { ask as askTyped, collect, next, startBox, until } from './testing/harness';
 
@@ -120,10 +120,10 @@ describe('profiles of users (current box)', () => {
   });
 
   test('live on a Facebook page, and uploads to a Pod user', async () => {
-    const pagesText = await ask(client.publication.onGetFacebookPages, () =>
+    const pages = await ask(client.publication.onGetFacebookPages, () =>
       client.publication.getFacebookPages({ user_id: 2 }),
     );
-    const [page] = JSON.parse(pagesText).data;
+    const [page] = pages.data ?? [];
     expect(page).toEqual({
       id: expect.any(String),
       name: expect.any(String),
@@ -148,10 +148,8 @@ describe('profiles of users (current box)', () => {
       await ask(client.publication.onGetUser, () => client.publication.getUser({ user_id: 2 })),
     ).toMatchObject({ provider_id: 4 });
 
-    const pod = JSON.parse(
-      await ask(client.publication.onGetPodUsers, () => client.publication.getPodUsers()),
-    );
-    const podUser = pod.results[1];
+    const pod = await ask(client.publication.onGetPodUsers, () => client.publication.getPodUsers());
+    const podUser = pod.results?.[1];
     client.publication.setUploadData({
       provider_id: 7,
       user_id: -1,
@@ -203,8 +201,8 @@ describe('profiles of users (current box)', () => {
   });
 
   test('uploading a session: started, progress, finished; failures cancel with a reason', async () => {
-    const progress = collect<Any>(client.publication.onUploading);
-    const started = collect<Any>(client.publication.onStartUpload);
+    const progress = collect(client.publication.onUploading);
+    const started = collect(client.publication.onStartUpload);
     const finished = next(client.publication.onFinishUpload);
     const videoId = sim.state.sessions[0].id;
     client.publication.addPublishSession({
@@ -223,7 +221,7 @@ describe('profiles of users (current box)', () => {
     });
     expect(progress.items.map((task) => task.progression)).toEqual([25, 50, 75, 100]);
 
-    const cancelled = collect<Any>(client.publication.onCancelUpload);
+    const cancelled = collect(client.publication.onCancelUpload);
     client.publication.addPublishSession({
       name: 'x',
       user_id: 99,
@@ -258,8 +256,7 @@ describe('profiles of users (current box)', () => {
 
   test('the Pod server is listed with the profiles; one that does not answer has no Pod users', async () => {
     expect(await users()).toContainEqual({ id: 'pod', name: 'Pod server', provider_id: 7, user_id: -1 });
-    const podUsers = () =>
-      ask(client.publication.onGetPodUsers, () => client.publication.getPodUsers()).then(JSON.parse);
+    const podUsers = () => ask(client.publication.onGetPodUsers, () => client.publication.getPodUsers());
     expect((await podUsers()).results).toHaveLength(2);
     sim.patchState({ publication: { pod: { users: null } } });
     expect(await podUsers()).toEqual({ error: expect.any(String) });
@@ -267,11 +264,13 @@ describe('profiles of users (current box)', () => {
 
   test('each Facebook profile manages its own pages', async () => {
     const pages = async (userId: number) =>
-      JSON.parse(
-        await ask(client.publication.onGetFacebookPages, () =>
-          client.publication.getFacebookPages({ user_id: userId }),
-        ),
-      ).data.map((page: Any) => page.name);
+      (
+        (
+          await askTyped(client.publication.onGetFacebookPages, () =>
+            client.publication.getFacebookPages({ user_id: userId }),
+          )
+        ).data ?? []
+      ).map((page) => page.name);
     const facebooks = (await users()).filter((user) => user.provider_id === 4);
     expect(facebooks.length).toBeGreaterThanOrEqual(2);
     const first = await pages(facebooks[0].user_id);
@@ -296,12 +295,12 @@ describe('profiles of users (current box)', () => {
   });
 
   test('validation content on demand: waiting first, then replaced by the result and the validity', async () => {
-    const content = collect<Any>(client.publication.onValidationData);
+    const content = collect(client.publication.onValidationData);
     const validity = next(client.publication.onGetIsValid);
     expect(sim.pushValidation(4, false)).toBe(true);
     expect((await validity).is_valid).toBe(false);
-    expect(content.items.map((item) => item.validation_data.show_waiting_loader)).toEqual([true, false]);
-    expect(content.items.every((item) => String(item.service.id) === '4')).toBe(true);
+    expect(content.items.map((item) => item.validation_data?.show_waiting_loader)).toEqual([true, false]);
+    expect(content.items.every((item) => String(item.service?.id) === '4')).toBe(true);
     expect(sim.pushValidation(404)).toBe(false);
   });
 
@@ -326,10 +325,10 @@ describe('connectors (connector-generation box)', () => {
     );
 
   test('a connector is created by name, filled in, validated with messages and used for live', async () => {
-    const types = await ask(client.publication.onGetConnectorTypes, () =>
+    const types = await askTyped(client.publication.onGetConnectorTypes, () =>
       client.publication.getConnectorTypes(),
     );
-    expect(types.rtmp).toMatchObject({
+    expect(types.find((type) => type.name === 'rtmp')).toMatchObject({
       verbose_name: 'RTMP',
       providerId: 5,
       providerType: 0,
@@ -361,11 +360,11 @@ describe('connectors (connector-generation box)', () => {
     // Ids compare by value: the text form names the same connector.
     expect(await validity({ ...saved, id: String(saved.id) })).toBe(true);
 
-    const messages = collect<Any>(client.publication.onValidationData);
+    const messages = collect(client.publication.onValidationData);
     const answer = next(client.publication.onGetIsValid);
     client.publication.validate({ service: saved });
     expect((await answer).is_valid).toBe(true);
-    const waits = messages.items.map((m) => m.validation_data.show_waiting_loader);
+    const waits = messages.items.map((m) => m.validation_data?.show_waiting_loader);
     expect(waits.at(-1)).toBe(false);
     expect(waits.slice(0, -1).every(Boolean)).toBe(true);
     expect(last(messages.items).service.id).toBe(saved.id);
@@ -389,7 +388,7 @@ describe('connectors (connector-generation box)', () => {
 
   test('validation of a broken connector says what is wrong', async () => {
     const broken = sim.state.publication.connectors.find((c) => c.fields.name.value === 'Broken RTMP');
-    const messages = collect<Any>(client.publication.onValidationData);
+    const messages = collect(client.publication.onValidationData);
     const answer = next(client.publication.onGetIsValid);
     client.publication.validate({ service: broken });
     expect((await answer).is_valid).toBe(false);
@@ -401,22 +400,22 @@ describe('connectors (connector-generation box)', () => {
   });
 
   test('validation content comes step by step, each event holding every line so far', async () => {
-    const messages = collect<Any>(client.publication.onValidationData);
+    const messages = collect(client.publication.onValidationData);
     const answer = next(client.publication.onGetIsValid);
     client.publication.validate({ service: { id: 1 } });
     expect((await answer).is_valid).toBe(true);
-    const counts = messages.items.map((m) => m.validation_data.messages.length);
+    const counts = messages.items.map((m) => m.validation_data?.messages?.length ?? -1);
     expect(counts.length).toBeGreaterThan(2);
     expect(counts).toEqual([...counts].sort((a, b) => a - b));
     const styles = messages.items.flatMap((m) =>
-      m.validation_data.messages.flatMap((l: Any) => l.style ?? []),
+      (m.validation_data?.messages ?? []).flatMap((l: Any) => l.style ?? []),
     );
     expect(styles).toContain('glow');
   });
 
   test('off the internet, a validation ends negative and says why', async () => {
     sim.patchState({ context: { network: { is_connected: false } } });
-    const messages = collect<Any>(client.publication.onValidationData);
+    const messages = collect(client.publication.onValidationData);
     const answer = next(client.publication.onGetIsValid);
     client.publication.validate({ service: { id: 1 } });
     expect((await answer).is_valid).toBe(false);

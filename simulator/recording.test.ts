@@ -1,5 +1,4 @@
-import type { BoxClient } from '../src/link/BoxClient';
-import type { SessionRecord } from '../src/link/records';
+import type { BoxClient, SessionRecord } from '../src/link';
 import type { Simulator } from './index';
 import { collect, next, startBox, until } from './testing/harness';
 
@@ -10,7 +9,8 @@ describe('recording and the session library', () => {
   beforeEach(async () => ({ sim, client, close } = await startBox()));
   afterEach(() => close());
 
-  const session = (accept: (s: SessionRecord) => boolean) => next(client.video.onCurrentSession, accept);
+  const session = (accept: (s: SessionRecord | undefined) => boolean) =>
+    next(client.video.onCurrentSession, accept);
   const list = async () => {
     const reply = next(client.video.onList);
     client.video.list();
@@ -34,9 +34,9 @@ describe('recording and the session library', () => {
     expect(pending).toMatchObject({ state: 'PD', current_record_duration: 0 });
     const freeBefore = await freeSpace();
 
-    const pushes = collect<SessionRecord>(client.video.onCurrentSession);
+    const pushes = collect(client.video.onCurrentSession);
     client.video.startRecord();
-    const live = await session((s) => s.state === 'LI' && (s.current_record_duration ?? 0) > 0);
+    const live = await session((s) => s?.state === 'LI' && (s.current_record_duration ?? 0) > 0);
     expect(live.id).toBe(pending.id);
     expect(live.record_started_at).toBeGreaterThanOrEqual(phoneClock);
     expect(live.record_started_at).toBeLessThan(phoneClock + 60_000);
@@ -47,9 +47,9 @@ describe('recording and the session library', () => {
     expect(await freeSpace()).toBeLessThan(freeBefore);
 
     client.video.stopRecord();
-    const finished = await session((s) => s.state === 'FI');
+    const finished = await session((s) => s?.state === 'FI');
     // The next session is prepared by itself, ready to record.
-    const prepared = await session((s) => s.state === 'PD');
+    const prepared = await session((s) => s?.state === 'PD');
     pushes.stop();
     expect(prepared.id).not.toBe(finished.id);
 
@@ -62,11 +62,11 @@ describe('recording and the session library', () => {
   test('start and stop only act in the state they belong to', async () => {
     client.video.stopRecord();
     client.video.startRecord();
-    await session((s) => s.state === 'LI');
+    await session((s) => s?.state === 'LI');
     client.video.startRecord();
     client.video.stopRecord();
     client.video.stopRecord();
-    await session((s) => s.state === 'PD');
+    await session((s) => s?.state === 'PD');
     // Five sessions came with the box; the one recording made exactly one more.
     expect(await list()).toHaveLength(6);
   });
@@ -83,7 +83,7 @@ describe('recording and the session library', () => {
     sim.state.storage.free_space = 2;
     const error = next(client.system.onNotificationError);
     client.video.startRecord();
-    const stopped = await session((s) => s.state === 'FI');
+    const stopped = await session((s) => s?.state === 'FI');
     expect((await error).message).toMatch(/full/);
     expect(sim.state.sessions[0].id).toBe(stopped.id);
     expect(sim.state.storage.free_space).toBe(0);

@@ -1,8 +1,6 @@
 import * as fc from 'fast-check';
 import { WebSocket } from 'ws';
-import { BoxClient } from '../src/link/BoxClient';
-import { DEAD_CHANNEL_AFTER } from '../src/link/ChannelWatch';
-import { READY_STATE } from '../src/link/ReconnectingSocket';
+import { BoxClient, DEAD_CHANNEL_AFTER, READY_STATE } from '../src/link';
 import { startLoopbackServer } from '../src/testing/loopbackServer';
 import { boxFrame, EVENT_ROUTES, routeOf } from '../src/testing/boxFrames';
 import { startSimulator, type Simulator } from './index';

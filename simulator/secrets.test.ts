@@ -1,4 +1,4 @@
-import type { BoxClient } from '../src/link/BoxClient';
+import type { BoxClient } from '../src/link';
 import type { ProfileName, Simulator } from './index';
 import { MASK, maskSecrets } from './secrets';
 import { ask, startBox, until } from './testing/harness';

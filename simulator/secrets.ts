@@ -6,7 +6,7 @@
  * A secret is what the app itself draws masked (a name holding pass, secret,
  * token or key), plus the sign-in codes, which the app never shows at all.
  */
-import { isSecretName } from '../src/link/publishing';
+import { isSecretName } from '../src/link';
 
 export const MASK = '***';
 

@@ -1,5 +1,5 @@
-import { isRecord } from '../src/link/readers';
-import type { AboutRecord, AudioContext, BoxContext, SessionRecord } from '../src/link/records';
+import { isRecord } from '../src/link';
+import type { AboutRecord, AudioContext, BoxContext, SessionRecord } from '../src/link';
 import { seedLibrary } from './library';
 import { campusSftp, connectorRecord } from './publishingTypes';
 import { PROFILES, type ProfileName, type PublishingGeneration } from './profiles';

@@ -1,4 +1,4 @@
-import type { BoxClient } from '../src/link/BoxClient';
+import type { BoxClient } from '../src/link';
 import type { ProfileName, Simulator } from './index';
 import { next, startBox, until } from './testing/harness';
 
@@ -40,7 +40,7 @@ describe('firmware update', () => {
         events.push({ name, payload }),
       );
     }
-    client.context.onUpdated((context) => events.push({ name: 'context', payload: context.system }));
+    client.context.onUpdated((context) => events.push({ name: 'context', payload: context?.system }));
   }
   afterEach(() => close());
 

@@ -1,4 +1,4 @@
-import type { BoxClient } from '../src/link/BoxClient';
+import type { BoxClient } from '../src/link';
 import type { Simulator } from './index';
 import { ask, collect, next, startBox, until } from './testing/harness';
 

@@ -1,4 +1,4 @@
-import type { MixerAudioContext, SingleInputAudioContext } from '../../src/link/records';
+import type { MixerAudioContext, SingleInputAudioContext } from '../../src/link';
 import type { BoxState } from '../state';
 import { bool, clamp, num, text, type Effects, type Handler, type Handlers } from './types';
 

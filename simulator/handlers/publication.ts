@@ -1,4 +1,4 @@
-import { isRecord } from '../../src/link/readers';
+import { isRecord } from '../../src/link';
 import type { PublishingGeneration } from '../profiles';
 import type { BoxState } from '../state';
 import { publicationConnectors } from './publicationConnectors';

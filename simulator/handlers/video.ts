@@ -1,4 +1,4 @@
-import type { SessionRecord } from '../../src/link/records';
+import type { SessionRecord } from '../../src/link';
 import { pendingSession, type BoxState } from '../state';
 import { notice, num, text, type Effects, type Handlers, type Params } from './types';
 import { upload } from './publication';

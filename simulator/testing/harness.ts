@@ -1,6 +1,6 @@
 import { get } from 'node:http';
 import { WebSocket } from 'ws';
-import { BoxClient } from '../../src/link/BoxClient';
+import { BoxClient } from '../../src/link';
 import { startSimulator, type Simulator, type SimulatorOptions } from '../index';
 
 /** A simulator on free loopback ports with the box's processes sped up, and the app's own client on it. */
@@ -32,8 +32,19 @@ export async function until(check: () => boolean, what: string, ms = 5000): Prom
 /** An event registration of the client, such as `client.system.onAbout`. */
 export type On<P> = (callback: (payload: P) => void) => () => void;
 
+/**
+ * What a test goes on with: the record the client read. The simulator answers
+ * what the app can read, so a reader's `undefined` is a fault that fails the
+ * test at its first field.
+ */
+export type Answer<P> = unknown extends P ? P : Exclude<P, undefined>;
+
 /** Resolves with the first payload of an event for which `accept` holds. */
-export function next<P>(on: On<P>, accept: (payload: P) => boolean = () => true, ms = 5000): Promise<P> {
+export function next<P>(
+  on: On<P>,
+  accept: (payload: P) => boolean = () => true,
+  ms = 5000,
+): Promise<Answer<P>> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       off();
@@ -43,22 +54,22 @@ export function next<P>(on: On<P>, accept: (payload: P) => boolean = () => true,
       if (!accept(payload)) return;
       clearTimeout(timer);
       off();
-      resolve(payload);
+      resolve(payload as Answer<P>);
     });
   });
 }
 
 /** Registers for the answer, sends, and resolves with the first answer. */
-export function ask<P>(on: On<P>, send: () => void): Promise<P> {
+export function ask<P>(on: On<P>, send: () => void): Promise<Answer<P>> {
   const reply = next(on);
   send();
   return reply;
 }
 
 /** Collects every payload of an event until stopped. */
-export function collect<P>(on: On<P>): { items: P[]; stop(): void } {
-  const items: P[] = [];
-  const stop = on((payload) => items.push(payload));
+export function collect<P>(on: On<P>): { items: Answer<P>[]; stop(): void } {
+  const items: Answer<P>[] = [];
+  const stop = on((payload) => items.push(payload as Answer<P>));
   return { items, stop };
 }
 

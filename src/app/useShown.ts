@@ -63,7 +63,7 @@ function openingOf(navigation: Navigation, routeKey: string | undefined): Naviga
 /**
  *   const shown = useShown();
  *   useBoxEvents((client) => [client.camera.onGetRoomList(shown.guard(onRooms))], []);
- *   useEffect(() => shown.whenShown(() => client.camera.getRoomList()), [shown, client]);
+ *   useAskOnOpen((client) => client.camera.getRoomList(), shown);
  *
  * Outside a navigator (a panel drawn on its own) the piece counts as shown once mounted.
  */

@@ -1,6 +1,6 @@
 import { PROFILES, PROFILE_NAMES } from '../../simulator/profiles';
 import { ask, collect, until } from '../../simulator/testing/harness';
-import { BoxClient } from '../link/BoxClient';
+import { BoxClient } from '../link';
 import { PageBox } from './pageBox';
 
 // The page's box with the app's own client on it, over the in-page socket,

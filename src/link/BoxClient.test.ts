@@ -169,6 +169,53 @@ describe('BoxClient over a loopback box', () => {
     marker();
   });
 
+  describe('handlers are given what the event reader made of the payload', () => {
+    let failures: jest.SpyInstance;
+    beforeEach(() => (failures = jest.spyOn(console, 'error').mockImplementation(() => {})));
+    afterEach(() => failures.mockRestore());
+
+    test.each<[string, string, unknown, string | undefined]>([
+      ['a version that is no text is left out', '{"version":42,"arch":"arm"}', { arch: 'arm' }, undefined],
+      ['a payload that is no record at all is undefined', '"about"', undefined, undefined],
+      ['a null payload is undefined', 'null', undefined, undefined],
+      [
+        'a whole record comes through',
+        '{"version":" 2019 ","arch":"x"}',
+        { version: ' 2019 ', arch: 'x' },
+        '2019',
+      ],
+    ])('system/about: %s', async (_, params, record, version) => {
+      const given: unknown[] = [];
+      const trimmed: unknown[] = [];
+      const off = client.system.onAbout((about) => {
+        given.push(about);
+        trimmed.push(about?.version?.trim());
+      });
+      server.broadcast(`{"action":"system/about","params":${params}}`);
+      await until(() => given.length === 1, 'the about event');
+      off();
+      expect(given).toEqual([record]);
+      expect(trimmed).toEqual([version]);
+      expect(failures).not.toHaveBeenCalled();
+    });
+
+    test('every handler of one frame is given the same reading; an event without a reader hands on the payload', async () => {
+      const records: unknown[] = [];
+      const offs = [
+        client.system.onAbout((about) => records.push(about)),
+        client.system.onAbout((about) => records.push(about)),
+        client.editing.onContext((payload) => records.push(payload)),
+      ];
+      server.broadcast('{"action":"system/about","params":{"version":"1","extra":true}}');
+      server.broadcast('{"action":"editing/context","params":{"raw":[1]}}');
+      await until(() => records.length === 3, 'three handlers');
+      offs.forEach((off) => off());
+      expect(records[0]).toEqual({ version: '1' });
+      expect(records[1]).toBe(records[0]);
+      expect(records[2]).toEqual({ raw: [1] });
+    });
+  });
+
   test('every declared namespace offers its operations and registrations', () => {
     const members: Record<string, string> = { usbdevice: 'usb' };
     for (const [wire, { events, commands }] of Object.entries(CATALOGUE)) {
@@ -224,6 +271,8 @@ function typeChecks(client: BoxClient) {
   client.usb.onDeviceGone(() => {});
   // @ts-expect-error set_time takes the time in milliseconds
   client.system.setTime({ time: 'now' });
-  client.system.onFreeSpace((space) => space.free_space?.toFixed());
+  client.system.onFreeSpace((space) => space?.free_space?.toFixed());
+  // @ts-expect-error an unreadable answer reaches the handler as undefined
+  client.system.onAbout((about) => about.version);
 }
 void typeChecks;

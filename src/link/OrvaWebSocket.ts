@@ -11,6 +11,8 @@ interface Entry<F> {
   callback: F;
   context: unknown;
   removed: boolean;
+  /** Turns the payload into what this handler is given (the event's reader of the catalogue). */
+  read?: (payload: unknown) => unknown;
 }
 
 type Waiting = { route: string; hasParams: boolean; params: unknown };
@@ -93,9 +95,18 @@ export class OrvaWebSocket {
     }
   }
 
-  /** Returns the removal of this very registration, which leaves others of the same callback alone. */
-  register<P>(route: string, callback: Handler<P>, context?: unknown): Unsubscribe {
+  /**
+   * Returns the removal of this very registration, which leaves others of the same callback alone.
+   * With `read`, the handler is given what `read` makes of each payload rather than the payload.
+   */
+  register<P>(
+    route: string,
+    callback: Handler<P>,
+    context?: unknown,
+    read?: (payload: unknown) => P,
+  ): Unsubscribe {
     const entry: Entry<Handler> = { callback: callback as Handler, context, removed: false };
+    if (read) entry.read = read;
     // A new list rather than a push: a dispatch running now keeps the list it started with.
     this.events.set(route, [...(this.events.get(route) ?? []), entry]);
     return () => {
@@ -138,7 +149,15 @@ export class OrvaWebSocket {
 
   fireEvent(route: string, payload?: unknown): void {
     const list = this.events.get(route);
-    if (list) runAll(list, this, [payload]);
+    if (!list) return;
+    // Each reader reads a frame once, however many screens listen through it.
+    let read: Map<(payload: unknown) => unknown, unknown> | undefined;
+    runAll(list, this, (entry): [unknown] => {
+      if (!entry.read) return [payload];
+      read ??= new Map();
+      if (!read.has(entry.read)) read.set(entry.read, entry.read(payload));
+      return [read.get(entry.read)];
+    });
   }
 
   close(keepClosed = false): void {
@@ -197,13 +216,13 @@ function envelope(route: string, hasParams: boolean, params: unknown): string {
 function runAll<A extends unknown[]>(
   list: readonly Entry<(this: unknown, ...args: A) => void>[],
   socket: OrvaWebSocket,
-  args: A,
+  args: A | ((entry: Entry<(this: unknown, ...args: A) => void>) => A),
 ): void {
   for (let i = 0; i < list.length; i++) {
     const entry = list[i];
     if (entry.removed) continue;
     try {
-      entry.callback.apply(entry.context ?? socket, args);
+      entry.callback.apply(entry.context ?? socket, typeof args === 'function' ? args(entry) : args);
     } catch (error) {
       reportHandlerError(error);
     }

@@ -1,5 +1,49 @@
 import type { Handler, OrvaWebSocket, Unsubscribe } from './OrvaWebSocket';
-import type { CommandParams, EventPayloads } from './records';
+import {
+  assetListReader,
+  currentAssetReader,
+  readAbout,
+  readAuthUrl,
+  readBoxContext,
+  readConnectorRecords,
+  readConnectorTypes,
+  readCopyTask,
+  readCopyTaskError,
+  readFacebookPagesAnswer,
+  readFigures,
+  readFocusAuto,
+  readFreeSpace,
+  readLiveData,
+  readMessage,
+  readModeId,
+  readNetworkSettings,
+  readNumber,
+  readPodUsersAnswer,
+  readPublishingUser,
+  readRecord,
+  readRecordList,
+  readResolution,
+  readRoomList,
+  readSession,
+  readSessionListRecord,
+  readStoredSettings,
+  readString,
+  readUpdateAvailable,
+  readUpdateError,
+  readUpdateProgress,
+  readUploadCancel,
+  readUploadData,
+  readUploadTask,
+  readUsbDevice,
+  readUsbDeviceId,
+  readUsbDeviceList,
+  readUsbDirListing,
+  readValidationData,
+  readValidity,
+  readWatermarkEnabled,
+  readWhiteBalanceMode,
+} from './readers';
+import type { AssetField, CommandParams } from './records';
 
 /** A command the app sends: its wire name and, for a few, the names of its parameters (documentation only). */
 export interface CommandDeclaration<N extends string = string> {
@@ -13,6 +57,16 @@ export function createAction<const N extends string>(
 ): CommandDeclaration<N> {
   return params ? { name, params } : { name };
 }
+
+/**
+ * What an event's handlers receive: the reader's result, once per frame. A
+ * reader answers `undefined` for a payload that is not its record at all.
+ */
+export type Reader<T = unknown> = (value: unknown) => T;
+/** The reader of each event that has one; an event without one hands its payload on as `unknown`. */
+export type EventReaders<E extends readonly string[] = readonly string[]> = {
+  readonly [K in E[number]]?: Reader;
+};
 
 /** `one_push_white_balance` → `onePushWhiteBalance`, at the type level. */
 export type OperationName<S extends string> = S extends `${infer Head}_${infer Tail}`
@@ -46,9 +100,14 @@ function capitalize(text: string): string {
 export type ParamsOf<Route extends string> = Route extends keyof CommandParams
   ? CommandParams[Route]
   : Readonly<Record<string, unknown>>;
-/** What a handler of a route receives: the record the box sends, read defensively. */
-export type PayloadOf<Route extends string> = Route extends keyof EventPayloads
-  ? EventPayloads[Route]
+
+type ReadBy<R, K extends string> = K extends keyof R ? (R[K] extends Reader<infer T> ? T : unknown) : unknown;
+
+/** What a handler of a route receives: its reader's result, `unknown` where the catalogue declares none. */
+export type PayloadOf<Route extends string> = Route extends `${infer NS}/${infer Name}`
+  ? NS extends WireNamespace
+    ? ReadBy<(typeof CATALOGUE)[NS]['readers'], Name>
+    : unknown
   : unknown;
 
 export type { Unsubscribe };
@@ -57,31 +116,34 @@ type Commands<NS extends string, C extends readonly CommandDeclaration[]> = {
   readonly [D in C[number] as OperationName<D['name']>]: (params?: ParamsOf<`${NS}/${D['name']}`>) => void;
 };
 
-type Events<NS extends string, E extends readonly string[]> = {
-  readonly [K in E[number] as OnName<K>]: (
-    callback: Handler<PayloadOf<`${NS}/${K}`>>,
-    context?: unknown,
-  ) => Unsubscribe;
+type Events<E extends readonly string[], R> = {
+  readonly [K in E[number] as OnName<K>]: (callback: Handler<ReadBy<R, K>>, context?: unknown) => Unsubscribe;
 } & {
-  readonly [K in E[number] as OffName<K>]: (callback: Handler<PayloadOf<`${NS}/${K}`>>) => void;
+  readonly [K in E[number] as OffName<K>]: (callback: Handler<ReadBy<R, K>>) => void;
 };
+
+/** A namespace whose events all hand their payloads on as `unknown`. */
+type NoReaders = Readonly<Record<never, Reader>>;
 
 export type Namespace<
   NS extends string,
   E extends readonly string[],
   C extends readonly CommandDeclaration[],
-> = Commands<NS, C> & Events<NS, E>;
+  R = NoReaders,
+> = Commands<NS, C> & Events<E, R>;
 
 /**
  * Builds a namespace object: one operation per command, sending `namespace/name`
  * with the caller's record as `params`, and an `on…`/`off…` pair per event.
  * `on…` also returns a function that undoes that one registration, once.
+ * An event with a reader hands its handlers what the reader made of the payload.
  */
 export function generate<
   const NS extends string,
   const E extends readonly string[],
   const C extends readonly CommandDeclaration[],
->(socket: OrvaWebSocket, namespace: NS, events: E, commands: C): Namespace<NS, E, C> {
+  const R extends EventReaders<E> = NoReaders,
+>(socket: OrvaWebSocket, namespace: NS, events: E, commands: C, readers?: R): Namespace<NS, E, C, R> {
   const members: Record<string, unknown> = {};
   for (const { name } of commands) {
     const route = `${namespace}/${name}`;
@@ -89,11 +151,12 @@ export function generate<
   }
   for (const name of events) {
     const route = `${namespace}/${name}`;
+    const read: Reader | undefined = (readers as EventReaders | undefined)?.[name];
     members[onName(name)] = (callback: Handler, context?: unknown): Unsubscribe =>
-      socket.register(route, callback, context);
+      socket.register(route, callback, context, read);
     members[offName(name)] = (callback: Handler) => socket.unregister(route, callback);
   }
-  return members as Namespace<NS, E, C>;
+  return members as Namespace<NS, E, C, R>;
 }
 
 // Names are the box's own: keep their spelling.
@@ -114,10 +177,15 @@ export const scenes = {
 } as const;
 export type Scene = (typeof scenes)[keyof typeof scenes];
 
-const assetNamespace = {
-  events: ['list', 'get_current', 'set'],
-  commands: actions('get', 'get_current', 'set', 'remove', 'usb_copy'),
-} as const;
+/** `logo`, `background` and `watermark` speak alike, each naming its files under its own field. */
+function assetNamespace<const F extends AssetField>(kind: F) {
+  const current = currentAssetReader(kind);
+  return {
+    events: ['list', 'get_current', 'set'],
+    commands: actions('get', 'get_current', 'set', 'remove', 'usb_copy'),
+    readers: { list: assetListReader(kind), get_current: current, set: current },
+  } as const;
+}
 
 /** Every namespace the app speaks, keyed by its wire name. */
 export const CATALOGUE = {
@@ -180,10 +248,17 @@ export const CATALOGUE = {
       'list_white_balance_modes',
       'flip',
     ),
+    readers: {
+      get_room_list: readRoomList,
+      get_current_room: readString,
+      get_white_balance_mode: readWhiteBalanceMode,
+      get_focus_auto: readFocusAuto,
+    },
   },
   editing: {
     events: ['context'],
     commands: actions('switch_monospeaker', 'switch_multispeaker', 'switch_mediumspeaker'),
+    readers: {},
   },
   mixer: {
     events: [
@@ -218,6 +293,16 @@ export const CATALOGUE = {
       'get_watermark_enabled',
       'set_watermark_enabled',
     ),
+    readers: {
+      get_alpha_rgb: readFigures,
+      get_alpha_angle: readNumber,
+      get_alpha_bw: readFigures,
+      get_display_output: readModeId,
+      get_half_layout_mode: readModeId,
+      get_mixed_layout_mode: readModeId,
+      get_resolution: readResolution,
+      get_watermark_enabled: readWatermarkEnabled,
+    },
   },
   audio: {
     events: ['context'],
@@ -232,6 +317,8 @@ export const CATALOGUE = {
       'set_volume',
       'save_volume',
     ),
+    // One input or one member per input: which shape, the screen knows from the box's capabilities.
+    readers: { context: readRecord },
   },
   usbdevice: {
     events: [
@@ -247,10 +334,20 @@ export const CATALOGUE = {
       'copy_task_error',
     ],
     commands: actions('device_list', 'device_dir_list', 'copy_tasks'),
+    readers: {
+      device_added: readUsbDevice,
+      device_removed: readUsbDeviceId,
+      device_list: readUsbDeviceList,
+      device_dir_list: readUsbDirListing,
+      copy_task_created: readCopyTask,
+      copy_task_progress: readCopyTask,
+      copy_task_ended: readCopyTask,
+      copy_task_error: readCopyTaskError,
+    },
   },
-  logo: assetNamespace,
-  background: assetNamespace,
-  watermark: assetNamespace,
+  logo: assetNamespace('logo'),
+  background: assetNamespace('background'),
+  watermark: assetNamespace('watermark'),
   video: {
     events: ['list', 'current_session', 'live_error'],
     commands: actions(
@@ -266,6 +363,7 @@ export const CATALOGUE = {
       'connector_copy',
       'save_record',
     ),
+    readers: { list: readSessionListRecord, current_session: readSession },
   },
   publication: {
     events: [
@@ -330,6 +428,28 @@ export const CATALOGUE = {
       createAction('get_is_valid'),
       createAction('validate'),
     ],
+    // Connectors and profiles go back to the box as they came: those answers keep their records whole.
+    readers: {
+      get_auth_url: readAuthUrl,
+      get_upload_user: readPublishingUser,
+      get_pod_users: readPodUsersAnswer,
+      get_user: readPublishingUser,
+      get_users: readRecordList,
+      start_modification: readStoredSettings,
+      get_live_data: readLiveData,
+      get_upload_data: readUploadData,
+      get_connector_types: readConnectorTypes,
+      get_facebook_pages: readFacebookPagesAnswer,
+      get_connectors: readConnectorRecords,
+      save: readRecord,
+      remove: readRecord,
+      get_is_valid: readValidity,
+      validation_data: readValidationData,
+      start_upload: readUploadTask,
+      finish_upload: readUploadTask,
+      cancel_upload: readUploadCancel,
+      uploading: readUploadTask,
+    },
   },
   network: {
     events: ['get_live_data', 'updated'],
@@ -339,6 +459,7 @@ export const CATALOGUE = {
       createAction('set'),
       createAction('restart'),
     ],
+    readers: { updated: readNetworkSettings },
   },
   update: {
     events: [
@@ -359,14 +480,32 @@ export const CATALOGUE = {
       'update_error',
     ],
     commands: actions('check', 'from_usb', 'from_repository'),
+    readers: {
+      available: readUpdateAvailable,
+      update_copy_progress: readUpdateProgress,
+      update_copy_error: readMessage,
+      download_progress: readUpdateProgress,
+      download_error: readMessage,
+      update_progress: readUpdateProgress,
+      update_error: readUpdateError,
+    },
   },
   context: {
     events: ['updated'],
     commands: actions('get'),
+    readers: { updated: readBoxContext },
   },
   system: {
     events: ['about', 'free_space', 'error', 'notification_error', 'success', 'notification_success'],
     commands: actions('about', 'get_free_space', 'set_time', 'factory_reset'),
+    readers: {
+      about: readAbout,
+      free_space: readFreeSpace,
+      error: readMessage,
+      notification_error: readMessage,
+      success: readMessage,
+      notification_success: readMessage,
+    },
   },
 } as const;
 
@@ -374,15 +513,16 @@ export type WireNamespace = keyof typeof CATALOGUE;
 type Declared<NS extends WireNamespace> = Namespace<
   NS,
   (typeof CATALOGUE)[NS]['events'],
-  (typeof CATALOGUE)[NS]['commands']
+  (typeof CATALOGUE)[NS]['commands'],
+  (typeof CATALOGUE)[NS]['readers']
 >;
 
 export function generateDeclared<NS extends WireNamespace>(
   socket: OrvaWebSocket,
   namespace: NS,
 ): Declared<NS> {
-  const { events, commands } = CATALOGUE[namespace];
-  return generate(socket, namespace, events, commands) as Declared<NS>;
+  const { events, commands, readers } = CATALOGUE[namespace];
+  return generate(socket, namespace, events, commands, readers) as Declared<NS>;
 }
 
 export type CameraNamespace = Declared<'camera'> & {

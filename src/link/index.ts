@@ -21,6 +21,8 @@ export {
   type Namespace,
   type OperationName,
   type PayloadOf,
+  type Reader,
+  type EventReaders,
   type ParamsOf,
   type Unsubscribe,
   type View,
@@ -31,3 +33,12 @@ export { boxIP, wsServer, rtspFlux, mediaServer, endpointsAt, type Endpoints } f
 export { buildEndpoints, createAppContext, type AppContext, type AppContextOptions } from './AppContext';
 export type * from './records';
 export * from './readers';
+export {
+  PROVIDER,
+  RTMP_PORT,
+  NO_POD_USER,
+  isSecretName,
+  profileName,
+  podUserParam,
+  sameConnectorId,
+} from './publishing';

@@ -329,7 +329,14 @@ describe('publication records', () => {
       { results: [{ id: 31, username: 'jdoe' }] },
     ],
     ['a Pod error of any value', JSON.stringify({ error: null }), readPodUsersAnswer, { error: null }],
-    ['Pod users as an object, not text', { results: [] }, readPodUsersAnswer, undefined],
+    // Read once already, or sent as an object by the box: read as it is.
+    [
+      'Pod users as an object, not text',
+      { results: [{ id: 3 }] },
+      readPodUsersAnswer,
+      { results: [{ id: 3 }] },
+    ],
+    ['Facebook pages as an object', { data: 'none' }, readFacebookPagesAnswer, { data: [] }],
     ['Pod users text that is not JSON', '{results: [', readPodUsersAnswer, undefined],
     [
       'Facebook pages',

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { CATALOGUE } from '../link/catalogue';
+import { CATALOGUE } from '../link';
 
 /** Every event route the app can receive, straight from the catalogue: a new route is covered by itself. */
 export const EVENT_ROUTES: readonly string[] = Object.entries(CATALOGUE).flatMap(([namespace, { events }]) =>

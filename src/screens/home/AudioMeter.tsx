@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useBoxClient } from '../../app/AppContextProvider';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
+import { useAskOnOpen } from '../../app/useAskOnOpen';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { useSteadyState } from '../../app/useSteadyState';
 import { Icon } from '../../design/icons';
@@ -12,7 +11,6 @@ import { AUDIO_METER_DOTS, audioLevelText, dotOpacity } from './audioMeterModel'
 
 /** The microphone and seven level dots, fed by the live preview's sound level. */
 export default function AudioMeter({ onPress }: { onPress(): void }) {
-  const client = useBoxClient();
   const level = useAppSelector((state) => state.audioReducer.audioLevel);
   const [muted, setMuted] = useSteadyState(false);
 
@@ -20,9 +18,7 @@ export default function AudioMeter({ onPress }: { onPress(): void }) {
     (box) => [box.audio.onContext((record) => setMuted((previous) => mutedOf(record) ?? previous))],
     [],
   );
-  useEffect(() => {
-    client.audio.context();
-  }, [client]);
+  useAskOnOpen((box) => box.audio.context());
 
   const micHeight = useScreenSize().buttonGridUnit / 2.5;
   const dot = moderateScale(6);

@@ -1,4 +1,4 @@
-import { readAbout, readBoxContext, scenes, views } from '../../link';
+import { readBoxContext, scenes, views } from '../../link';
 import type { MainScreenVideoMode } from '../../state';
 import { CHROMAKEY_PREVIEW_FIRMWARE, firmwareAtLeast } from '../../app/firmware';
 
@@ -98,8 +98,4 @@ export function mixerOf(context: unknown): { scene?: number; view?: number } {
     ...(scene !== undefined ? { scene } : {}),
     ...(view !== undefined ? { view } : {}),
   };
-}
-
-export function versionOf(about: unknown): string | undefined {
-  return readAbout(about)?.version;
 }

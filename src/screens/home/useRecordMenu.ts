@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { Notifier } from '../../app/Notifier';
+import { useAskOnOpen } from '../../app/useAskOnOpen';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { useSteadyState } from '../../app/useSteadyState';
 import { liveArmedOf, netAccessOf, sessionStateOf } from '../../link';
@@ -45,11 +46,10 @@ export function useRecordMenu(buttonSize: number) {
     [],
   );
 
-  // Runs after the handlers above are in place, so the answers are heard.
-  useEffect(() => {
-    client.video.currentSession();
-    client.publication.getLiveData();
-  }, [client]);
+  useAskOnOpen((box) => {
+    box.video.currentSession();
+    box.publication.getLiveData();
+  });
 
   const toggle = useCallback((next: boolean) => {
     layoutAnimation.animateNext('easeInEaseOut');

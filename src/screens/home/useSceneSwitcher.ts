@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
+import { useFirmwareVersion } from '../../app/boxData';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { useSteadyState } from '../../app/useSteadyState';
 import type { BoxClient } from '../../link';
@@ -11,13 +12,7 @@ import {
   useAppSelector,
   type AppDispatch,
 } from '../../state';
-import {
-  automaticStep,
-  mixerOf,
-  versionOf,
-  type SwitcherEffect,
-  type SwitcherFacts,
-} from './sceneSwitcherModel';
+import { automaticStep, mixerOf, type SwitcherEffect, type SwitcherFacts } from './sceneSwitcherModel';
 
 function switchView(client: BoxClient, view: number) {
   client.editing.switchViewWithTracking(view);
@@ -54,7 +49,6 @@ export function useSceneSwitcher() {
   const videoMode = useAppSelector((state) => state.globalsReducer.mainScreenVideoMode);
   const [activeScene, setActiveScene] = useSteadyState<number | null>(null);
   const [activeView, setActiveView] = useSteadyState<number | null>(null);
-  const [version, setVersion] = useSteadyState<string | null>(null);
   const [panelOpen, setPanelOpen] = useState(false);
 
   useBoxEvents(
@@ -64,16 +58,10 @@ export function useSceneSwitcher() {
         if (scene !== undefined) setActiveScene(scene);
         if (view !== undefined) setActiveView(view);
       }),
-      box.system.onAbout((about) => {
-        const text = versionOf(about);
-        if (text !== undefined) setVersion(text);
-      }),
     ],
     [],
   );
-  useEffect(() => {
-    client.system.about();
-  }, [client]);
+  const version = useFirmwareVersion();
 
   const facts: SwitcherFacts = { colorPickerActive, activeScene, activeView, version };
   const before = useRef(facts);

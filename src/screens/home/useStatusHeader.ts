@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBoxClient } from '../../app/AppContextProvider';
+import { useAskOnOpen } from '../../app/useAskOnOpen';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { useSteadyState } from '../../app/useSteadyState';
 import { liveArmedOf, netAccessOf, readSession, readWatermarkEnabled } from '../../link';
@@ -25,7 +25,6 @@ export interface StatusHeaderValues {
  * context becomes the store's capabilities, for every screen that reads them.
  */
 export function useStatusHeader(): StatusHeaderValues {
-  const client = useBoxClient();
   const dispatch = useAppDispatch();
   const [sessionState, setSessionState] = useSteadyState<string | null>(null);
   const [elapsed, setElapsed] = useSteadyState(0);
@@ -60,12 +59,12 @@ export function useStatusHeader(): StatusHeaderValues {
   );
 
   // The audio context is asked for here and heard by the meter, which shows the microphone.
-  useEffect(() => {
-    client.video.currentSession();
-    client.audio.context();
-    client.publication.getLiveData();
-    client.mixer.getWatermarkEnabled();
-  }, [client]);
+  useAskOnOpen((box) => {
+    box.video.currentSession();
+    box.audio.context();
+    box.publication.getLiveData();
+    box.mixer.getWatermarkEnabled();
+  });
 
   useEffect(() => {
     const timer = setInterval(() => setClock(clockText(new Date())), CLOCK_PERIOD);

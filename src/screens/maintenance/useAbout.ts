@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppContext } from '../../app/AppContextProvider';
 import { Notifier } from '../../app/Notifier';
+import { useAboutRecord } from '../../app/boxData';
 import { onFileSelected, onUpdateAvailable } from '../../app/updateStart';
+import { useAskOnOpen } from '../../app/useAskOnOpen';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { alert } from '../../platform/alert';
 import { useAppSelector, useAppStore } from '../../state';
@@ -22,7 +24,6 @@ export function useAbout() {
   const client = appContext.webSocketClient;
   const store = useAppStore();
   const hasFactoryReset = useAppSelector((state) => state.capabilitiesReducer.hasFactoryReset);
-  const [about, setAbout] = useState<unknown>({});
   const [hasInternet, setHasInternet] = useState(false);
   const [importerVisible, setImporterVisible] = useState(false);
   // Taps on the name since the screen opened; nothing is drawn from it.
@@ -35,7 +36,6 @@ export function useAbout() {
 
   useBoxEvents(
     (box) => [
-      box.system.onAbout((record) => setAbout(record)),
       box.update.onAvailable(() => {
         // An offer while an update runs (another phone's check) must not start a second one.
         if (canStartUpdate()) onUpdateAvailable(appContext);
@@ -50,10 +50,9 @@ export function useAbout() {
     [appContext],
   );
 
-  useEffect(() => {
-    client.context.get();
-    client.system.about();
-  }, [client]);
+  // The context first, then the about record.
+  useAskOnOpen((box) => box.context.get());
+  const about = useAboutRecord();
 
   return {
     lines: aboutLines(about),

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAppContext } from '../../app/AppContextProvider';
 import { Notifier } from '../../app/Notifier';
+import { useAskOnOpen } from '../../app/useAskOnOpen';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { readWatermarkEnabled, type BoxClient } from '../../link';
 import { useAppSelector } from '../../state';
@@ -75,9 +76,7 @@ export function useAssetScreen(kind: AssetKind) {
     [box, kind, client],
   );
 
-  useEffect(() => {
-    box.get();
-  }, [box]);
+  useAskOnOpen(() => box.get());
 
   const cells: AssetCell[] = names.map((name) => ({
     name,

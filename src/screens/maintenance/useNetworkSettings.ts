@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useShown } from '../../app/useShown';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { Actions } from '../../app/navigation';
+import { useAskOnOpen } from '../../app/useAskOnOpen';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import {
   applyNetwork,
@@ -32,7 +33,7 @@ export function useNetworkSettings() {
   );
 
   // Asked once shown: an answer that came during the opening slide would be dropped by the guard.
-  useEffect(() => shown.whenShown(() => client.network.get()), [shown, client]);
+  useAskOnOpen((box) => box.network.get(), shown);
 
   return {
     form,

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
+import { useAskOnOpen } from '../../app/useAskOnOpen';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import ModeScreen from './ModeScreen';
 import { choiceFromReply, HALF_LAYOUT_ROW, MIXED_LAYOUT_ROW } from './modeScreenModel';
@@ -17,10 +18,10 @@ export default function OptionsLayoutMode() {
     ],
     [],
   );
-  useEffect(() => {
-    client.mixer.getHalfLayoutMode();
-    client.mixer.getMixedLayoutMode();
-  }, [client]);
+  useAskOnOpen((box) => {
+    box.mixer.getHalfLayoutMode();
+    box.mixer.getMixedLayoutMode();
+  });
 
   return (
     <ModeScreen

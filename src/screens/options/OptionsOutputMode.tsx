@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
+import { useAskOnOpen } from '../../app/useAskOnOpen';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import ModeScreen from './ModeScreen';
 import { choiceFromReply, NO_CHOICE, OUTPUT_MODE_ROW } from './modeScreenModel';
@@ -9,7 +10,7 @@ export default function OptionsOutputMode() {
   const client = useBoxClient();
   const [current, setCurrent] = useState(NO_CHOICE);
   useBoxEvents((box) => [box.mixer.onGetDisplayOutput((reply) => setCurrent(choiceFromReply(reply)))], []);
-  useEffect(() => client.mixer.getDisplayOutput(), [client]);
+  useAskOnOpen((box) => box.mixer.getDisplayOutput());
 
   return (
     <ModeScreen

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { Notifier } from '../../app/Notifier';
+import { useAskOnOpen } from '../../app/useAskOnOpen';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import ModeScreen from './ModeScreen';
 import {
@@ -16,7 +17,7 @@ export default function OptionsResolutionContainer() {
   const client = useBoxClient();
   const [current, setCurrent] = useState(NO_CHOICE);
   useBoxEvents((box) => [box.mixer.onGetResolution((reply) => setCurrent(resolutionChoice(reply)))], []);
-  useEffect(() => client.mixer.getResolution(), [client]);
+  useAskOnOpen((box) => box.mixer.getResolution());
 
   return (
     <ModeScreen

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
+import { useAskOnOpen } from '../../app/useAskOnOpen';
+import { useBoxEvents } from '../../app/useBoxEvents';
 import { useTimer } from '../../app/useTimer';
 import { layoutAnimation } from '../../platform/layoutAnimation';
 import {
@@ -32,9 +34,10 @@ export function useImageSettingsPanel() {
   const retry = useTimer();
   const focusHeld = useRef(false);
 
-  useEffect(() => {
-    const unsubscribes = [
-      client.camera.onGetWhiteBalanceMode((answer) => {
+  // The timer dies with the panel: a retry never outlives it.
+  useBoxEvents(
+    (box) => [
+      box.camera.onGetWhiteBalanceMode((answer) => {
         const reportedNow = reportedMode(answer);
         if (reportedNow === null) {
           retry.start(WHITE_BALANCE_RETRY_MS, () =>
@@ -50,7 +53,7 @@ export function useImageSettingsPanel() {
         setAutoWhiteBalance(auto);
         setWhiteBalanceSwitch(auto);
       }),
-      client.camera.onGetFocusAuto((answer) => {
+      box.camera.onGetFocusAuto((answer) => {
         const auto = reportedAutoFocus(answer);
         if (auto === null) return;
         reported.current.autoFocus = auto;
@@ -58,17 +61,16 @@ export function useImageSettingsPanel() {
         setFocusSwitch(auto);
       }),
       // Asked for with the rest; its value is not shown.
-      client.camera.onGetFocus(() => {}),
-    ];
-    client.camera.listWhiteBalanceModes();
-    client.camera.getWhiteBalanceMode();
-    client.camera.getFocus();
-    client.camera.getFocusAuto();
-    return () => {
-      retry.cancel();
-      for (const unsubscribe of unsubscribes) unsubscribe();
-    };
-  }, [client, retry]);
+      box.camera.onGetFocus(() => {}),
+    ],
+    [retry],
+  );
+  useAskOnOpen((box) => {
+    box.camera.listWhiteBalanceModes();
+    box.camera.getWhiteBalanceMode();
+    box.camera.getFocus();
+    box.camera.getFocusAuto();
+  });
 
   // A focus drive held while the panel goes must not run on.
   useEffect(

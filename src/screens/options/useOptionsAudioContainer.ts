@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
+import { useAskOnOpen } from '../../app/useAskOnOpen';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { useShown } from '../../app/useShown';
 import {
@@ -31,7 +32,7 @@ export function useOptionsAudioContainer() {
   );
   // Asked once shown: an answer to a request sent at the opening would arrive while the screen
   // slides in, be dropped by the guard, and leave the screen waiting until the audio next changes.
-  useEffect(() => shown.whenShown(() => client.audio.context()), [shown, client]);
+  useAskOnOpen((box) => box.audio.context(), shown);
 
   return {
     audio,

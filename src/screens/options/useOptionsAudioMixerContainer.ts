@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
+import { useAskOnOpen } from '../../app/useAskOnOpen';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { useShown } from '../../app/useShown';
 import {
@@ -32,7 +33,7 @@ export function useOptionsAudioMixerContainer() {
     ],
     [],
   );
-  useEffect(() => shown.whenShown(() => client.audio.context()), [shown, client]);
+  useAskOnOpen((box) => box.audio.context(), shown);
 
   const send = (command: SlideCommand) => {
     if (command.op === 'setVolume')

@@ -1,10 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
+import { useAskOnOpen } from '../../app/useAskOnOpen';
+import { useBoxEvents } from '../../app/useBoxEvents';
 import { useShown } from '../../app/useShown';
+import type { BoxClient } from '../../link';
 import { switchPauseRenderPlayer, useAppDispatch, useAppSelector, useAppStore } from '../../state';
 import { currentRoom, roomList, ZoneDrawing, type RoomEntry } from './optionsCameraContainerModel';
 
 export type CameraPanel = 'viewPresets' | 'imageSettings';
+
+function askRooms(client: BoxClient) {
+  client.camera.getRoomList();
+  client.camera.getCurrentRoom();
+}
 
 /**
  * The camera screen's state: the tracking switch it lends to the joystick and
@@ -30,45 +38,44 @@ export function useOptionsCameraContainer() {
       }),
   );
 
-  // One effect, so that opening and closing keep their order: handlers, requests; then on closing,
-  // the mouse lifted, the setting ended, handlers removed, the home preview back.
-  useEffect(() => {
-    const askRooms = () => {
-      client.camera.getRoomList();
-      client.camera.getCurrentRoom();
-    };
-    // Replies are taken only between the screen being shown and its closing.
-    const unsubscribes = [
-      client.camera.onGetRoomList(
+  // Replies are taken only between the screen being shown and its closing.
+  useBoxEvents(
+    (box) => [
+      box.camera.onGetRoomList(
         shown.guard((names) => {
           const list = roomList(names);
           rooms.current = { list, current: currentRoom(list, rooms.current.current?.label, null) };
         }),
       ),
-      client.camera.onGetCurrentRoom(
+      box.camera.onGetCurrentRoom(
         shown.guard((name) => {
           rooms.current.current = currentRoom(rooms.current.list, name, rooms.current.current);
         }),
       ),
-      client.camera.onSetRoom(shown.guard(askRooms)),
-    ];
-    client.mixer.switchScene({ scene_id: client.mixer.scenes.SPEAKER });
-    client.context.get();
-    askRooms();
-    const withdraw = shown.whenShown(() => {
-      askRooms();
-      client.camera.stopTrack();
-      setTrackingValue(false);
-    });
-    return () => {
-      withdraw();
-      // A zone drawn half way is closed before the setting ends.
+      box.camera.onSetRoom(shown.guard(() => askRooms(box))),
+    ],
+    [shown],
+  );
+  useAskOnOpen((box) => {
+    box.mixer.switchScene({ scene_id: box.mixer.scenes.SPEAKER });
+    box.context.get();
+    askRooms(box);
+  });
+  // Asked again once shown: answers to the first asks may have come while the screen slid in.
+  useAskOnOpen((box) => {
+    askRooms(box);
+    box.camera.stopTrack();
+    setTrackingValue(false);
+  }, shown);
+  // On closing, a zone drawn half way is closed before the setting ends; then the home preview is back.
+  useEffect(
+    () => () => {
       drawing.end();
       client.camera.endSettingTrackingZone();
-      for (const unsubscribe of unsubscribes) unsubscribe();
       dispatch(switchPauseRenderPlayer(false));
-    };
-  }, [client, dispatch, drawing, shown]);
+    },
+    [client, dispatch, drawing],
+  );
 
   // Drawing switched off mid-drag still lifts the mouse.
   useEffect(() => {

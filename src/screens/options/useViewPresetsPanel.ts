@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { Notifier } from '../../app/Notifier';
+import { useAskOnOpen } from '../../app/useAskOnOpen';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { useShown } from '../../app/useShown';
 import { setTracking, useAppDispatch, useAppSelector } from '../../state';
@@ -59,7 +60,7 @@ export function useViewPresetsPanel({ tracking, switchTracking }: ViewPresetsPan
   );
   // Asked once shown, for the same reason as the camera screen asks for its rooms again then:
   // an answer that comes while the screen slides in is dropped.
-  useEffect(() => shown.whenShown(() => client.context.get()), [shown, client]);
+  useAskOnOpen((box) => box.context.get(), shown);
   // The panel closing (toggled away or with the camera screen) ends any drawing.
   useEffect(
     () => () => {

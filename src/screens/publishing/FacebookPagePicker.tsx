@@ -4,7 +4,7 @@ import { useBoxClient } from '../../app/AppContextProvider';
 import { colors } from '../../design/palette';
 import { moderateScale } from '../../app/units';
 import { Icon } from '../../design/icons';
-import type { FacebookPage, FacebookPagesAnswer, PublishingUser } from '../../link/records';
+import type { FacebookPage, FacebookPagesAnswer, PublishingUser } from '../../link';
 import PanelBar from './PanelBar';
 import { facebookLiveParams } from './publishingUsersModel';
 

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '../../ui';
 import { Actions } from '../../app/navigation';
 import { useScreenSize } from '../../app/useScreenSize';
 import { colors } from '../../design/palette';
-import { useBoxEvents } from '../../app/useBoxEvents';
-import { readAbout } from '../../link';
+import { useFirmwareVersion } from '../../app/boxData';
 import { setPopAllOnClose, useAppSelector, useAppStore, type AppStore } from '../../state';
 import PublishingConnectorsContainer from './PublishingConnectorsContainer';
 import PublishingLegacyContainer from './PublishingLegacyContainer';
@@ -26,20 +25,13 @@ export function getPopAllOnClose(store: AppStore): boolean {
 
 /** The publishing route: learns the box's firmware, then shows the screen of its publishing generation. */
 export default function OptionsPublishingContainer() {
-  const [digits, setDigits] = useState<string | null>(null);
   const useLegacyPublisher = useAppSelector((state) => state.capabilitiesReducer.useLegacyPublisher);
   const canUploadNoauth = useAppSelector((state) => state.capabilitiesReducer.canUploadNoauth);
   const store = useAppStore();
 
-  useBoxEvents((client) => {
-    const off = client.system.onAbout((about) => {
-      const version = readAbout(about)?.version;
-      // Kept as its digits only; a version without any leaves the route empty.
-      if (version !== undefined) setDigits(firmwareDigits(version) ?? '');
-    });
-    client.system.about();
-    return [off];
-  }, []);
+  const version = useFirmwareVersion();
+  // Kept as its digits only; a version without any leaves the route empty.
+  const digits = version === null ? null : (firmwareDigits(version) ?? '');
 
   // Closing asks once whether to go back to the live screen rather than one step.
   useEffect(

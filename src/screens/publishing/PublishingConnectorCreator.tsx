@@ -9,7 +9,7 @@ import { Icon } from '../../design/icons';
 import { colors, palette } from '../../design/palette';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { useReduction } from '../../app/useReduction';
-import type { ConnectorType } from '../../link/records';
+import type { ConnectorType } from '../../link';
 import PanelBar from './PanelBar';
 import {
   creatorTypes,

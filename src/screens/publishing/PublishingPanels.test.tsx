@@ -4,7 +4,7 @@ import ProfileNamingPanel from './ProfileNamingPanel';
 import PublishingProfileCreator from './PublishingProfileCreator';
 import PublishingProfileEditor from './PublishingProfileEditor';
 import PublishingValidationPanel from './PublishingValidationPanel';
-import { BUILT_IN_CONNECTOR_TYPES } from '../../link/publishing';
+import { BUILT_IN_CONNECTOR_TYPES } from '../../app/publishingProviders';
 
 type View = Awaited<ReturnType<typeof renderWithBox>>;
 let view: View;

@@ -6,7 +6,7 @@ import { currentState } from '../../app/currentState';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
 import { Icon } from '../../design/icons';
-import type { ConnectorType } from '../../link/records';
+import type { ConnectorType } from '../../link';
 import PanelBar from './PanelBar';
 import { gridRows } from './profileCreatorModel';
 import { useProfileCreator } from './useProfileCreator';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextField, Text } from '../../ui';
 import { colors, palette } from '../../design/palette';
 import { useScreenSize } from '../../app/useScreenSize';
-import type { PublishingUser } from '../../link/records';
+import type { PublishingUser } from '../../link';
 import PanelBar from './PanelBar';
 import { EDITOR_FORMS } from './profileEditorModel';
 import { useProfileEditor } from './useProfileEditor';

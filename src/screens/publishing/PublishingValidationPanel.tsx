@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Spinner, Text } from '../../ui';
 import { moderateScale } from '../../app/units';
 import { useScreenSize } from '../../app/useScreenSize';
-import type { ValidationData } from '../../link/records';
+import type { ValidationData } from '../../link';
 import PanelBar from './PanelBar';
 import { lineStyle, validationStyles } from './validationPanelModel';
 

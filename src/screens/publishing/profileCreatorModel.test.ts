@@ -1,4 +1,4 @@
-import { BUILT_IN_CONNECTOR_TYPES } from '../../link/publishing';
+import { BUILT_IN_CONNECTOR_TYPES } from '../../app/publishingProviders';
 import {
   authAnswered,
   authAsked,
@@ -7,7 +7,7 @@ import {
   noauthUserRecord,
   type AuthRequests,
 } from './profileCreatorModel';
-import type { ConnectorType } from '../../link/records';
+import type { ConnectorType } from '../../link';
 
 const [sftp, ftp, rtmp] = BUILT_IN_CONNECTOR_TYPES;
 const youtube = { name: 'youtube', verbose_name: 'YouTube', providerId: 1, providerType: 1 };

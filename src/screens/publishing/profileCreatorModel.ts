@@ -1,6 +1,6 @@
 /** The profile creator's forms, their completeness and the records they send. */
-import { PROVIDER, profileName, RTMP_PORT } from '../../link/publishing';
-import type { ConnectorType } from '../../link/records';
+import { PROVIDER, profileName, RTMP_PORT } from '../../link';
+import type { ConnectorType } from '../../link';
 
 export type CredentialKey = 'host' | 'port' | 'url' | 'username' | 'password' | 'key' | 'name';
 

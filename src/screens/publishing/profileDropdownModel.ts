@@ -1,15 +1,7 @@
 /** The members of the profile drop-down family, as data: which rows they show, their icons and texts. */
+import { providerRow, providersWhere } from '../../app/publishingProviders';
 
 export type DropdownMember = 'live' | 'upload' | 'podUser';
-
-const PROFILE_ICONS: Record<number, string> = {
-  0: 'publisher_ftp.png',
-  1: 'publisher_youtube.png',
-  2: 'publisher_dropbox.png',
-  3: 'publisher_googledrive.png',
-  4: 'publisher_facebook.png',
-  5: 'params.png',
-};
 
 interface MemberRules {
   /** Providers whose rows can be seen and picked; null for every row. */
@@ -24,21 +16,15 @@ export interface DropdownRecord {
   username?: string;
 }
 
-const iconBy =
-  (extra: Record<number, string>) =>
-  ({ provider_id }: DropdownRecord): string =>
-    (typeof provider_id === 'number' ? (extra[provider_id] ?? PROFILE_ICONS[provider_id]) : undefined) ??
-    'publisher_custom.png';
-
 export const DROPDOWN_MEMBERS: Record<DropdownMember, MemberRules> = {
   live: {
-    providers: [1, 4, 5],
-    icon: iconBy({}),
+    providers: providersWhere('live'),
+    icon: ({ provider_id }) => providerRow(provider_id).icons.liveDropdown,
     buttonText: (record) => `${record.name ?? ''}  ▼ `,
   },
   upload: {
-    providers: [0, 1, 2, 3, 6, 7],
-    icon: iconBy({ 6: 'publisher_ftp.png' }),
+    providers: providersWhere('upload'),
+    icon: ({ provider_id }) => providerRow(provider_id).icons.uploadDropdown,
     buttonText: (record) => `${record.name ?? ''}  ▼ `,
   },
   podUser: {

@@ -1,6 +1,6 @@
 /** The profile editor: its form by provider, when "Edit" is enabled and what it sends. */
-import { PROVIDER, profileName, RTMP_PORT } from '../../link/publishing';
-import type { StoredProfileSettings } from '../../link/records';
+import { PROVIDER, profileName, RTMP_PORT } from '../../link';
+import type { StoredProfileSettings } from '../../link';
 import type { FormField } from './profileCreatorModel';
 
 export type SettingKey = 'host' | 'port' | 'username' | 'password' | 'key' | 'name' | 'token';

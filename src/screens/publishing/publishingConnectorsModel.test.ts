@@ -1,4 +1,4 @@
-import type { ConnectorType } from '../../link/records';
+import type { ConnectorType } from '../../link';
 import {
   applyRemoval,
   applyValidity,

@@ -21,7 +21,8 @@ import {
   type ConnectorType,
   type ValidationData,
 } from '../../link';
-import { sameConnectorId, sortConnectorTypes } from '../../link/publishing';
+import { sameConnectorId } from '../../link';
+import { sortConnectorTypes } from '../../app/publishingProviders';
 
 /** Not yet known until the box has answered `get_is_valid`. */
 export type Validity = boolean | null;

@@ -7,7 +7,7 @@
  */
 import { send, type CommonEffect, type Reduction } from '../../app/reduction';
 import { isRecord, readConnector, readConnectorRecords, type ConnectorField } from '../../link';
-import { isSecretName, sameConnectorId } from '../../link/publishing';
+import { isSecretName, sameConnectorId } from '../../link';
 import { displayName, removalPrompt } from './publishingConnectorsModel';
 
 export type EntryKind = 'text' | 'integer' | 'boolean';

@@ -3,7 +3,7 @@
  * each one shows, the record `set_live_data` sends, and when a change of
  * "live on" writes the settings back.
  */
-import { readLiveData } from '../../link/readers';
+import { readLiveData } from '../../link';
 
 export type LegacyService = 'YouTubeHost' | 'FacebookHost' | 'WebEx' | 'Skype' | 'Adobe Connect' | 'RtmpHost';
 

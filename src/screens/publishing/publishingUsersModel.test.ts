@@ -19,7 +19,7 @@ import {
   type UsersEffect,
   type UsersEvent,
 } from './publishingUsersModel';
-import { readLiveData, readPodUsersAnswer } from '../../link/readers';
+import { readLiveData, readPodUsersAnswer } from '../../link';
 
 const youtube = { id: 1, name: 'Orva Channel', provider_id: 1, user_id: 1 };
 const facebook = { id: 2, name: 'Events Facebook', provider_id: 4, user_id: 2 };

@@ -25,14 +25,8 @@ import {
   type UploadData,
   type ValidationData,
 } from '../../link';
-import {
-  BUILT_IN_CONNECTOR_TYPES,
-  NO_POD_USER,
-  podUserParam,
-  PROVIDER,
-  sameConnectorId,
-  sortConnectorTypes,
-} from '../../link/publishing';
+import { NO_POD_USER, podUserParam, PROVIDER, sameConnectorId } from '../../link';
+import { BUILT_IN_CONNECTOR_TYPES, sortConnectorTypes } from '../../app/publishingProviders';
 
 /** Whether the live target is a page of a Facebook profile: 0, 1, or not yet known. */
 export type PageFlag = 0 | 1 | null;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { readAuthUrl } from '../../link';
-import type { ConnectorType } from '../../link/records';
+import type { ConnectorType } from '../../link';
 import { layoutAnimation } from '../../platform/layoutAnimation';
 import {
   authAnswered,

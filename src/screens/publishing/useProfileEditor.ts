@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
+import { useAskOnOpen } from '../../app/useAskOnOpen';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { readStoredSettings } from '../../link';
-import type { PublishingUser, StoredProfileSettings } from '../../link/records';
+import type { PublishingUser, StoredProfileSettings } from '../../link';
 import {
   answerIsFor,
   arrivedSettings,
@@ -24,19 +25,20 @@ export function useProfileEditor(profile: PublishingUser, onClose: () => void) {
   const [arrived, setArrived] = useState(false);
 
   useBoxEvents(
-    (box) => {
-      const off = box.publication.onStartModification((answer) => {
+    (box) => [
+      box.publication.onStartModification((answer) => {
         const stored = readStoredSettings(answer);
         // Another phone editing another profile gets its answer too.
         if (!stored || !answerIsFor(profile, stored)) return;
         setSettings(arrivedSettings(profile, stored));
         setArrived(true);
-      });
-      // Every opening asks again: the settings may have changed on the box meanwhile.
-      box.publication.startModification({ user_id: profile.user_id, provider_id: profile.provider_id });
-      return [off];
-    },
+      }),
+    ],
     [profile.user_id, profile.provider_id],
+  );
+  // Every opening asks again: the settings may have changed on the box meanwhile.
+  useAskOnOpen((box) =>
+    box.publication.startModification({ user_id: profile.user_id, provider_id: profile.provider_id }),
   );
 
   return {

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppContext } from '../../app/AppContextProvider';
+import { useAskOnOpen } from '../../app/useAskOnOpen';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { useShown } from '../../app/useShown';
 import { useAppSelector } from '../../state/hooks';
@@ -47,7 +48,7 @@ export function usePublishingLegacy() {
     [shown],
   );
 
-  useEffect(() => shown.whenShown(() => client.publication.getLiveData()), [client, shown]);
+  useAskOnOpen((box) => box.publication.getLiveData(), shown);
 
   return {
     ...view.settings,

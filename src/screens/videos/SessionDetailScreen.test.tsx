@@ -139,6 +139,16 @@ test('with no about reply yet, Export opens the service chooser; a recent box th
   view.dispose();
 });
 
+test('an about answer without a version text keeps the version known', async () => {
+  const view = await openDetail();
+  await view.push('system/about', { version: '2019.07.04-2049' });
+  await view.push('system/about', { version: 201907042049 });
+  await view.push('system/about', 'not a record');
+  press('Export');
+  expect(screen.getByText('Select device')).toBeOnTheScreen();
+  view.dispose();
+});
+
 describe('the player', () => {
   test('its end shows "The video has ended." and Replay plays again', async () => {
     const view = await openDetail();

@@ -194,7 +194,9 @@ describe('Pod users', () => {
     ['a null error', JSON.stringify({ error: null }), 'unavailable'],
     ['text that is not JSON', 'Bad gateway', 'unavailable'],
     ['JSON without either', JSON.stringify({ count: 2 }), undefined],
-    ['no text at all', { results: [] }, undefined],
+    // As the link hands it on, read already.
+    ['a record rather than its text', { results: [{ id: 3, username: 'x' }] }, [{ id: 3, username: 'x' }]],
+    ['an answer that could not be read', undefined, 'unavailable'],
   ])('an answer with %s', (_case, answer, users) => {
     expect(podUsersFrom(answer)).toEqual(users);
   });
@@ -331,7 +333,7 @@ describe('the dialog reducer', () => {
       INITIAL_EXPORTER_STATE,
     ],
     ['a users answer that is no list', box('users', { id: 1 }), listed],
-    ['a Pod users answer that is no text', box('podUsers', { results: [] }), listed],
+    ['a Pod users answer with neither users nor an error', box('podUsers', { count: 2 }), listed],
     ['a device list that is no list', box('deviceList', 'sdb1'), listed],
     ['"Export" with nothing selected', { type: 'export', sessionIds: [12] }, listed],
     ['"Export" to the Pod without a Pod user', { type: 'export', sessionIds: [12] }, chosen(podEntry)],

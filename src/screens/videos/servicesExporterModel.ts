@@ -3,8 +3,10 @@
  * upload profiles behind the USB entry), the Pod users and USB drives it
  * offers, when "Export" is ready, and the records it sends to start an export.
  */
+import { OTHER_PROVIDER, providerRow } from '../../app/publishingProviders';
 import { send, type CommonEffect, type Prompt, type Reduction } from '../../app/reduction';
 import {
+  PROVIDER,
   isRecord,
   readConnector,
   readConnectorRecords,
@@ -45,8 +47,6 @@ export const USB_ENTRY_RECORD = {
 export const USB_ENTRY: ExportEntry = { record: USB_ENTRY_RECORD, name: 'usb' };
 
 export const isUsbEntry = (entry: ExportEntry | null | undefined) => entry?.name === 'usb';
-
-const POD = 7;
 
 function entryOf(value: unknown): ExportEntry | undefined {
   if (!isRecord(value)) return undefined;
@@ -95,13 +95,13 @@ export function applyValidity(entries: readonly ExportEntry[], answer: unknown):
 export type PodUsers = readonly PodUser[] | 'unavailable';
 
 /**
- * The `get_pod_users` answer (JSON text). An `error`, or text that is not
- * JSON, makes them unavailable, so the chooser offers the credentials rather
- * than users it can no longer trust; `results` is the new list; anything else
- * changes nothing (undefined).
+ * The `get_pod_users` answer, as its reader left it (or its JSON text, read
+ * here the same way). An `error`, or an answer that could not be read (text
+ * that is not JSON), makes them unavailable, so the chooser offers the
+ * credentials rather than users it can no longer trust; `results` is the new
+ * list; anything else changes nothing (undefined).
  */
 export function podUsersFrom(value: unknown): PodUsers | undefined {
-  if (typeof value !== 'string') return undefined;
   const answer = readPodUsersAnswer(value);
   if (!answer || answer.error !== undefined) return 'unavailable';
   return answer.results;
@@ -164,7 +164,7 @@ export function deviceRemoved(devices: readonly DeviceOption[], value: unknown):
 /** "Export" is ready once an entry is selected, and for the Pod entry once a Pod user is chosen. */
 export function exportReady(selected: ExportEntry | null, podUser: PodUser | null): boolean {
   if (!selected) return false;
-  return !(selected.provider_id === POD && !podUser);
+  return !(selected.provider_id === PROVIDER.POD && !podUser);
 }
 
 /**
@@ -195,7 +195,7 @@ export function publishSessionRecord(
   return {
     ...named,
     user_id: entry.user_id,
-    pod_user: entry.provider_id === POD ? podUser?.id : 0,
+    pod_user: entry.provider_id === PROVIDER.POD ? podUser?.id : 0,
     provider_id: entry.provider_id,
     video_id: sessionId,
   };
@@ -221,11 +221,12 @@ export function usbCopies(
 
 export type CellKind = 'empty' | 'none' | 'pod' | 'plain';
 
-/** How an entry's cell is drawn: Facebook (4) and RTMP (5) profiles take no uploads and get none. */
+/** How an entry's cell is drawn: profiles of a known service that takes no uploads get none. */
 export function cellKind(entry: ExportEntry): CellKind {
   if (entry.empty) return 'empty';
-  if (entry.provider_id === 4 || entry.provider_id === 5) return 'none';
-  if (entry.provider_id === POD) return 'pod';
+  const row = providerRow(entry.provider_id);
+  if (row !== OTHER_PROVIDER && !row.upload) return 'none';
+  if (entry.provider_id === PROVIDER.POD) return 'pod';
   return 'plain';
 }
 
@@ -235,21 +236,9 @@ export function gridEntries(entries: readonly ExportEntry[]): ExportEntry[] {
 }
 
 export function entryIcon(entry: ExportEntry): string {
-  switch (entry.provider_id) {
-    case 0:
-    case 6:
-      return 'publisher_ftp.png';
-    case 1:
-      return 'publisher_youtube.png';
-    case 2:
-      return 'publisher_dropbox.png';
-    case 3:
-      return 'publisher_googledrive.png';
-    case undefined:
-      return 'publisher_usb.png';
-    default:
-      return 'publisher_custom.png';
-  }
+  return entry.provider_id === undefined
+    ? USB_ENTRY_RECORD.icon
+    : providerRow(entry.provider_id).icons.export;
 }
 
 /** The Pod drop-down's text before it is opened. */

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useAppContext } from '../../app/AppContextProvider';
 import { Actions } from '../../app/navigation';
 import { Notifier } from '../../app/Notifier';
-import { useBoxEvents } from '../../app/useBoxEvents';
+import { useFirmwareVersion } from '../../app/boxData';
 import { useAppSelector } from '../../state';
-import { readAbout } from '../../link';
 import { readDetailParams, sessionVideoUrl, type DetailSession } from './sessionDetailModel';
 import { exportForm, sessionTexts } from './sessionListModel';
 
@@ -29,11 +28,9 @@ export function useSessionDetail(params: unknown, onChange?: (change: SessionCha
   const { webSocketClient: client, mediaServer } = useAppContext();
   const useLegacyPublisher = useAppSelector((state) => state.capabilitiesReducer.useLegacyPublisher);
   const [session, setSession] = useState<DetailSession | null>(() => readDetailParams(params));
-  const [version, setVersion] = useState<string | null>(null);
   const [exporterVisible, setExporterVisible] = useState(false);
 
-  useBoxEvents((box) => [box.system.onAbout((about) => setVersion(readAbout(about)?.version ?? null))], []);
-  useEffect(() => client.system.about(), [client]);
+  const version = useFirmwareVersion();
 
   const id = session?.id ?? null;
   const title = typeof session?.title === 'string' ? session.title : '';

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useBoxClient } from '../../app/AppContextProvider';
 import { Actions } from '../../app/navigation';
 import { Notifier } from '../../app/Notifier';
 import { useScreenCallbacks } from '../../app/ScreenCallbacks';
+import { useFirmwareVersion, useFreeSpace, type FreeSpace } from '../../app/boxData';
+import { useAskOnOpen } from '../../app/useAskOnOpen';
 import { useBoxEvents } from '../../app/useBoxEvents';
 import { useShown } from '../../app/useShown';
-import { readAbout, readFreeSpace, readSessionList } from '../../link';
+import { readSessionList } from '../../link';
 import { displayExportIsVisible, useAppDispatch, useAppSelector } from '../../state';
 import {
   exportForm,
@@ -26,10 +28,7 @@ export const DELETE_PROMPT = {
   confirm: 'Delete',
 } as const;
 
-interface Space {
-  free: number | null;
-  total: number | null;
-}
+const NO_SPACE: FreeSpace = { free: null, total: null };
 
 /** Opens a session's detail; `onChange` hears of a rename or removal made there. */
 export type OpenDetail = (session: ListedSession, onChange: (change: SessionChange) => void) => void;
@@ -45,8 +44,6 @@ export function useSessionList(openDetail?: OpenDetail) {
   const [sections, setSections] = useState<SessionSection[]>([]);
   const [selectionMode, setSelectionMode] = useState(false);
   const [selection] = useState(() => new SessionSelection());
-  const [version, setVersion] = useState<string | null>(null);
-  const [space, setSpace] = useState<Space>({ free: null, total: null });
   /** The sessions being exported while the dialog is open. */
   const [exporting, setExporting] = useState<number[] | null>(null);
   // Taps read the sections they were drawn with, without the handlers changing at every list.
@@ -64,26 +61,13 @@ export function useSessionList(openDetail?: OpenDetail) {
           if (videos) setSections(groupSessions(videos));
         }),
       ),
-      box.system.onAbout(shown.guard((about) => setVersion(readAbout(about)?.version ?? null))),
-      box.system.onFreeSpace(
-        shown.guard((reply) => {
-          const figures = readFreeSpace(reply);
-          setSpace({ free: figures?.free_space ?? null, total: figures?.total_space ?? null });
-        }),
-      ),
     ],
     [shown],
   );
-  // After the handlers above are registered (effects run in order).
-  useEffect(
-    () =>
-      shown.whenShown(() => {
-        client.video.list();
-        client.system.about();
-        client.system.getFreeSpace();
-      }),
-    [shown, client],
-  );
+  // Asked in this order once shown: the list, the version, the free space.
+  useAskOnOpen((box) => box.video.list(), shown);
+  const version = useFirmwareVersion(shown);
+  const space = useFreeSpace(shown) ?? NO_SPACE;
 
   const refresh = useCallback(() => client.video.list(), [client]);
 

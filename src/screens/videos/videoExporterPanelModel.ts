@@ -5,14 +5,9 @@
  * events, so everything here is about turning events into what the user reads.
  */
 import { clampPercent } from '../../app/format';
+import { providerRow } from '../../app/publishingProviders';
 import { palette } from '../../design/palette';
-import {
-  readCopyTask,
-  readCopyTaskError,
-  readUploadCancel,
-  readUploadTask,
-  sameBoxId,
-} from '../../link/readers';
+import { readCopyTask, readCopyTaskError, readUploadCancel, readUploadTask, sameBoxId } from '../../link';
 
 /** USB copies (`usbdevice` events) or uploads to publishing profiles (`publication` events). */
 export type ExporterVariant = 'usb' | 'online';
@@ -186,22 +181,7 @@ export function applyExporterEvent(
 
 /** The service an upload goes to, by its profile's `provider_id`. */
 export function serviceName(providerId: unknown): string {
-  switch (providerId) {
-    case 0:
-      return 'SFTP';
-    case 1:
-      return 'Youtube';
-    case 2:
-      return 'Dropbox';
-    case 3:
-      return 'GoogleDrive';
-    case 4:
-      return 'Facebook';
-    case 6:
-      return 'FTP';
-    default:
-      return 'Unknown';
-  }
+  return providerRow(providerId).uploadName;
 }
 
 export const ROW_COLORS = {

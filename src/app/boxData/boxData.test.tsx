@@ -1,0 +1,155 @@
+import { Text } from 'react-native';
+import { advance, renderWithBox, useFakeClock } from '../../testing/renderWithBox';
+import type { ShownGuard } from '../useShown';
+import { freeSpaceOf, useAboutRecord, useConnectors, useFirmwareVersion, useFreeSpace } from '.';
+
+beforeEach(() => useFakeClock());
+
+type View = Awaited<ReturnType<typeof renderWithBox>>;
+let view: View | undefined;
+afterEach(() => view?.dispose());
+
+/** Draws what one data hook holds, as JSON, so a test reads it off the screen. */
+function Probe({ use }: { use: () => unknown }) {
+  return <Text testID="data">{JSON.stringify(use() ?? null)}</Text>;
+}
+
+async function mount(use: () => unknown) {
+  view = await renderWithBox(<Probe use={use} />);
+  await advance();
+  return view;
+}
+const shownData = () => JSON.parse(String(view!.getByTestId('data').props.children));
+const handlerCount = (v: View) =>
+  [...v.client.socket.events.values()].reduce((n, list) => n + list.length, 0);
+
+describe.each<[string, () => unknown, string, string, [unknown, unknown][]]>([
+  [
+    'useFirmwareVersion',
+    () => useFirmwareVersion(),
+    'system/about',
+    'system/about',
+    [
+      [{ version: '201907042050', arch: 'arm' }, '201907042050'],
+      // An answer that cannot say keeps the version known: each screen used to decide this for itself.
+      [{ version: 42 }, '201907042050'],
+      [{ arch: 'arm' }, '201907042050'],
+      ['not a record', '201907042050'],
+      [{ version: '' }, ''],
+    ],
+  ],
+  [
+    'useAboutRecord',
+    () => useAboutRecord(),
+    'system/about',
+    'system/about',
+    [
+      [
+        { version: '1.2', arch: 'arm' },
+        { version: '1.2', arch: 'arm' },
+      ],
+      // A record replaces the last whole: the screen shows what this one says.
+      [{ version: 42, arch: 'x86' }, { arch: 'x86' }],
+      [null, { arch: 'x86' }],
+    ],
+  ],
+  [
+    'useFreeSpace',
+    () => useFreeSpace(),
+    'system/get_free_space',
+    'system/free_space',
+    [
+      [
+        { free_space: 40, total_space: 1024 },
+        { free: 40, total: 1024 },
+      ],
+      [{ free_space: '40' }, { free: 40, total: 1024 }],
+      [{ free_space: 10 }, { free: 10, total: null }],
+      [[], { free: 10, total: null }],
+    ],
+  ],
+  [
+    'useConnectors',
+    () => useConnectors(),
+    'publication/get_connectors',
+    'publication/get_connectors',
+    [
+      [[{ id: 1, name: 'rtmp', extra: [1] }], [{ id: 1, name: 'rtmp', extra: [1] }]],
+      [{ a: { id: 2 } }, [{ id: 2 }]],
+      ['Bad gateway', [{ id: 2 }]],
+      [[], []],
+    ],
+  ],
+])('%s', (_, use, request, event, answers) => {
+  test(`asks with ${request} once when the screen opens, and follows the answers`, async () => {
+    const v = await mount(use);
+    expect(v.actionsSent()).toEqual([request]);
+    expect(shownData()).toBeNull();
+    for (const [payload, data] of answers) {
+      await v.push(event, payload);
+      expect(shownData()).toEqual(data);
+    }
+    expect(v.actionsSent()).toEqual([request]);
+  });
+
+  test('its handler goes when the screen closes', async () => {
+    const v = await mount(use);
+    const open = handlerCount(v);
+    v.rerender(<Text>another screen</Text>);
+    expect(handlerCount(v)).toBe(open - 1);
+  });
+});
+
+describe("with the screen's shown guard", () => {
+  /** A guard the test drives: the screen is shown when the test says. */
+  function testGuard() {
+    let shown = false;
+    const pending: (() => void)[] = [];
+    const guard: ShownGuard = {
+      isShown: () => shown,
+      isClosing: () => false,
+      whenShown(run) {
+        if (shown) run();
+        else pending.push(run);
+        return () => pending.splice(pending.indexOf(run) >>> 0, 1);
+      },
+      guard:
+        (handler) =>
+        (...args) => {
+          if (shown) handler(...args);
+        },
+    };
+    const show = () => {
+      shown = true;
+      pending.splice(0).forEach((run) => run());
+    };
+    return { guard, show };
+  }
+
+  test('asks only once shown, in the order the hooks come, and takes no answer before', async () => {
+    const { guard, show } = testGuard();
+    const v = await mount(() => [useFirmwareVersion(guard), useFreeSpace(guard)]);
+    expect(v.actionsSent()).toEqual([]);
+    await v.push('system/about', { version: 'early' });
+    expect(shownData()).toEqual([null, null]);
+
+    show();
+    await advance();
+    expect(v.actionsSent()).toEqual(['system/about', 'system/get_free_space']);
+    await v.push('system/about', { version: '2' });
+    await v.push('system/free_space', { free_space: 1, total_space: 2 });
+    expect(shownData()).toEqual(['2', { free: 1, total: 2 }]);
+  });
+});
+
+test.each([
+  [undefined, undefined],
+  [{}, undefined],
+  [{ total_space: 0 }, { free: null, total: 0 }],
+  [
+    { free_space: 0, total_space: 0 },
+    { free: 0, total: 0 },
+  ],
+])('free space of %j is %j', (record, figures) => {
+  expect(freeSpaceOf(record)).toEqual(figures);
+});

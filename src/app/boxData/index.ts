@@ -1,0 +1,9 @@
+/**
+ * Box data that several screens read, each piece owned once: its event, its
+ * request when the screen opens, its reading and what an answer that cannot
+ * be read does (nothing). Screens take the data; they do not ask again.
+ */
+export { useBoxData, type BoxDataSource } from './useBoxData';
+export { useAboutRecord, useFirmwareVersion } from './useFirmwareVersion';
+export { freeSpaceOf, useFreeSpace, type FreeSpace } from './useFreeSpace';
+export { useConnectors } from './useConnectors';

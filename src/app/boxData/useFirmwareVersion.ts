@@ -1,0 +1,28 @@
+import type { AboutRecord } from '../../link';
+import type { ShownGuard } from '../useShown';
+import { useBoxData, type BoxDataSource } from './useBoxData';
+
+const ABOUT: BoxDataSource<AboutRecord | undefined, AboutRecord> = {
+  listen: (client, handler) => client.system.onAbout(handler),
+  ask: (client) => client.system.about(),
+  take: (about) => about,
+};
+
+const FIRMWARE_VERSION: BoxDataSource<AboutRecord | undefined, string> = {
+  ...ABOUT,
+  take: (about) => about?.version,
+};
+
+/**
+ * The box's firmware version text, from `system/about`, asked for when the
+ * screen opens; null until the box has said. An answer without a version text
+ * keeps the one known. Firmware-dependent features compare it with `firmware.ts`.
+ */
+export function useFirmwareVersion(shown?: ShownGuard): string | null {
+  return useBoxData(FIRMWARE_VERSION, shown);
+}
+
+/** The whole about record (version and architecture), for the screen that shows it; null until one came. */
+export function useAboutRecord(shown?: ShownGuard): AboutRecord | null {
+  return useBoxData(ABOUT, shown);
+}
