@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { advance, renderWithBox, useFakeClock } from '../../testing/renderWithBox';
 import type { ShownGuard } from '../useShown';
-import { freeSpaceOf, useAboutRecord, useConnectors, useFirmwareVersion, useFreeSpace } from '.';
+import { freeSpaceOf, useAboutRecord, useFirmwareVersion, useFreeSpace } from '.';
 
 beforeEach(() => useFakeClock());
 
@@ -66,18 +66,6 @@ describe.each<[string, () => unknown, string, string, [unknown, unknown][]]>([
       [{ free_space: '40' }, { free: 40, total: 1024 }],
       [{ free_space: 10 }, { free: 10, total: null }],
       [[], { free: 10, total: null }],
-    ],
-  ],
-  [
-    'useConnectors',
-    () => useConnectors(),
-    'publication/get_connectors',
-    'publication/get_connectors',
-    [
-      [[{ id: 1, name: 'rtmp', extra: [1] }], [{ id: 1, name: 'rtmp', extra: [1] }]],
-      [{ a: { id: 2 } }, [{ id: 2 }]],
-      ['Bad gateway', [{ id: 2 }]],
-      [[], []],
     ],
   ],
 ])('%s', (_, use, request, event, answers) => {

@@ -6,4 +6,3 @@
 export { useBoxData, type BoxDataSource } from './useBoxData';
 export { useAboutRecord, useFirmwareVersion } from './useFirmwareVersion';
 export { freeSpaceOf, useFreeSpace, type FreeSpace } from './useFreeSpace';
-export { useConnectors } from './useConnectors';
