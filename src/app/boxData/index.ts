@@ -4,5 +4,5 @@
  * be read does (nothing). Screens take the data; they do not ask again.
  */
 export { useBoxData, type BoxDataSource } from './useBoxData';
-export { useAboutRecord, useFirmwareVersion } from './useFirmwareVersion';
+export { useAboutRecord, useFirmwareAnswer, useFirmwareVersion } from './useFirmwareVersion';
 export { freeSpaceOf, useFreeSpace, type FreeSpace } from './useFreeSpace';

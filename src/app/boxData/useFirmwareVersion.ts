@@ -22,6 +22,19 @@ export function useFirmwareVersion(shown?: ShownGuard): string | null {
   return useBoxData(FIRMWARE_VERSION, shown);
 }
 
+const FIRMWARE_ANSWER: BoxDataSource<AboutRecord | undefined, string> = {
+  ...ABOUT,
+  take: (about) => (about === undefined ? undefined : (about.version ?? '')),
+};
+
+/**
+ * The version text of the box's last about record, '' for a record without one: for a screen
+ * that must tell "the box has not answered" (null) from "the box answered and gave no version".
+ */
+export function useFirmwareAnswer(shown?: ShownGuard): string | null {
+  return useBoxData(FIRMWARE_ANSWER, shown);
+}
+
 /** The whole about record (version and architecture), for the screen that shows it; null until one came. */
 export function useAboutRecord(shown?: ShownGuard): AboutRecord | null {
   return useBoxData(ABOUT, shown);

@@ -57,6 +57,24 @@ describe('OptionsPublishingContainer', () => {
   });
 
   test.each([
+    ['a number', { version: 42 }],
+    ['no version', { arch: 'arm' }],
+    ['digits-free text', { version: 'unknown' }],
+  ])('an about with %s ends the wait: the screen says so, and the title bar leads back', async (_, about) => {
+    view = await renderWithBox(<OptionsPublishingContainer />);
+    await view.push('system/about', about);
+    expect(screen.queryByLabelText('Waiting for the box')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The box did not give its firmware version: publishing cannot be shown.',
+    );
+    expect(shown()).toEqual([]);
+    // A later answer with a version still opens the box's screen.
+    await view.push('system/about', { version: 'v2020.03.15-1200' });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(shown()).toEqual(['Live settings (legacy)']);
+  });
+
+  test.each([
     [true, 1],
     [false, 0],
   ])('closing with pop-all %p goes home %p times and clears the flag', async (popAll, homes) => {

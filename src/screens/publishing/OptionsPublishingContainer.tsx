@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Spinner } from '../../ui';
+import { Spinner, Text } from '../../ui';
 import { Actions } from '../../app/navigation';
 import { useScreenSize } from '../../app/useScreenSize';
 import { colors } from '../../design/palette';
-import { useFirmwareVersion } from '../../app/boxData';
+import { useFirmwareAnswer } from '../../app/boxData';
 import { setPopAllOnClose, useAppSelector, useAppStore, type AppStore } from '../../state';
 import PublishingConnectorsContainer from './PublishingConnectorsContainer';
 import PublishingLegacyContainer from './PublishingLegacyContainer';
@@ -29,7 +29,8 @@ export default function OptionsPublishingContainer() {
   const canUploadNoauth = useAppSelector((state) => state.capabilitiesReducer.canUploadNoauth);
   const store = useAppStore();
 
-  const version = useFirmwareVersion();
+  // Each about answer counts as the box gives it: one without a version says the box does not know it.
+  const version = useFirmwareAnswer();
   // Kept as its digits only; a version without any leaves the route empty.
   const digits = version === null ? null : (firmwareDigits(version) ?? '');
 
@@ -55,6 +56,13 @@ export default function OptionsPublishingContainer() {
           />
         </View>
       ) : null}
+      {digits === '' ? (
+        <View style={styles.waiting}>
+          <Text preset="large" role="alert" style={styles.unknown}>
+            The box did not give its firmware version: publishing cannot be shown.
+          </Text>
+        </View>
+      ) : null}
       {kind === 'users' ? <PublishingUsersContainer /> : null}
       {kind === 'connectors' ? <PublishingConnectorsContainer /> : null}
       {kind === 'legacy' ? <PublishingLegacyContainer /> : null}
@@ -64,5 +72,6 @@ export default function OptionsPublishingContainer() {
 
 const styles = StyleSheet.create({
   route: { flex: 1, backgroundColor: colors.background },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  unknown: { color: colors.text, textAlign: 'center' },
 });
