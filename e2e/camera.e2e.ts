@@ -52,7 +52,15 @@ test.describe('camera screen', () => {
     await openCamera(page, box, openApp);
     await expect(onCamera(page, 'preset-save-1')).toBeVisible();
     const start = page.viewportSize()!;
-    for (const size of [start, { width: start.height, height: start.width }]) {
+    const turned = { width: start.height, height: start.width };
+    for (const [panel, size] of [
+      ['zoom-settings', start],
+      ['zoom-settings', turned],
+      ['image-settings', turned],
+      ['image-settings', start],
+    ] as const) {
+      if (panel === 'image-settings' && (await onCamera(page, 'image-settings-panel').count()) === 0)
+        await onCamera(page, 'camera-panel-toggle').click();
       await page.setViewportSize(size);
       await expect(onCamera(page, 'camera-panel-toggle')).toBeInViewport({ ratio: 1 });
       // A frame for the layout to settle after the turn.
@@ -71,14 +79,13 @@ test.describe('camera screen', () => {
             };
           }),
         );
-      const at = `${size.width}×${size.height}`;
+      const at = `${size.width}×${size.height}, ${panel}`;
       expect(controls.map((c) => c.id)).toEqual(
-        expect.arrayContaining([
-          'camera-panel-toggle',
-          'joystick-zoomIn',
-          'preset-go-0',
-          'zone-setting-button',
-        ]),
+        expect.arrayContaining(
+          panel === 'zoom-settings'
+            ? ['camera-panel-toggle', 'joystick-zoomIn', 'preset-go-0', 'zone-setting-button']
+            : ['camera-panel-toggle', 'joystick-zoomIn', 'camera-flip'],
+        ),
       );
       for (const c of controls) {
         expect(c.right - c.left, `${c.id} wide enough at ${at}`).toBeGreaterThanOrEqual(44 - 0.5);
