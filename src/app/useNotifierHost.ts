@@ -28,7 +28,10 @@ export interface NotifierHostState {
   cancelText(): void;
 }
 
-/** Whether two requests would show the user the same dialog: same words, same buttons. */
+/**
+ * Whether two requests are the same dialog: same words, same buttons and the same actions
+ * behind them. Two questions that would run different actions both wait their turn.
+ */
 export function sameDialog(a: Dialog, b: Dialog): boolean {
   if (a.kind !== b.kind || a.title !== b.title || a.message !== b.message) return false;
   if (a.kind === 'text' && b.kind === 'text')
@@ -37,14 +40,16 @@ export function sameDialog(a: Dialog, b: Dialog): boolean {
       a.placeholder === b.placeholder &&
       a.submitText === b.submitText &&
       a.cancelText === b.cancelText &&
-      a.secure === b.secure
+      a.secure === b.secure &&
+      a.onSubmit === b.onSubmit &&
+      a.onCancel === b.onCancel
     );
   if (a.kind !== 'alert' || b.kind !== 'alert' || a.cancelable !== b.cancelable) return false;
   return (
     a.buttons.length === b.buttons.length &&
     a.buttons.every((button, index) => {
       const other = b.buttons[index];
-      return button.text === other.text && button.style === other.style;
+      return button.text === other.text && button.style === other.style && button.onPress === other.onPress;
     })
   );
 }
