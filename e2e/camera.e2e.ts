@@ -44,6 +44,71 @@ async function previewBox(page: Page) {
 }
 
 test.describe('camera screen', () => {
+  test('every control over the picture has its own finger-sized target, in both orientations', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    await openCamera(page, box, openApp);
+    await expect(onCamera(page, 'preset-save-1')).toBeVisible();
+    const start = page.viewportSize()!;
+    const turned = { width: start.height, height: start.width };
+    for (const [panel, size] of [
+      ['zoom-settings', start],
+      ['zoom-settings', turned],
+      ['image-settings', turned],
+      ['image-settings', start],
+    ] as const) {
+      if (panel === 'image-settings' && (await onCamera(page, 'image-settings-panel').count()) === 0)
+        await onCamera(page, 'camera-panel-toggle').click();
+      await page.setViewportSize(size);
+      await expect(onCamera(page, 'camera-panel-toggle')).toBeInViewport({ ratio: 1 });
+      // A frame for the layout to settle after the turn.
+      await page.waitForTimeout(200);
+      const controls = await byTestId(page, 'camera-screen')
+        .locator('[role="button"]:visible')
+        .evaluateAll((nodes) =>
+          nodes.map((node) => {
+            const { left, top, right, bottom } = node.getBoundingClientRect();
+            return {
+              id: node.getAttribute('data-testid') ?? node.textContent ?? '',
+              left,
+              top,
+              right,
+              bottom,
+            };
+          }),
+        );
+      const at = `${size.width}×${size.height}, ${panel}`;
+      expect(controls.map((c) => c.id)).toEqual(
+        expect.arrayContaining(
+          panel === 'zoom-settings'
+            ? ['camera-panel-toggle', 'joystick-zoomIn', 'preset-go-0', 'zone-setting-button']
+            : ['camera-panel-toggle', 'joystick-zoomIn', 'camera-flip'],
+        ),
+      );
+      for (const c of controls) {
+        expect(c.right - c.left, `${c.id} wide enough at ${at}`).toBeGreaterThanOrEqual(44 - 0.5);
+        expect(c.bottom - c.top, `${c.id} high enough at ${at}`).toBeGreaterThanOrEqual(44 - 0.5);
+        expect(c.bottom, `${c.id} on screen at ${at}`).toBeLessThanOrEqual(size.height + 0.5);
+        expect(c.right, `${c.id} on screen at ${at}`).toBeLessThanOrEqual(size.width + 0.5);
+      }
+      const overlaps = controls.flatMap((a, i) =>
+        controls
+          .slice(i + 1)
+          .filter(
+            (b) =>
+              a.left < b.right - 0.5 &&
+              b.left < a.right - 0.5 &&
+              a.top < b.bottom - 0.5 &&
+              b.top < a.bottom - 0.5,
+          )
+          .map((b) => `${a.id} / ${b.id}`),
+      );
+      expect(overlaps, `overlapping controls at ${at}`).toEqual([]);
+    }
+  });
+
   test('opening: the speaker scene, the context and the rooms, then rooms again and tracking off', async ({
     page,
     box,

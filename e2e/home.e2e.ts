@@ -48,6 +48,37 @@ test('an error the box reports waits in a modal alert until OK', async ({ page, 
   await expect(dialog).toHaveCount(0);
 });
 
+test('a very long error, pushed again and again, scrolls inside its dialog and one OK closes it', async ({
+  page,
+  box,
+  openApp,
+}) => {
+  await openApp('/');
+  await expect.poll(() => sentRoutes(box)).toContain('context/get');
+  const message = `${'The camera does not answer on its control line. '.repeat(120)}Last line of the error.`;
+  for (let i = 0; i < 5; i++) box.push('system/error', { message });
+  const dialog = page.getByTestId('notifier-dialog');
+  await expect(dialog).toContainText('Last line of the error.');
+  const ok = dialog.getByRole('button', { name: 'OK' });
+  const start = page.viewportSize()!;
+  for (const size of [start, { width: 360, height: 640 }, { width: start.height, height: start.width }]) {
+    await page.setViewportSize(size);
+    await expect(ok).toBeInViewport({ ratio: 1 });
+    const button = (await ok.boundingBox())!;
+    expect(button.y + button.height, `OK at ${size.width}×${size.height}`).toBeLessThanOrEqual(size.height);
+    expect(button.height).toBeGreaterThanOrEqual(44);
+  }
+  // The end of the message is reached by scrolling inside the dialog.
+  const last = dialog.getByText(/Last line of the error\.$/);
+  await page.getByTestId('notifier-message').hover();
+  await page.mouse.wheel(0, 100000);
+  await expect(last).toBeInViewport();
+  await expect(dialog.getByRole('heading', { name: 'Error' })).toBeInViewport({ ratio: 1 });
+  await ok.click();
+  // The same error, pushed five times, waits once.
+  await expect(dialog).toHaveCount(0);
+});
+
 test('a recording started elsewhere shows REC and a counting time in the header', async ({
   page,
   box,

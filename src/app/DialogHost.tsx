@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button, Dialog, DialogTitle, Text, textSize, type ButtonKind } from '../ui';
 import type { AlertButton, AlertDialog, TextPromptDialog } from './Notifier';
 import { colors } from '../design/palette';
@@ -30,9 +30,16 @@ export default function DialogHost({ current, press, dismiss, submitText, cancel
     >
       {dialog.title ? <DialogTitle>{dialog.title}</DialogTitle> : null}
       {dialog.message ? (
-        <Text preset="large" style={[styles.message, { lineHeight: textSize('large') * 1.4 }]}>
-          {dialog.message}
-        </Text>
+        // A long message scrolls in what the card leaves; the title and the buttons stay in view.
+        <ScrollView
+          testID="notifier-message"
+          style={styles.messageScroll}
+          contentContainerStyle={styles.messageBody}
+        >
+          <Text preset="large" style={[styles.message, { lineHeight: textSize('large') * 1.4 }]}>
+            {dialog.message}
+          </Text>
+        </ScrollView>
       ) : null}
       {dialog.kind === 'alert' ? (
         <AlertButtons dialog={dialog} press={press} />
@@ -112,7 +119,9 @@ function DialogButton({
 
 const styles = StyleSheet.create({
   card: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
-  message: { color: colors.textDim, marginBottom: 12 },
+  messageScroll: { flexGrow: 0, flexShrink: 1 },
+  messageBody: { paddingBottom: 12 },
+  message: { color: colors.textDim },
   input: {
     color: colors.text,
     borderBottomWidth: 2,
@@ -120,6 +129,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginBottom: 12,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', flexShrink: 0 },
   buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
 });

@@ -81,6 +81,40 @@ describe('alerts', () => {
     expect(screen.getByText('third')).toBeOnTheScreen();
   });
 
+  test('an identical dialog already waiting or shown is not queued again; one that differs in words or action is', () => {
+    mount();
+    const okThen = jest.fn();
+    const otherThen = jest.fn();
+    act(() => {
+      Notifier.error('The camera does not answer');
+      Notifier.error('The camera does not answer');
+      Notifier.warning('The camera does not answer');
+      Notifier.error('The camera does not answer');
+      Notifier.prompt('Error', 'The camera does not answer', [{ text: 'Retry', onPress: okThen }]);
+      Notifier.prompt('Error', 'The camera does not answer', [{ text: 'Retry', onPress: okThen }]);
+      // The same words before another action: a question of its own.
+      Notifier.prompt('Error', 'The camera does not answer', [{ text: 'Retry', onPress: otherThen }]);
+    });
+    const shown: string[] = [];
+    while (screen.queryByTestId('notifier-dialog')) {
+      const title = screen.queryByText('Error') ? 'Error' : 'Warning';
+      const retry = screen.queryByRole('button', { name: 'Retry' });
+      shown.push(retry ? `${title}/Retry` : `${title}/OK`);
+      fireEvent.press(retry ?? screen.getByRole('button', { name: 'OK' }));
+    }
+    expect(shown).toEqual(['Error/OK', 'Warning/OK', 'Error/Retry', 'Error/Retry']);
+    expect(okThen).toHaveBeenCalledTimes(1);
+    expect(otherThen).toHaveBeenCalledTimes(1);
+  });
+
+  test('once answered, the same error can be shown again', () => {
+    mount();
+    act(() => Notifier.error('Disk full'));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    act(() => Notifier.error('Disk full'));
+    expect(screen.getByText('Disk full')).toBeOnTheScreen();
+  });
+
   test('a prompt without buttons still offers a way out', () => {
     mount();
     act(() => Notifier.prompt('Info', 'nothing to choose', []));

@@ -29,6 +29,32 @@ export interface NotifierHostState {
 }
 
 /**
+ * Whether two requests are the same dialog: same words, same buttons and the same actions
+ * behind them. Two questions that would run different actions both wait their turn.
+ */
+export function sameDialog(a: Dialog, b: Dialog): boolean {
+  if (a.kind !== b.kind || a.title !== b.title || a.message !== b.message) return false;
+  if (a.kind === 'text' && b.kind === 'text')
+    return (
+      a.defaultValue === b.defaultValue &&
+      a.placeholder === b.placeholder &&
+      a.submitText === b.submitText &&
+      a.cancelText === b.cancelText &&
+      a.secure === b.secure &&
+      a.onSubmit === b.onSubmit &&
+      a.onCancel === b.onCancel
+    );
+  if (a.kind !== 'alert' || b.kind !== 'alert' || a.cancelable !== b.cancelable) return false;
+  return (
+    a.buttons.length === b.buttons.length &&
+    a.buttons.every((button, index) => {
+      const other = b.buttons[index];
+      return button.text === other.text && button.style === other.style && button.onPress === other.onPress;
+    })
+  );
+}
+
+/**
  * Owns what the dialog and notice hosts show, and registers them with the
  * static `Notifier` for as long as the root is mounted.
  */
@@ -46,8 +72,12 @@ export function useNotifierHost(): NotifierHostState {
     () =>
       registerNotifierHost({
         showDialog(dialog) {
-          const id = nextId.current++;
-          setDialogs((queue) => [...queue, { id, dialog }]);
+          setDialogs((queue) => {
+            // A box that repeats an error must not stack the same message without end.
+            if (queue.some((item) => !answered.current.has(item.id) && sameDialog(item.dialog, dialog)))
+              return queue;
+            return [...queue, { id: nextId.current++, dialog }];
+          });
         },
         showNotice(notice) {
           const id = nextId.current++;

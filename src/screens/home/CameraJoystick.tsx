@@ -13,6 +13,8 @@ export interface CameraJoystickProps {
   style?: StyleProp<ViewStyle>;
   /** Out of sight (the closed panel): no button takes a press or the focus. */
   hidden?: boolean;
+  /** The size of a button; the screen's button grid unit unless the screen gives one. */
+  unit?: number;
 }
 
 const LABELS = {
@@ -30,8 +32,10 @@ export default function CameraJoystick({
   opacity = 1,
   style,
   hidden = false,
+  unit: givenUnit,
 }: CameraJoystickProps) {
-  const unit = useScreenSize().buttonGridUnit;
+  const screenUnit = useScreenSize().buttonGridUnit;
+  const unit = givenUnit ?? screenUnit;
   const { enabled, pressIn, pressMove, pressOut } = useCameraJoystick(tracking, unit);
 
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, palette } from '../../design/palette';
-import { reachAround, SwitchRow, Text } from '../../ui';
+import { SwitchRow, Text, TOUCH_TARGET } from '../../ui';
 import { useScreenSize } from '../../app/useScreenSize';
 import { panelHeight } from './imageSettingsPanelModel';
 import { useImageSettingsPanel } from './useImageSettingsPanel';
@@ -27,13 +27,16 @@ function Pill({ label, height, accessibilityLabel, testID, ...handlers }: PillPr
       role="button"
       accessibilityLabel={accessibilityLabel ?? label}
       // The pill is drawn two thirds of a unit high; the finger gets the usual target around it.
-      hitSlop={reachAround({ width: PILL_WIDTH, height })}
-      style={({ pressed }) => [styles.pill, { height, borderRadius: height / 2 }, pressed && styles.pressed]}
+      style={styles.pillTarget}
       {...handlers}
     >
-      <Text preset="caption" numberOfLines={1}>
-        {label}
-      </Text>
+      {({ pressed }) => (
+        <View style={[styles.pill, { height, borderRadius: height / 2 }, pressed && styles.pressed]}>
+          <Text preset="caption" numberOfLines={1}>
+            {label}
+          </Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -72,7 +75,8 @@ export default function ImageSettingsPanel() {
       testID="image-settings-panel"
       style={[
         styles.panel,
-        { width: 4 * unit, height: panelHeight(panel.autoWhiteBalance, panel.autoFocus) * unit },
+        // At least its grid height; taller when a finger-sized row needs more.
+        { width: 4 * unit, minHeight: panelHeight(panel.autoWhiteBalance, panel.autoFocus) * unit },
       ]}
     >
       <Section title="Focus">
@@ -132,6 +136,12 @@ const styles = StyleSheet.create({
   end: { justifyContent: 'flex-end' },
   centre: { justifyContent: 'center' },
   switchRow: { marginVertical: 0 },
+  pillTarget: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pill: {
     justifyContent: 'center',
     paddingHorizontal: 6,

@@ -7,9 +7,16 @@ import { useViewPresetsPanel, type ViewPresetsPanelProps } from './useViewPreset
 import { VIEW_PRESETS, ZONE_PICKER } from './viewPresetsPanelModel';
 
 /** Go to and save the three views, switch tracking, and set the tracking zone. */
-export default function ViewPresetsPanel(props: ViewPresetsPanelProps) {
+export default function ViewPresetsPanel({
+  unit: givenUnit,
+  ...props
+}: ViewPresetsPanelProps & {
+  /** The size of a button; the screen's button grid unit unless the screen gives one. */
+  unit?: number;
+}) {
   const panel = useViewPresetsPanel(props);
-  const unit = useScreenSize().buttonGridUnit;
+  const screenUnit = useScreenSize().buttonGridUnit;
+  const unit = givenUnit ?? screenUnit;
   const round = { width: unit, height: unit, borderRadius: unit / 2 };
   const label = { fontSize: textSize('caption') };
 

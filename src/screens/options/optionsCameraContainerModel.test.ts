@@ -1,4 +1,5 @@
 import {
+  cameraToolsLayout,
   canvasToCameraValueX,
   canvasToCameraValueY,
   currentRoom,
@@ -113,5 +114,30 @@ describe('rooms', () => {
     expect(hall).toEqual({ key: 'hall', label: 'Hall' });
     expect(currentRoom(rooms, 'Attic', hall)).toBe(hall);
     expect(currentRoom(rooms, 42, null)).toBeNull();
+  });
+});
+
+describe('cameraToolsLayout', () => {
+  const base = { touchTarget: 44, joystickSize: { width: 3, height: 4 }, toggleWidth: 125 };
+  test.each([
+    // A phone held upright: the panel does not fit beside the toggle and goes above the joystick.
+    ['portrait phone', 390, 29.25, 231, { right: 9.75, bottom: 9.75 + 176 + 8 }],
+    ['small phone', 360, 27, 231, { right: 9, bottom: 9 + 176 + 8 }],
+    // Held sideways there is room for all three in a row.
+    ['landscape phone', 844, 29.25, 231, { right: 9.75, bottom: 9.75 }],
+  ])('%s', (_, width, screenUnit, panelWidth, panel) => {
+    const layout = cameraToolsLayout({ ...base, width, screenUnit, panelWidth });
+    expect(layout.unit).toBe(44);
+    expect(layout.panel).toEqual(panel);
+    // The toggle starts clear of the joystick, never before 3.7 screen units.
+    expect(layout.toggle.left).toBeGreaterThanOrEqual(layout.joystick.left + 3 * 44);
+    expect(layout.toggle.left).toBeGreaterThanOrEqual(3.7 * screenUnit);
+  });
+
+  test('a tablet keeps its own larger unit and the toggle at 3.7 units', () => {
+    const layout = cameraToolsLayout({ ...base, width: 1366, screenUnit: 76.8, panelWidth: 450 });
+    expect(layout.unit).toBe(76.8);
+    expect(layout.toggle.left).toBeCloseTo(3.7 * 76.8);
+    expect(layout.panel.bottom).toBeCloseTo(76.8 / 3);
   });
 });

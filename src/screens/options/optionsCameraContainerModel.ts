@@ -86,3 +86,49 @@ export class ZoneDrawing {
     this.send({ command: 'mouseUp' });
   }
 }
+
+/** The gap kept between two controls of the camera screen's tools layer. */
+const TOOL_GAP = 8;
+
+export interface CameraToolsLayout {
+  /** The grid unit of the joystick and the view presets: a button is one unit, never under a finger. */
+  unit: number;
+  joystick: { left: number; bottom: number };
+  toggle: { left: number; bottom: number };
+  panel: { right: number; bottom: number };
+}
+
+/**
+ * Where the tools sit over the picture. The joystick is at the bottom left and the
+ * toggle beside it, at 3.7 screen units from the left or just clear of the joystick;
+ * the panel is at the bottom right, or, when a narrow screen leaves it no room beside
+ * the toggle, right above the joystick's height.
+ */
+export function cameraToolsLayout({
+  width,
+  screenUnit,
+  touchTarget,
+  joystickSize,
+  panelWidth,
+  toggleWidth,
+}: {
+  width: number;
+  screenUnit: number;
+  touchTarget: number;
+  joystickSize: { width: number; height: number };
+  /** As laid out; 0 before the first layout. */
+  panelWidth: number;
+  toggleWidth: number;
+}): CameraToolsLayout {
+  const unit = Math.max(screenUnit, touchTarget);
+  const inset = screenUnit / 3;
+  const joystickRight = inset + joystickSize.width * unit;
+  const toggleLeft = Math.max(3.7 * screenUnit, joystickRight + TOOL_GAP);
+  const besideToggle = width - inset - panelWidth >= toggleLeft + toggleWidth + TOOL_GAP;
+  return {
+    unit,
+    joystick: { left: inset, bottom: inset },
+    toggle: { left: toggleLeft, bottom: inset },
+    panel: { right: inset, bottom: besideToggle ? inset : inset + joystickSize.height * unit + TOOL_GAP },
+  };
+}
