@@ -120,7 +120,7 @@ module.exports = defineConfig([
   },
   {
     // The link and the store run under plain Node as well: keep React and React Native out of them.
-    files: ['src/link/**/*.ts', 'src/state/**/*.ts', 'src/app/format.ts'],
+    files: ['src/link/**/*.ts', 'src/state/**/*.ts', 'src/app/format/format.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

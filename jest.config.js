@@ -12,10 +12,10 @@ const nodeOnly = [
   '<rootDir>/src/link/',
   '<rootDir>/src/state/',
   '<rootDir>/simulator/',
-  '<rootDir>/src/app/format',
-  '<rootDir>/src/app/firmware',
-  '<rootDir>/src/app/rowGridModel',
-  '<rootDir>/src/app/callbackRegistry',
+  '<rootDir>/src/app/format/format',
+  '<rootDir>/src/app/format/firmware',
+  '<rootDir>/src/ui/rowGridModel',
+  '<rootDir>/src/app/shell/callbackRegistry',
   '<rootDir>/src/demo/pageBox',
   '<rootDir>/plugins/',
   '<rootDir>/scripts/',
@@ -30,7 +30,7 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': expoPreset.transform['\\.[jt]sx?$'] },
       transformIgnorePatterns,
-      // A folder takes every test under it; a file prefix (src/app/format) takes the tests beside it.
+      // A folder takes every test under it; a file prefix (src/app/format/format) takes the tests beside it.
       testMatch: nodeOnly.map((dir) => (dir.endsWith('/') ? `${dir}**/*.test.ts` : `${dir}*.test.ts`)),
     },
     {

@@ -1,6 +1,9 @@
 import type { BoxClient } from '../src/link';
 import { readConnector } from '../src/link';
-import { USB_ENTRY_RECORD, entriesFromConnectors } from '../src/screens/videos/servicesExporterModel';
+import {
+  USB_ENTRY_RECORD,
+  entriesFromConnectors,
+} from '../src/screens/videos/ServicesExporter/servicesExporterModel';
 import type { ProfileName } from './profiles';
 import type { Simulator } from './index';
 import { ask, collect, next, startBox, until } from './testing/harness';

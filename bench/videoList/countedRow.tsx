@@ -1,7 +1,7 @@
 // Stands in for the list's row module in the benchmark bundle: the same row,
 // with the same comparison, that counts each time it is drawn.
 import { memo, type ComponentProps, type FunctionComponent } from 'react';
-import { SessionListItem as Row } from '../../src/screens/videos/SessionListItem';
+import { SessionListItem as Row } from '../../src/screens/videos/SessionListScreen/SessionListItem';
 
 type Props = ComponentProps<typeof Row>;
 type MemoParts = { type: FunctionComponent<Props>; compare: (a: Props, b: Props) => boolean };

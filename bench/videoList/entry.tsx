@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { SectionList, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { seedLibrary } from '../../simulator/library';
-import { AppContextProvider } from '../../src/app/AppContextProvider';
+import { AppContextProvider } from '../../src/app/shell/AppContextProvider';
 import { createAppContext } from '../../src/link';
 import { createAppStore } from '../../src/state';
 import SessionListScreen from '../../src/screens/videos/SessionListScreen';
@@ -14,7 +14,7 @@ import {
   type SessionSection,
 } from '../../src/screens/videos/sessionListModel';
 import type { SessionChange } from '../../src/screens/videos/useSessionDetail';
-import { ScreenCallbacksProvider } from '../../src/app/ScreenCallbacks';
+import { ScreenCallbacksProvider } from '../../src/app/shell/ScreenCallbacks';
 
 // react-dom ships no types here; the page needs only these two.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -15,7 +15,7 @@ import {
   setWatermarkEnabledState,
   type RootState,
   type SliceName,
-} from '.';
+} from './';
 import * as creators from './creators';
 
 describe('the store', () => {

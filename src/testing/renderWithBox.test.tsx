@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { useEffect, useState } from 'react';
-import { useBoxClient } from '../app/AppContextProvider';
+import { useBoxClient } from '../app/shell/AppContextProvider';
 import { renderWithBox } from './renderWithBox';
 
 /** Shows the last about report it took. */

@@ -2,10 +2,10 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { AppContextProvider } from '../app/AppContextProvider';
-import NotifierHost from '../app/NotifierHost';
-import { ScreenCallbacksProvider } from '../app/ScreenCallbacks';
-import { SHOWN_FALLBACK_MS } from '../app/useShown';
+import { AppContextProvider } from '../app/shell/AppContextProvider';
+import NotifierHost from '../app/shell/NotifierHost';
+import { ScreenCallbacksProvider } from '../app/shell/ScreenCallbacks';
+import { SHOWN_FALLBACK_MS } from '../app/hooks/useShown';
 import { createAppStore, type AppStore } from '../state';
 import { fakeAppContext, socketsOf } from './fakeBox';
 import type { FakeWebSocket } from './FakeWebSocket';

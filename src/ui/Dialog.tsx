@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ModalProps, type ViewProps } from 'react-native';
-import ModalWrapper from '../app/ModalWrapper';
+import ModalWrapper from './ModalWrapper';
 import { colors } from '../design/palette';
 import { Text } from './Text';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton, fitPicture, reachAround } from './IconButton';
-import { moderateScale } from '../app/units';
+import { moderateScale } from './units';
 
 function pressHandlers() {
   return { onPress: jest.fn(), onPressIn: jest.fn(), onPressOut: jest.fn(), onLongPress: jest.fn() };

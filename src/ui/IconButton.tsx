@@ -14,7 +14,7 @@ import {
 import { renderIcon } from '../design/icons';
 import { Text, textSize } from './Text';
 import { TOUCH_TARGET } from './touch';
-import { currentState } from '../app/currentState';
+import { currentState } from './currentState';
 
 /** A picture by its name ("params", "check.png", "publisher_youtube.png"). */
 export type IconImage = string;

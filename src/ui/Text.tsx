@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
-import { moderateScale } from '../app/units';
+import { moderateScale } from './units';
 import { colors } from '../design/palette';
 
 /**

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { advance, renderWithBox, useFakeClock } from '../../testing/renderWithBox';
-import type { ShownGuard } from '../useShown';
-import { freeSpaceOf, useAboutRecord, useFirmwareVersion, useFreeSpace } from '.';
+import type { ShownGuard } from '../hooks/useShown';
+import { freeSpaceOf, useAboutRecord, useFirmwareVersion, useFreeSpace } from './';
 
 beforeEach(() => useFakeClock());
 

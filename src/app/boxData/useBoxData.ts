@@ -1,8 +1,8 @@
 import type { BoxClient, Unsubscribe } from '../../link';
-import { useAskOnOpen } from '../useAskOnOpen';
-import { useBoxEvents } from '../useBoxEvents';
-import { useSteadyState } from '../useSteadyState';
-import type { ShownGuard } from '../useShown';
+import { useAskOnOpen } from '../hooks/useAskOnOpen';
+import { useBoxEvents } from '../hooks/useBoxEvents';
+import { useSteadyState } from '../hooks/useSteadyState';
+import type { ShownGuard } from '../hooks/useShown';
 
 /** Where one piece of box data comes from: its event, its request, and what it is in an answer. */
 export interface BoxDataSource<P, T> {

@@ -1,5 +1,5 @@
 import type { AboutRecord } from '../../link';
-import type { ShownGuard } from '../useShown';
+import type { ShownGuard } from '../hooks/useShown';
 import { useBoxData, type BoxDataSource } from './useBoxData';
 
 const ABOUT: BoxDataSource<AboutRecord | undefined, AboutRecord> = {

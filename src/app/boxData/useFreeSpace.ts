@@ -1,5 +1,5 @@
 import type { FreeSpaceRecord } from '../../link';
-import type { ShownGuard } from '../useShown';
+import type { ShownGuard } from '../hooks/useShown';
 import { useBoxData, type BoxDataSource } from './useBoxData';
 
 /** The box's storage, in megabytes; a figure the answer left out is null. */

@@ -1,5 +1,5 @@
 import { encode } from 'jpeg-js';
-import { pixelColor } from '.';
+import { pixelColor } from './';
 import { framePoint } from './framePoint';
 
 /** A 40 × 20 picture: left half pure red, right half pure blue. */

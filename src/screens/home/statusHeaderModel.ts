@@ -1,4 +1,4 @@
-import { twoDigits } from '../../app/format';
+import { twoDigits } from '../../app/format/format';
 import { SESSION_STATES } from '../../state';
 import { palette } from '../../design/palette';
 

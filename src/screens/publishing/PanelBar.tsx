@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, touchHeight } from '../../ui';
 import { colors, palette } from '../../design/palette';
-import { useScreenSize } from '../../app/useScreenSize';
+import { useScreenSize } from '../../ui/useScreenSize';
 
 export interface BarButton {
   label: string;

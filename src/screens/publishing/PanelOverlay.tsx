@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { colors } from '../../design/palette';
 import { Dialog } from '../../ui';
-import { useScreenSize } from '../../app/useScreenSize';
+import { useScreenSize } from '../../ui/useScreenSize';
 
 /**
  * The modal layer of a publishing panel: fades in over a darkened screen.

@@ -1,8 +1,8 @@
 import { palette } from '../../design/palette';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Spinner, Text } from '../../ui';
-import { moderateScale } from '../../app/units';
-import { useScreenSize } from '../../app/useScreenSize';
+import { moderateScale } from '../../ui/units';
+import { useScreenSize } from '../../ui/useScreenSize';
 import type { ValidationData } from '../../link';
 import PanelBar from './PanelBar';
 import { lineStyle, validationStyles } from './validationPanelModel';

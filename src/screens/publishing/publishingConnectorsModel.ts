@@ -8,7 +8,7 @@
  * its typed reading, which the screen shows and decides by. The display values
  * the app adds (validity, icon) stay beside them and never travel.
  */
-import { send, type CommonEffect, type Prompt, type Reduction } from '../../app/reduction';
+import { send, type CommonEffect, type Prompt, type Reduction } from '../../app/hooks/reduction';
 import {
   netAccessOf,
   readConnector,

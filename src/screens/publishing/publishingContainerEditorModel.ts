@@ -5,7 +5,7 @@
  * The editor edits the record as the box sent it and sends it back whole, so
  * that settings it cannot show travel back unchanged.
  */
-import { send, type CommonEffect, type Reduction } from '../../app/reduction';
+import { send, type CommonEffect, type Reduction } from '../../app/hooks/reduction';
 import { isRecord, readConnector, readConnectorRecords, type ConnectorField } from '../../link';
 import { isSecretName, sameConnectorId } from '../../link';
 import { displayName, removalPrompt } from './publishingConnectorsModel';

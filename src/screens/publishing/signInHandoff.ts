@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Actions } from '../../app/navigation';
-import { useHandedCallback, useScreenCallbacks } from '../../app/ScreenCallbacks';
+import { Actions } from '../../app/shell/navigation';
+import { useHandedCallback, useScreenCallbacks } from '../../app/shell/ScreenCallbacks';
 
 /**
  * Opening the sign-in view with what it needs. The address, the end action

@@ -1,5 +1,5 @@
-import { getDateOffset, getVideoDuration, getVideoName, getVideoRecordDate } from '../../app/format';
-import { EXPORT_DEVICE_FIRST_FIRMWARE, firmwareAtLeast } from '../../app/firmware';
+import { getDateOffset, getVideoDuration, getVideoName, getVideoRecordDate } from '../../app/format/format';
+import { EXPORT_DEVICE_FIRST_FIRMWARE, firmwareAtLeast } from '../../app/format/firmware';
 import { palette } from '../../design/palette';
 import { readInteger, readList, readSession, type SessionRecord } from '../../link';
 

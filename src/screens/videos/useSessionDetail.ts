@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { useAppContext } from '../../app/AppContextProvider';
-import { Actions } from '../../app/navigation';
+import { useAppContext } from '../../app/shell/AppContextProvider';
+import { Actions } from '../../app/shell/navigation';
 import { Notifier } from '../../app/Notifier';
 import { useFirmwareVersion } from '../../app/boxData';
 import { useAppSelector } from '../../state';

@@ -1,0 +1,55 @@
+import { isValidElement } from 'react';
+import { backTitleFits } from './navigators';
+import { SCREENS } from './screens';
+
+describe('back titles beside a centred title', () => {
+  test.each([
+    // The pair that touched on a phone: the back button says "Back" there.
+    ['Options', 'Publishing profiles', 390, false],
+    ['Publishing Profiles', 'Publishing - Profile Edition', 390, false],
+    // Short titles leave the back title its own words on a phone.
+    ['Options', 'Network', 390, true],
+    ['Options', 'Camera', 390, true],
+    // A landscape phone has room for all of them.
+    ['Options', 'Publishing profiles', 844, true],
+    ['Video List', 'Video Preview', 844, true],
+    // No back title of its own: nothing to fit.
+    [undefined, 'Publishing profiles', 320, true],
+  ])('%p beside %p on a window %p wide: %p', (backTitle, title, width, fits) => {
+    expect(backTitleFits(backTitle, title, width)).toBe(fits);
+  });
+});
+
+describe('the route tree', () => {
+  test('reads a screen other than Home when it first shows, not when the tree is built', () => {
+    const evaluated = jest.fn();
+    jest.isolateModules(() => {
+      jest.doMock('../../screens/home/HomeScreen', () => () => null);
+      jest.doMock('../../screens/videos/SessionListScreen', () => {
+        evaluated();
+        return { __esModule: true, default: () => null };
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { SCREENS } = require('./screens') as typeof import('./screens');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./navigators');
+      expect(evaluated).not.toHaveBeenCalled();
+      SCREENS.videoInitial();
+    });
+    expect(evaluated).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('every scene of the route tree', () => {
+  // The table reads its screens with `require`, which TypeScript takes on trust: a misspelt
+  // export or a module that is no screen shows only when the scene is first opened.
+  test.each(Object.keys(SCREENS) as (keyof typeof SCREENS)[])('%s loads a component', (key) => {
+    const screen: unknown = SCREENS[key]();
+    const kind =
+      typeof screen === 'function' ||
+      (typeof screen === 'object' && screen !== null && '$$typeof' in screen && !isValidElement(screen))
+        ? 'component'
+        : String(screen);
+    expect(kind).toBe('component');
+  });
+});

@@ -1,0 +1,2 @@
+export * from './CameraJoystick';
+export { default } from './CameraJoystick';

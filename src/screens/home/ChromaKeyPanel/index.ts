@@ -1,0 +1,2 @@
+export * from './ChromaKeyPanel';
+export { default } from './ChromaKeyPanel';

@@ -1,0 +1,2 @@
+export * from './ConnectionAssistant';
+export { default } from './ConnectionAssistant';

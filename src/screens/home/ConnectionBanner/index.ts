@@ -1,0 +1,2 @@
+export * from './ConnectionBanner';
+export { default } from './ConnectionBanner';

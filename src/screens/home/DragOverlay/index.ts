@@ -1,0 +1,2 @@
+export * from './DragOverlay';
+export { default } from './DragOverlay';

@@ -1,0 +1,2 @@
+export * from './LivePreviewPlayer';
+export { default } from './LivePreviewPlayer';

@@ -1,0 +1,2 @@
+export * from './MainScreen';
+export { default } from './MainScreen';

@@ -1,0 +1,2 @@
+export * from './RecordMenu';
+export { default } from './RecordMenu';

@@ -1,0 +1,2 @@
+export * from './SceneSwitcher';
+export { default } from './SceneSwitcher';

@@ -1,0 +1,2 @@
+export * from './AboutScreen';
+export { default } from './AboutScreen';

@@ -1,5 +1,0 @@
-import { AssetScreen } from './AssetScreen';
-
-export default function OptionsBackgroundContainer() {
-  return <AssetScreen kind="background" />;
-}

@@ -1,5 +1,0 @@
-import { AssetScreen } from './AssetScreen';
-
-export default function OptionsLogoContainer() {
-  return <AssetScreen kind="logo" />;
-}

@@ -1,1 +1,0 @@
-export { NetworkSettingsScreen as default } from './NetworkSettingsScreen';

@@ -1,5 +1,0 @@
-import { AssetScreen } from './AssetScreen';
-
-export default function OptionsWatermarkContainer() {
-  return <AssetScreen kind="watermark" />;
-}

@@ -1,1 +1,0 @@
-export { UpdaterPanel as default } from './UpdaterPanel';

@@ -1,0 +1,2 @@
+export * from './ModeScreen';
+export { default } from './ModeScreen';

@@ -1,0 +1,134 @@
+import { readRoomList } from '../../../link';
+
+/** The box's coordinate space for drawing a tracking zone. */
+export const CAMERA_FRAME = { width: 952, height: 535 } as const;
+
+// Products like 500 × 952 / 1000.0000001 come out a hair above the whole number they mean;
+// rounding that noise away first keeps ceil from adding one.
+const NOISE_DIGITS = 1e6;
+
+function toCameraValue(position: number, size: number, span: number): number | null {
+  // A preview not laid out yet (size 0) would give Infinity or NaN, which goes out as null.
+  if (!Number.isFinite(position) || !Number.isFinite(size) || size <= 0) return null;
+  const exact = (position * span) / size;
+  const value = Math.ceil(Math.round(exact * NOISE_DIGITS) / NOISE_DIGITS);
+  return Math.min(span, Math.max(0, value));
+}
+
+/** `posX` for a finger `x` units from the left of a preview `width` wide; null when it cannot be mapped. */
+export function canvasToCameraValueX(x: number, width: number): number | null {
+  return toCameraValue(x, width, CAMERA_FRAME.width);
+}
+
+/** `posY` for a finger `y` units from the top of a preview `height` high; null when it cannot be mapped. */
+export function canvasToCameraValueY(y: number, height: number): number | null {
+  return toCameraValue(y, height, CAMERA_FRAME.height);
+}
+
+export interface RoomEntry {
+  key: string;
+  label: string;
+}
+
+/** The box's rooms, one entry per name, in plain character order. */
+export function roomList(names: unknown): RoomEntry[] {
+  const unique = [...new Set(readRoomList(names) ?? [])];
+  return unique
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+    .map((label) => ({ key: label.toLowerCase(), label }));
+}
+
+/** The entry the box names as its current room; a name not in the list keeps the previous one. */
+export function currentRoom(
+  rooms: readonly RoomEntry[],
+  name: unknown,
+  previous: RoomEntry | null,
+): RoomEntry | null {
+  return rooms.find((room) => room.label === name) ?? previous;
+}
+
+export type ZoneCommand =
+  | { command: 'mouseDown' }
+  | { command: 'mousePosition'; posX: number; posY: number }
+  | { command: 'mouseUp' };
+
+/**
+ * Turns drags on the preview into the zone drawing commands. Every `mouse_down`
+ * that went out is closed by exactly one `mouse_up`, whatever ends the drag:
+ * the release, the gesture lost to the system, drawing switched off, or the
+ * screen closing; a box left with the mouse down would keep drawing.
+ */
+export class ZoneDrawing {
+  private down = false;
+
+  constructor(private readonly send: (command: ZoneCommand) => void) {}
+
+  /** A finger comes down on the preview while drawing is `active`. */
+  press(active: boolean): void {
+    if (!active || this.down) return;
+    this.down = true;
+    this.send({ command: 'mouseDown' });
+  }
+
+  /** A move inside the preview, measured from its top-left corner. */
+  move(active: boolean, width: number, height: number, x: number, y: number): void {
+    if (!active || !this.down) return;
+    const posX = canvasToCameraValueX(x, width);
+    const posY = canvasToCameraValueY(y, height);
+    if (posX === null || posY === null) return;
+    this.send({ command: 'mousePosition', posX, posY });
+  }
+
+  /** The release, the loss of the gesture, drawing switched off or the screen closing. */
+  end(): void {
+    if (!this.down) return;
+    this.down = false;
+    this.send({ command: 'mouseUp' });
+  }
+}
+
+/** The gap kept between two controls of the camera screen's tools layer. */
+const TOOL_GAP = 8;
+
+export interface CameraToolsLayout {
+  /** The grid unit of the joystick and the view presets: a button is one unit, never under a finger. */
+  unit: number;
+  joystick: { left: number; bottom: number };
+  toggle: { left: number; bottom: number };
+  panel: { right: number; bottom: number };
+}
+
+/**
+ * Where the tools sit over the picture. The joystick is at the bottom left and the
+ * toggle beside it, at 3.7 screen units from the left or just clear of the joystick;
+ * the panel is at the bottom right, or, when a narrow screen leaves it no room beside
+ * the toggle, right above the joystick's height.
+ */
+export function cameraToolsLayout({
+  width,
+  screenUnit,
+  touchTarget,
+  joystickSize,
+  panelWidth,
+  toggleWidth,
+}: {
+  width: number;
+  screenUnit: number;
+  touchTarget: number;
+  joystickSize: { width: number; height: number };
+  /** As laid out; 0 before the first layout. */
+  panelWidth: number;
+  toggleWidth: number;
+}): CameraToolsLayout {
+  const unit = Math.max(screenUnit, touchTarget);
+  const inset = screenUnit / 3;
+  const joystickRight = inset + joystickSize.width * unit;
+  const toggleLeft = Math.max(3.7 * screenUnit, joystickRight + TOOL_GAP);
+  const besideToggle = width - inset - panelWidth >= toggleLeft + toggleWidth + TOOL_GAP;
+  return {
+    unit,
+    joystick: { left: inset, bottom: inset },
+    toggle: { left: toggleLeft, bottom: inset },
+    panel: { right: inset, bottom: besideToggle ? inset : inset + joystickSize.height * unit + TOOL_GAP },
+  };
+}

@@ -1,0 +1,2 @@
+export * from './OptionsPublishingContainer';
+export { default } from './OptionsPublishingContainer';

@@ -1,0 +1,2 @@
+export * from './PublishingConnectorCreator';
+export { default } from './PublishingConnectorCreator';

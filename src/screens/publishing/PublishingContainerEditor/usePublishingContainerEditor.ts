@@ -1,0 +1,59 @@
+import { useEffect, useRef } from 'react';
+import { useHandedCallback } from '../../../app/shell/ScreenCallbacks';
+import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
+import { isRecord } from '../../../link';
+import { useReduction } from '../../../app/hooks/useReduction';
+import { useShown } from '../../../app/hooks/useShown';
+import {
+  editorView,
+  openEditor,
+  reduceContainerEditor,
+  type DeletePressed,
+  type EditorBoxEvent,
+  type EditorParams,
+} from '../publishingContainerEditorModel';
+
+export type { EditorParams } from '../publishingContainerEditorModel';
+
+/** The connector editor through its reducer: the connector found or handed, the user's edits, "Save" and "Delete". */
+export function usePublishingContainerEditor(params: EditorParams | undefined) {
+  const shown = useShown();
+  // What the opener handed, in memory; a reload brings back only the id, and the box is asked.
+  const handedConnector = useHandedCallback<() => unknown>(params?.connector);
+  const handedDelete = useHandedCallback<DeletePressed>(params?.deletePressed);
+  const connector = isRecord(params?.connector) ? params.connector : handedConnector?.();
+  const deletePressed =
+    typeof params?.deletePressed === 'function' ? (params.deletePressed as DeletePressed) : handedDelete;
+  // The params as the editor opened: it takes the connector handed, or finds and asks for the one they name.
+  const { state, dispatch } = useReduction(reduceContainerEditor, () => openEditor({ ...params, connector }));
+  // The handed delete action closes the editor afterwards, unless it has closed meanwhile.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  useBoxEvents((box) => {
+    const on = (type: EditorBoxEvent['type']) => (answer: unknown) => dispatch({ type, answer });
+    return [box.publication.onSave(on('saved')), box.publication.onGetConnectors(on('connectors'))];
+  }, []);
+  useEffect(() => shown.whenShown(() => dispatch({ type: 'shown' })), [dispatch, shown]);
+
+  return {
+    ...editorView(state),
+    setText: (key: string, value: string | number | boolean) => dispatch({ type: 'setText', key, value }),
+    setInteger: (key: string, text: string) => dispatch({ type: 'setInteger', key, text }),
+    setBoolean: (key: string, current: unknown, next: boolean) =>
+      dispatch({ type: 'setBoolean', key, current, next }),
+    save: () => dispatch({ type: 'save' }),
+    remove: () => {
+      if (!deletePressed || !state.taken) return dispatch({ type: 'remove' });
+      deletePressed(state.taken, () => {
+        if (open.current) dispatch({ type: 'cancel' });
+      });
+    },
+    cancel: () => dispatch({ type: 'cancel' }),
+  };
+}

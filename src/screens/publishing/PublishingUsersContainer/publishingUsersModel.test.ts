@@ -1,0 +1,529 @@
+import {
+  facebookLiveParams,
+  liveChoice,
+  liveDataAnswer,
+  liveSwitch,
+  NO_PAGE_DATA,
+  podUserChoice,
+  podUsersOf,
+  rowButtons,
+  uploadChoice,
+  uploadDataAnswer,
+  uploadSwitch,
+  uploadSwitchesShown,
+  INITIAL_USERS_STATE,
+  reducePublishingUsers,
+  type Panel,
+  type PublishingUsersState,
+  type UsersBoxEvent,
+  type UsersEffect,
+  type UsersEvent,
+} from './publishingUsersModel';
+import { readLiveData, readPodUsersAnswer } from '../../../link';
+
+const youtube = { id: 1, name: 'Orva Channel', provider_id: 1, user_id: 1 };
+const facebook = { id: 2, name: 'Events Facebook', provider_id: 4, user_id: 2 };
+const pod = { id: 'pod', name: 'Pod server', provider_id: 7, user_id: -1 };
+const dropbox = { id: 5, name: 'Team Dropbox', provider_id: 2, user_id: 5 };
+const jdoe = { id: 31, username: 'jdoe', name: 'Jane Doe' };
+const pageData = { pageToken: 'tok', pageId: '1001' };
+
+describe('live data answers', () => {
+  test.each([
+    ['own account', { auto: true, data: { user_id: 1, page: 0 } }, { userId: 1, liveOn: true, page: 0 }],
+    [
+      'own account as false',
+      { auto: false, data: { user_id: 1, page: false } },
+      { userId: 1, liveOn: false, page: 0 },
+    ],
+    [
+      'a page',
+      { auto: true, data: { user_id: 2, page: 1, page_token: 'tok', page_id: '1001' } },
+      { userId: 2, liveOn: true, page: 1, pageData },
+    ],
+    [
+      'a page as true, without its data',
+      { auto: false, data: { user_id: 2, page: true } },
+      { userId: 2, liveOn: false, page: 1, pageData: NO_PAGE_DATA },
+    ],
+    [
+      'any other page value changes nothing',
+      { auto: true, data: { user_id: 1, page: 'yes' } },
+      { userId: 1 },
+    ],
+    ['no profile named: no get_user', { auto: true, data: { page: 0 } }, { liveOn: true, page: 0 }],
+    ['no target at all', { auto: true }, {}],
+  ])('%s', (_case, live, expected) => {
+    expect(liveDataAnswer(readLiveData(live)!)).toEqual(expected);
+  });
+});
+
+describe('upload data answers', () => {
+  test.each([
+    [
+      'a plain profile',
+      { provider_id: 2, user_id: 5, auto: true, remove: true },
+      [jdoe],
+      { uploadUserId: 5, autoUpload: true, autoRemove: true },
+    ],
+    [
+      'Pod with a listed user',
+      { provider_id: 7, user_id: 31, auto: true, remove: false },
+      [jdoe],
+      { uploadUserId: -1, autoUpload: true, autoRemove: false, podUser: jdoe },
+    ],
+    [
+      'Pod with an unknown user',
+      { provider_id: 7, user_id: 99, auto: false, remove: false },
+      [jdoe],
+      { uploadUserId: -1, autoUpload: false, autoRemove: false },
+    ],
+    [
+      'Pod while Pod users are unavailable',
+      { provider_id: 7, user_id: 31 },
+      'unavailable' as const,
+      { uploadUserId: -1, autoUpload: false, autoRemove: false },
+    ],
+  ])('%s', (_case, upload, podUsers, expected) => {
+    expect(uploadDataAnswer(upload, podUsers)).toEqual(expected);
+  });
+});
+
+describe('Pod users answers', () => {
+  test.each([
+    ['a list', JSON.stringify({ results: [{ id: 31, username: 'jdoe' }] }), [{ id: 31, username: 'jdoe' }]],
+    ['an error, whatever its value', JSON.stringify({ error: null, results: [] }), 'unavailable'],
+    ['neither', JSON.stringify({}), undefined],
+  ])('%s', (_case, text, expected) => {
+    expect(podUsersOf(readPodUsersAnswer(text)!)).toEqual(expected);
+  });
+});
+
+describe('live switch', () => {
+  test.each([
+    [true, 1 as const, { page: true, page_token: 'tok', page_id: '1001', auto: false }, false],
+    [false, 1 as const, { page: true, page_token: 'tok', page_id: '1001', auto: true }, true],
+    [true, 0 as const, { page: false, auto: false }, false],
+    [false, 0 as const, { page: false, auto: true }, true],
+  ])('live on %p, page %p', (liveOn, page, sent, after) => {
+    expect(liveSwitch(liveOn, page, pageData, facebook)).toEqual({
+      params: { provider_id: 4, user_id: 2, ...sent },
+      liveOnAfter: after,
+    });
+  });
+
+  test('sends nothing while the page flag is not known, or without a live profile', () => {
+    expect(liveSwitch(false, null, NO_PAGE_DATA, youtube)).toBeNull();
+    expect(liveSwitch(false, 0, NO_PAGE_DATA, null)).toBeNull();
+  });
+});
+
+describe('choosing the live target', () => {
+  test('a plain profile sends its own account with live on as it is', () => {
+    expect(liveChoice(youtube, true)).toEqual({
+      kind: 'setLive',
+      params: { provider_id: 1, user_id: 1, page: false, auto: true },
+    });
+  });
+
+  test('a Facebook profile sends nothing and asks for its pages', () => {
+    expect(liveChoice(facebook, true)).toEqual({ kind: 'facebook', userId: 2 });
+  });
+
+  test.each([
+    [
+      'a page, while live is off',
+      { id: '1001', name: 'Orva Events', access_token: 'tok' },
+      false,
+      { provider_id: 4, user_id: 2, page: true, page_token: 'tok', page_id: '1001', auto: false },
+    ],
+    ['the account, while live is on', null, true, { provider_id: 4, user_id: 2, page: false, auto: true }],
+  ])('the page picker sends %s', (_case, page, liveOn, expected) => {
+    expect(facebookLiveParams(facebook, page, liveOn)).toEqual(expected);
+  });
+});
+
+describe('upload choices and switches', () => {
+  const off = { podUser: null, autoUpload: false, autoRemove: false };
+
+  test('the Pod profile without a Pod user sends nothing; a Pod user then goes with user_id -1', () => {
+    expect(uploadChoice(pod, off)).toBeNull();
+    expect(podUserChoice(jdoe, { ...off, autoUpload: true, autoRemove: true })).toEqual({
+      provider_id: 7,
+      user_id: -1,
+      pod_user: 31,
+      auto: true,
+      remove: true,
+    });
+  });
+
+  test('a plain profile goes with pod_user -1, and removal never without upload', () => {
+    expect(uploadChoice(dropbox, { ...off, autoRemove: true })).toEqual({
+      provider_id: 2,
+      user_id: 5,
+      pod_user: -1,
+      auto: false,
+      remove: false,
+    });
+  });
+
+  test.each([
+    ['auto-upload on', 'autoUpload' as const, true, true, { auto: false, remove: false }, [false, false]],
+    ['auto-upload off', 'autoUpload' as const, false, true, { auto: true, remove: true }, [true, true]],
+    [
+      'auto-upload off, removal off',
+      'autoUpload' as const,
+      false,
+      false,
+      { auto: true, remove: false },
+      [true, false],
+    ],
+    ['auto-remove off', 'autoRemove' as const, true, false, { auto: true, remove: true }, [true, true]],
+    ['auto-remove on', 'autoRemove' as const, true, true, { auto: true, remove: false }, [true, false]],
+  ])('%s', (_case, which, autoUpload, autoRemove, sent, [uploadAfter, removeAfter]) => {
+    expect(uploadSwitch(which, dropbox, { podUser: null, autoUpload, autoRemove })).toEqual({
+      params: { provider_id: 2, user_id: 5, pod_user: -1, ...sent },
+      autoUpload: uploadAfter,
+      autoRemove: removeAfter,
+    });
+  });
+
+  test.each([
+    [null, null, false],
+    [dropbox, null, true],
+    [pod, null, false],
+    [pod, jdoe, true],
+  ])('upload switches for %j with Pod user %j: %p', (profile, podUser, shown) => {
+    expect(uploadSwitchesShown(profile, podUser)).toBe(shown);
+  });
+});
+
+describe('profile rows', () => {
+  test.each([
+    [0, true, true],
+    [1, false, true],
+    [2, false, true],
+    [3, false, true],
+    [4, false, true],
+    [5, true, true],
+    [6, true, true],
+    [7, true, false],
+  ])('provider %p: edit %p, delete %p', (providerId, edit, remove) => {
+    expect(rowButtons(providerId)).toEqual({ edit, remove });
+  });
+});
+
+// ───────────── the screen's reducer ─────────────
+
+/** Runs events from a state; the effects of every step, in order. */
+function play(events: UsersEvent[], from: PublishingUsersState = INITIAL_USERS_STATE) {
+  let state = from;
+  const effects: UsersEffect[] = [];
+  for (const event of events) {
+    const step = reducePublishingUsers(state, event);
+    state = step.state;
+    effects.push(...step.effects);
+  }
+  return { state, effects };
+}
+const box = (type: UsersBoxEvent['type'], answer: unknown): UsersEvent => ({ type, answer });
+const sent = (effects: readonly UsersEffect[]) =>
+  effects.flatMap((effect) =>
+    effect.kind === 'send' ? [[`${effect.member}.${effect.operation}`, effect.params]] : [],
+  );
+const openPanels = (state: PublishingUsersState) =>
+  Object.entries(state.open)
+    .filter(([, open]) => open)
+    .map(([panel]) => panel);
+
+describe('the screen reducer: box answers', () => {
+  test('opening asks for the context, users, Pod users, live data and types, in this order', () => {
+    expect(sent(play([{ type: 'opened' }]).effects)).toEqual([
+      ['context.get', undefined],
+      ['publication.getUsers', undefined],
+      ['publication.getPodUsers', undefined],
+      ['publication.getLiveData', undefined],
+      ['publication.getConnectorTypes', undefined],
+    ]);
+  });
+
+  test.each([
+    ['not JSON: ignored, upload settings not asked', 'not json', [], []],
+    [
+      'an error: unavailable',
+      JSON.stringify({ error: 'down' }),
+      'unavailable',
+      ['publication.getUploadData'],
+    ],
+    ['results: the list', JSON.stringify({ results: [jdoe] }), [jdoe], ['publication.getUploadData']],
+    ['neither: kept as they were', JSON.stringify({}), [], ['publication.getUploadData']],
+  ])('Pod users answered with %s', (_case, answer, podUsers, asked) => {
+    const { state, effects } = play([box('podUsers', answer)]);
+    expect(state.podUsers).toEqual(podUsers);
+    expect(sent(effects).map(([op]) => op)).toEqual(asked);
+  });
+
+  test.each([
+    [
+      'own account',
+      { auto: true, data: { user_id: 1, page: 0 } },
+      { liveOn: true, page: 0 },
+      [{ user_id: 1 }],
+    ],
+    [
+      'a page',
+      { auto: false, data: { user_id: 2, page: true, page_token: 'tok', page_id: '1001' } },
+      { liveOn: false, page: 1, pageData },
+      [{ user_id: 2 }],
+    ],
+    ['an unreadable page value', { auto: true, data: { user_id: 3, page: 'x' } }, {}, [{ user_id: 3 }]],
+    ['no profile', { auto: true, data: { page: 0 } }, { liveOn: true, page: 0 }, []],
+  ])('live data naming %s', (_case, answer, changed, asked) => {
+    const { state, effects } = play([box('liveData', answer)]);
+    expect(state).toEqual({ ...INITIAL_USERS_STATE, ...changed });
+    expect(sent(effects)).toEqual(asked.map((params) => ['publication.getUser', params]));
+  });
+
+  test('upload data for Pod asks for the Pod profile and picks its listed Pod user', () => {
+    const { state, effects } = play([
+      box('podUsers', JSON.stringify({ results: [jdoe] })),
+      box('uploadData', { provider_id: 7, user_id: 31, auto: true, remove: true }),
+    ]);
+    expect(state).toMatchObject({ podUser: jdoe, autoUpload: true, autoRemove: true });
+    expect(sent(effects).at(-1)).toEqual(['publication.getUploadUser', { user_id: -1 }]);
+  });
+
+  test('connectors take their type icon, then each is checked before the live data is asked again', () => {
+    const types = [{ name: 'rtmp', verbose_name: 'RTMP', icon: 'publisher_rtmp.png' }];
+    const records = [
+      { id: 1, name: 'rtmp' },
+      { id: 2, name: 'other' },
+    ];
+    const { state, effects } = play([box('connectorTypes', types), box('connectors', records)]);
+    expect(state.profiles.map((entry) => [entry.icon, entry.valid, entry.received])).toEqual([
+      ['publisher_rtmp.png', null, records[0]],
+      [null, null, records[1]],
+    ]);
+    expect(effects.map((effect) => effect.kind)).toEqual(['send', 'animate', 'send', 'send', 'send']);
+    expect(sent(effects)).toEqual([
+      ['publication.getConnectors', undefined],
+      ['publication.getIsValid', { service: records[0] }],
+      ['publication.getIsValid', { service: records[1] }],
+      ['publication.getLiveData', undefined],
+    ]);
+  });
+
+  test('users replace the list, animated', () => {
+    const { state, effects } = play([box('users', [youtube, pod])]);
+    expect(state.profiles.map((entry) => entry.record)).toEqual([youtube, pod]);
+    expect(effects).toEqual([{ kind: 'animate' }]);
+  });
+});
+
+describe('the screen reducer: validation', () => {
+  const data = (id: number | string) => ({ service: { id }, validation_data: { messages: [] } });
+  const shown = play([box('users', [{ ...youtube, id: 4 }]), box('validationData', data(4))]).state;
+
+  test.each<[string, UsersEvent, Panel, Partial<PublishingUsersState>]>([
+    ['creator', { type: 'openCreator' }, 'creator', {}],
+    ['editor', { type: 'edit', record: pod }, 'editor', { editing: pod }],
+    ['page picker', { type: 'chooseLive', record: facebook }, 'facebook', { liveProfile: facebook }],
+    [
+      'naming',
+      { type: 'signedIn', code: '4/a', providerId: 1 },
+      'naming',
+      { signIn: { code: '4/a', providerId: 1 } },
+    ],
+  ])(
+    'validation data opens over the %s, which is there again as it was once it closes',
+    (_c, open, panel, kept) => {
+      const over = play([open, box('validationData', data(4))]).state;
+      expect(openPanels(over).sort()).toEqual([panel, 'validation'].sort());
+      const { state, effects } = play([{ type: 'close', panel: 'validation' }], over);
+      expect(openPanels(state)).toEqual([panel]);
+      expect(state).toMatchObject(kept);
+      expect(sent(effects)).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['positive about the shown one', { is_valid: true, service: { id: '4' } }, true, true],
+    ['negative', { is_valid: false, service: { id: 4 } }, false, false],
+    ['positive about another', { is_valid: true, service: { id: 9 } }, null, false],
+    ['without a validity', { service: { id: 4 } }, null, false],
+  ])('a validity answer %s', (_case, answer, valid, timed) => {
+    const { state, effects } = play([box('validity', answer)], shown);
+    expect(state.profiles[0].valid).toBe(valid);
+    expect(effects).toEqual(
+      timed
+        ? [
+            {
+              kind: 'startTimer',
+              delay: 2000,
+              event: { type: 'validationTimeout', validation: shown.validation },
+            },
+          ]
+        : [],
+    );
+  });
+
+  test('the timer closes the validation it was started for, not a newer one', () => {
+    const timeout: UsersEvent = { type: 'validationTimeout', validation: shown.validation! };
+    expect(openPanels(play([timeout], shown).state)).toEqual([]);
+    expect(play([timeout], shown).state.validation).toBeNull();
+    const newer = play([box('validationData', data(4)), timeout], shown).state;
+    expect(openPanels(newer)).toEqual(['validation']);
+  });
+});
+
+describe('the screen reducer: save answers', () => {
+  const saved = (fields: object) => box('saved', { id: 12, fields });
+  test.each([
+    ['creator open, more settings', true, { name: {}, host: {} }, true],
+    ['creator open, the name alone', true, { name: {} }, false],
+    ['creator closed', false, { name: {}, host: {} }, false],
+  ])('%s', (_case, creator, fields, opensEditor) => {
+    const from = creator ? play([{ type: 'openCreator' }]).state : INITIAL_USERS_STATE;
+    const { state, effects } = play([saved(fields)], from);
+    expect(state.open.creator).toBe(false);
+    expect(effects).toEqual([
+      ...(opensEditor
+        ? [{ kind: 'navigate', to: 'PublishingContainerEditor', params: { profileId: 12 } }]
+        : []),
+      { kind: 'send', member: 'publication', operation: 'getConnectors' },
+    ]);
+  });
+});
+
+describe('the screen reducer: touches', () => {
+  const listed = play([
+    box('users', [youtube, facebook, pod]),
+    box('liveData', { auto: true, data: { page: 0 } }),
+  ]);
+
+  test('a Facebook live profile opens the picker, forgets the last pages and asks for its own', () => {
+    const withPages = play([box('facebookPages', JSON.stringify({ data: [] }))], listed.state).state;
+    const { state, effects } = play([{ type: 'chooseLive', record: facebook }], withPages);
+    expect(state).toMatchObject({ liveProfile: facebook, facebookPages: null });
+    expect(openPanels(state)).toEqual(['facebook']);
+    expect(sent(effects)).toEqual([['publication.getFacebookPages', { user_id: 2 }]]);
+  });
+
+  describe('the live switch sends the target just chosen, even when the box confirms nothing', () => {
+    const pageLive = { auto: false, data: { user_id: 2, page: 1, page_token: 'tok', page_id: '1001' } };
+    const onPage = play([box('liveData', pageLive)], listed.state).state;
+    const onAccount = play(
+      [box('liveData', { auto: false, data: { user_id: 1, page: 0 } })],
+      listed.state,
+    ).state;
+    const toggled = (from: PublishingUsersState, events: UsersEvent[]) =>
+      sent(reducePublishingUsers(play(events, from).state, { type: 'toggleLive' }).effects);
+    const picked = (page: { access_token: string; id: string } | null): UsersEvent[] => [
+      { type: 'chooseLive', record: facebook },
+      { type: 'facebookTarget', page },
+    ];
+
+    test.each<[string, PublishingUsersState, UsersEvent[], object[]]>([
+      [
+        'a plain profile after a page',
+        onPage,
+        [{ type: 'chooseLive', record: youtube }],
+        [{ provider_id: 1, user_id: 1, page: false, auto: true }],
+      ],
+      [
+        'a page after a plain profile',
+        onAccount,
+        picked({ access_token: 'page-6', id: '2001' }),
+        [{ provider_id: 4, user_id: 2, page: true, page_token: 'page-6', page_id: '2001', auto: true }],
+      ],
+      [
+        'a Facebook account after a page',
+        onPage,
+        picked(null),
+        [{ provider_id: 4, user_id: 2, page: false, auto: true }],
+      ],
+      [
+        'a Facebook profile whose target is not picked yet',
+        onPage,
+        [{ type: 'chooseLive', record: facebook }],
+        [],
+      ],
+    ])('%s', (_case, from, events, expected) => {
+      expect(toggled(from, events)).toEqual(expected.map((params) => ['publication.setLiveData', params]));
+    });
+
+    test('a later live data still wins', () => {
+      const events: UsersEvent[] = [
+        { type: 'chooseLive', record: youtube },
+        box('liveData', pageLive),
+        box('user', facebook),
+      ];
+      expect(toggled(onAccount, events)).toEqual([
+        [
+          'publication.setLiveData',
+          { provider_id: 4, user_id: 2, page: true, page_token: 'tok', page_id: '1001', auto: true },
+        ],
+      ]);
+    });
+  });
+
+  test('another live profile is sent at once, with live on as it is', () => {
+    const { effects } = play([{ type: 'chooseLive', record: youtube }], listed.state);
+    expect(sent(effects)).toEqual([
+      ['publication.setLiveData', { provider_id: 1, user_id: 1, page: false, auto: true }],
+    ]);
+  });
+
+  test('the Pod upload profile waits for a Pod user, who is then sent', () => {
+    const chosen = play([{ type: 'chooseUpload', record: pod }], listed.state);
+    expect(sent(chosen.effects)).toEqual([]);
+    const { effects } = play([{ type: 'choosePodUser', podUser: jdoe }], chosen.state);
+    expect(sent(effects)).toEqual([
+      [
+        'publication.setUploadData',
+        { provider_id: 7, user_id: -1, pod_user: 31, auto: false, remove: false },
+      ],
+    ]);
+  });
+
+  test('removing asks first; only "Remove" sends, then asks for the list again', () => {
+    const { effects } = play([{ type: 'remove', record: youtube }]);
+    expect(effects).toEqual([
+      {
+        kind: 'prompt',
+        title: 'Confirmation required',
+        message: 'Are you sure your want to remove the following publishing profile : Orva Channel ?',
+        cancel: 'Cancel',
+        confirm: {
+          text: 'Remove',
+          style: 'destructive',
+          event: { type: 'removeConfirmed', record: youtube },
+        },
+      },
+    ]);
+    expect(sent(play([{ type: 'removeConfirmed', record: youtube }]).effects)).toEqual([
+      ['publication.removeUser', { user_id: 1 }],
+      ['publication.getUsers', undefined],
+    ]);
+  });
+
+  test.each<[Panel, UsersEvent, Partial<PublishingUsersState>, string[]]>([
+    ['editor', { type: 'edit', record: pod }, { editing: null }, ['getUsers']],
+    ['creator', { type: 'openCreator' }, {}, ['getUsers']],
+    [
+      'naming',
+      { type: 'signedIn', code: '4/a', providerId: 1 },
+      { signIn: { code: '', providerId: null } },
+      ['getUsers'],
+    ],
+    ['facebook', { type: 'chooseLive', record: facebook }, {}, []],
+    ['validation', box('validationData', { service: { id: 1 } }), { validation: null }, ['cancelTimer']],
+  ])('closing the %s panel', (panel, opening, cleared, kinds) => {
+    const opened = play([opening]).state;
+    expect(openPanels(opened)).toEqual([panel]);
+    const { state, effects } = play([{ type: 'close', panel }], opened);
+    expect(openPanels(state)).toEqual([]);
+    expect(state).toMatchObject(cleared);
+    expect(effects.map((effect) => (effect.kind === 'send' ? effect.operation : effect.kind))).toEqual(kinds);
+  });
+});

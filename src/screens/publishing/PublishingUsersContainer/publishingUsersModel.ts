@@ -1,0 +1,603 @@
+/**
+ * What the users publishing screen makes of the box's answers and of the
+ * user's choices: plain functions from what it knows to what it shows and sends.
+ */
+import { send, type CommonEffect, type Reduction } from '../../../app/hooks/reduction';
+import {
+  readConnector,
+  readConnectorRecords,
+  readConnectorTypes,
+  readFacebookPagesAnswer,
+  readLiveData,
+  readPodUsersAnswer,
+  readPublishingUser,
+  readPublishingUsers,
+  readUploadData,
+  readValidationData,
+  readValidity,
+  type ConnectorType,
+  type FacebookPage,
+  type FacebookPagesAnswer,
+  type LiveData,
+  type PodUser,
+  type PodUsersAnswer,
+  type PublishingUser,
+  type UploadData,
+  type ValidationData,
+} from '../../../link';
+import { NO_POD_USER, podUserParam, PROVIDER, sameConnectorId } from '../../../link';
+import { BUILT_IN_CONNECTOR_TYPES, sortConnectorTypes } from '../../../app/publishingProviders';
+
+/** Whether the live target is a page of a Facebook profile: 0, 1, or not yet known. */
+export type PageFlag = 0 | 1 | null;
+
+export interface PageData {
+  pageToken: string | null;
+  pageId: string | null;
+}
+
+export const NO_PAGE_DATA: PageData = { pageToken: null, pageId: null };
+
+export interface LiveDataAnswer {
+  /** Asked with `get_user`, only when the live data names a profile. */
+  userId?: number;
+  liveOn?: boolean;
+  page?: 0 | 1;
+  pageData?: PageData;
+}
+
+/** What a `get_live_data` answer changes; a `page` other than 0, 1, false or true changes nothing. */
+export function liveDataAnswer(live: LiveData): LiveDataAnswer {
+  const data = live.data ?? {};
+  const answer: LiveDataAnswer = {};
+  if (data.user_id !== undefined) answer.userId = data.user_id;
+  const liveOn = live.auto === true;
+  if (data.page === 0 || data.page === false) Object.assign(answer, { liveOn, page: 0 });
+  else if (data.page === 1 || data.page === true)
+    Object.assign(answer, {
+      liveOn,
+      page: 1,
+      pageData: { pageToken: data.page_token ?? null, pageId: data.page_id ?? null },
+    });
+  return answer;
+}
+
+/** Pod users from their answer: an `error` makes them unavailable; an answer without either says nothing. */
+export function podUsersOf(answer: PodUsersAnswer): PodUser[] | 'unavailable' | undefined {
+  if (answer.error !== undefined) return 'unavailable';
+  return answer.results;
+}
+
+export interface UploadDataAnswer {
+  /** Asked with `get_upload_user`: -1 for the Pod profile. */
+  uploadUserId?: number;
+  autoUpload: boolean;
+  autoRemove: boolean;
+  /** The chosen Pod user, when the answer names one that is listed. */
+  podUser?: PodUser;
+}
+
+export function uploadDataAnswer(upload: UploadData, podUsers: PodUser[] | 'unavailable'): UploadDataAnswer {
+  const isPod = upload.provider_id === PROVIDER.POD;
+  const answer: UploadDataAnswer = {
+    autoUpload: upload.auto === true,
+    autoRemove: upload.remove === true,
+  };
+  if (isPod) answer.uploadUserId = NO_POD_USER;
+  else if (upload.user_id !== undefined) answer.uploadUserId = upload.user_id;
+  if (isPod && podUsers !== 'unavailable') {
+    const chosen = podUsers.find((user) => user.id === upload.user_id);
+    if (chosen) answer.podUser = chosen;
+  }
+  return answer;
+}
+
+export type SetLiveDataParams = {
+  provider_id: number | undefined;
+  user_id: number | undefined;
+  page: boolean;
+  page_token?: string | null;
+  page_id?: string | null;
+  auto: boolean;
+};
+
+/** The live switch: what it sends and what live on becomes; nothing while the page flag is unknown. */
+export function liveSwitch(
+  liveOn: boolean,
+  page: PageFlag,
+  pageData: PageData,
+  profile: PublishingUser | null,
+): { params: SetLiveDataParams; liveOnAfter: boolean } | null {
+  if (page === null || !profile) return null;
+  const auto = !liveOn;
+  const params: SetLiveDataParams = {
+    provider_id: profile.provider_id,
+    user_id: profile.user_id,
+    page: page === 1,
+    ...(page === 1 ? { page_token: pageData.pageToken, page_id: pageData.pageId } : {}),
+    auto,
+  };
+  return { params, liveOnAfter: auto };
+}
+
+/** Choosing a live profile: Facebook profiles first ask which page. */
+export type LiveChoice =
+  { kind: 'setLive'; params: SetLiveDataParams } | { kind: 'facebook'; userId: number | undefined };
+
+export function liveChoice(profile: PublishingUser, liveOn: boolean): LiveChoice {
+  if (profile.provider_id === PROVIDER.FACEBOOK) return { kind: 'facebook', userId: profile.user_id };
+  return {
+    kind: 'setLive',
+    params: { provider_id: profile.provider_id, user_id: profile.user_id, page: false, auto: liveOn },
+  };
+}
+
+/** The Facebook page picker's two ways of sending the live settings. */
+export function facebookLiveParams(
+  profile: PublishingUser,
+  page: FacebookPage | null,
+  liveOn: boolean,
+): SetLiveDataParams {
+  return page
+    ? {
+        provider_id: PROVIDER.FACEBOOK,
+        user_id: profile.user_id,
+        page: true,
+        page_token: page.access_token ?? null,
+        page_id: page.id ?? null,
+        auto: liveOn,
+      }
+    : { provider_id: PROVIDER.FACEBOOK, user_id: profile.user_id, page: false, auto: liveOn };
+}
+
+export type SetUploadDataParams = {
+  provider_id: number | undefined;
+  user_id: number | undefined;
+  pod_user: number;
+  auto: boolean;
+  remove: boolean;
+};
+
+export interface UploadSettings {
+  podUser: PodUser | null;
+  autoUpload: boolean;
+  autoRemove: boolean;
+}
+
+/** Removal goes out true only together with upload. */
+const uploadParams = (
+  profile: Pick<PublishingUser, 'provider_id' | 'user_id'>,
+  podUser: PodUser | null,
+  auto: boolean,
+  remove: boolean,
+): SetUploadDataParams => ({
+  provider_id: profile.provider_id,
+  user_id: profile.user_id,
+  pod_user: podUserParam(podUser),
+  auto,
+  remove: auto && remove,
+});
+
+/** Choosing an upload profile; the Pod profile waits for its Pod user. */
+export function uploadChoice(profile: PublishingUser, settings: UploadSettings): SetUploadDataParams | null {
+  if (profile.provider_id === PROVIDER.POD && !settings.podUser) return null;
+  return uploadParams(profile, settings.podUser, settings.autoUpload, settings.autoRemove);
+}
+
+export function podUserChoice(podUser: PodUser, settings: UploadSettings): SetUploadDataParams {
+  return uploadParams(
+    { provider_id: PROVIDER.POD, user_id: NO_POD_USER },
+    podUser,
+    settings.autoUpload,
+    settings.autoRemove,
+  );
+}
+
+export type UploadSwitch = 'autoUpload' | 'autoRemove';
+
+export function uploadSwitch(
+  which: UploadSwitch,
+  profile: PublishingUser,
+  settings: UploadSettings,
+): { params: SetUploadDataParams; autoUpload: boolean; autoRemove: boolean } {
+  const { autoUpload, autoRemove, podUser } = settings;
+  if (which === 'autoUpload') {
+    if (autoUpload)
+      return { params: uploadParams(profile, podUser, false, false), autoUpload: false, autoRemove: false };
+    return { params: uploadParams(profile, podUser, true, autoRemove), autoUpload: true, autoRemove };
+  }
+  return { params: uploadParams(profile, podUser, true, !autoRemove), autoUpload, autoRemove: !autoRemove };
+}
+
+/** The upload switches show for a known upload profile, and for Pod only once a Pod user is chosen. */
+export const uploadSwitchesShown = (profile: PublishingUser | null, podUser: PodUser | null) =>
+  profile !== null && (profile.provider_id !== PROVIDER.POD || podUser !== null);
+
+/** Which buttons a profile row has. */
+export function rowButtons(providerId: unknown): { edit: boolean; remove: boolean } {
+  return {
+    edit: [PROVIDER.SFTP, PROVIDER.RTMP, PROVIDER.FTP, PROVIDER.POD].includes(providerId as 0),
+    remove: providerId !== PROVIDER.POD,
+  };
+}
+
+export const DELETE_PROMPT = {
+  title: 'Confirmation required',
+  message: (name: string | undefined) =>
+    `Are you sure your want to remove the following publishing profile : ${name ?? ''} ?`,
+  cancel: 'Cancel',
+  confirm: 'Remove',
+} as const;
+
+/** Default texts of the screen's drop-downs. */
+export const liveDefaultText = (profile: PublishingUser | null) =>
+  profile ? `${profile.name ?? ''}   ▼` : 'select connector   ▼';
+export const uploadDefaultText = liveDefaultText;
+export const podUserDefaultText = (podUser: PodUser | null) =>
+  podUser ? `${podUser.username ?? ''}   ▼` : 'select user   ▼';
+
+// ───────────── the screen's transitions ─────────────
+
+/** How long a positive validity answer leaves the validation panel open. */
+export const VALIDATION_CLOSE_MS = 2000;
+
+/** A listed profile: the record as read, as the box sent it, and what the app adds to show it. */
+export interface ProfileEntry {
+  record: PublishingUser;
+  /** Sent back whole, as received, when the box is asked about it. */
+  received: Record<string, unknown>;
+  /** The icon of its service type (connector answers only). */
+  icon: string | null;
+  /** Unknown until the box has answered `get_is_valid` about it. */
+  valid: boolean | null;
+}
+
+export type Panel = 'creator' | 'editor' | 'validation' | 'facebook' | 'naming';
+export type PanelFlags = Readonly<Record<Panel, boolean>>;
+
+export const ALL_CLOSED: PanelFlags = {
+  creator: false,
+  editor: false,
+  validation: false,
+  facebook: false,
+  naming: false,
+};
+
+/**
+ * Each panel has its own flag: opening one leaves the others as they are, so
+ * the validation panel the box opens lies over whichever was up, and closing
+ * it shows that one again with what was typed in it.
+ */
+const opening = (open: PanelFlags, panel: Panel): PanelFlags => ({ ...open, [panel]: true });
+
+export interface PublishingUsersState {
+  profiles: ProfileEntry[];
+  serviceTypes: readonly ConnectorType[];
+  podUsers: PodUser[] | 'unavailable';
+  liveProfile: PublishingUser | null;
+  uploadProfile: PublishingUser | null;
+  podUser: PodUser | null;
+  liveOn: boolean;
+  page: PageFlag;
+  pageData: PageData;
+  autoUpload: boolean;
+  autoRemove: boolean;
+  facebookPages: FacebookPagesAnswer | null;
+  validation: ValidationData | null;
+  /** The sign-in result on its way to the naming panel: kept here, in this screen only. */
+  signIn: { code: string; providerId: number | null };
+  editing: PublishingUser | null;
+  open: PanelFlags;
+}
+
+export const INITIAL_USERS_STATE: PublishingUsersState = {
+  profiles: [],
+  serviceTypes: BUILT_IN_CONNECTOR_TYPES,
+  podUsers: [],
+  liveProfile: null,
+  uploadProfile: null,
+  podUser: null,
+  liveOn: false,
+  page: null,
+  pageData: NO_PAGE_DATA,
+  autoUpload: false,
+  autoRemove: false,
+  facebookPages: null,
+  validation: null,
+  signIn: { code: '', providerId: null },
+  editing: null,
+  open: ALL_CLOSED,
+};
+
+/** A box answer, by the event it came as; the payload is read here. */
+export type UsersBoxEvent = {
+  type:
+    | 'users'
+    | 'podUsers'
+    | 'liveData'
+    | 'user'
+    | 'uploadData'
+    | 'uploadUser'
+    | 'facebookPages'
+    | 'connectorTypes'
+    | 'connectors'
+    | 'validity'
+    | 'validationData'
+    | 'saved';
+  answer: unknown;
+};
+
+export type UsersEvent =
+  | UsersBoxEvent
+  | { type: 'opened' | 'connectionOpened' }
+  | { type: 'chooseLive' | 'chooseUpload' | 'edit' | 'remove' | 'removeConfirmed'; record: PublishingUser }
+  | { type: 'choosePodUser'; podUser: PodUser }
+  /** The Facebook page picker sent the live settings for one of the pages, or (null) the account. */
+  | { type: 'facebookTarget'; page: FacebookPage | null }
+  | { type: 'toggleLive' }
+  | { type: 'toggleUpload'; which: UploadSwitch }
+  | { type: 'openCreator' }
+  | { type: 'signedIn'; code: string; providerId: number }
+  | { type: 'close'; panel: Panel }
+  | { type: 'validationTimeout'; validation: ValidationData };
+
+export type UsersEffect = CommonEffect<UsersEvent>;
+type Step = Reduction<PublishingUsersState, UsersEffect>;
+const reduction = (state: PublishingUsersState, ...effects: UsersEffect[]): Step => ({ state, effects });
+
+const userEntries = (users: PublishingUser[]): ProfileEntry[] =>
+  users.map((record) => ({ record, received: { ...record }, icon: null, valid: null }));
+
+const getUsers = send('publication', 'getUsers');
+
+function answered(state: PublishingUsersState, event: UsersBoxEvent): Step {
+  switch (event.type) {
+    case 'users': {
+      const users = readPublishingUsers(event.answer);
+      if (!users) return reduction(state);
+      return reduction({ ...state, profiles: userEntries(users) }, { kind: 'animate' });
+    }
+    case 'podUsers': {
+      const parsed = readPodUsersAnswer(event.answer);
+      // Not JSON at all: ignored, and the upload settings wait for a readable answer.
+      if (!parsed) return reduction(state);
+      const podUsers = podUsersOf(parsed);
+      const next = podUsers === undefined ? state : { ...state, podUsers };
+      return reduction(next, send('publication', 'getUploadData'));
+    }
+    case 'liveData': {
+      const record = readLiveData(event.answer);
+      if (!record) return reduction(state);
+      const live = liveDataAnswer(record);
+      const next = { ...state };
+      if (live.liveOn !== undefined) next.liveOn = live.liveOn;
+      if (live.page !== undefined) next.page = live.page;
+      if (live.pageData) next.pageData = live.pageData;
+      return live.userId === undefined
+        ? reduction(next)
+        : reduction(next, send('publication', 'getUser', { user_id: live.userId }));
+    }
+    case 'user':
+    case 'uploadUser': {
+      const user = readPublishingUser(event.answer);
+      if (!user) return reduction(state);
+      return reduction(
+        event.type === 'user' ? { ...state, liveProfile: user } : { ...state, uploadProfile: user },
+      );
+    }
+    case 'uploadData': {
+      const record = readUploadData(event.answer);
+      if (!record) return reduction(state);
+      const upload = uploadDataAnswer(record, state.podUsers);
+      const next = {
+        ...state,
+        autoUpload: upload.autoUpload,
+        autoRemove: upload.autoRemove,
+        ...(upload.podUser ? { podUser: upload.podUser } : {}),
+      };
+      return upload.uploadUserId === undefined
+        ? reduction(next)
+        : reduction(next, send('publication', 'getUploadUser', { user_id: upload.uploadUserId }));
+    }
+    case 'facebookPages': {
+      const pages = readFacebookPagesAnswer(event.answer);
+      return reduction(pages ? { ...state, facebookPages: pages } : state);
+    }
+    case 'connectorTypes': {
+      const types = readConnectorTypes(event.answer);
+      if (!types) return reduction(state);
+      return reduction(
+        { ...state, serviceTypes: sortConnectorTypes(types) },
+        send('publication', 'getConnectors'),
+      );
+    }
+    case 'connectors': {
+      const received = readConnectorRecords(event.answer);
+      if (!received) return reduction(state);
+      const profiles = received.map((raw): ProfileEntry => {
+        const name = readConnector(raw)?.name;
+        return {
+          record: readPublishingUser(raw) ?? {},
+          received: raw,
+          icon: state.serviceTypes.find((type) => type.name === name)?.icon ?? null,
+          valid: null,
+        };
+      });
+      return reduction(
+        { ...state, profiles },
+        { kind: 'animate' },
+        ...received.map((raw) => send('publication', 'getIsValid', { service: raw })),
+        send('publication', 'getLiveData'),
+      );
+    }
+    case 'validity': {
+      const validity = readValidity(event.answer);
+      // Only an answer with both the validity and the connector counts.
+      if (validity?.is_valid === undefined || !validity.service) return reduction(state);
+      const { is_valid: isValid } = validity;
+      const serviceId = validity.service.id;
+      const at = state.profiles.findIndex((entry) => sameConnectorId(entry.record.id, serviceId));
+      const next = at < 0 ? state : { ...state, profiles: marked(state.profiles, at, isValid) };
+      const { validation } = state;
+      if (!isValid || !validation || !sameConnectorId(validation.service?.id, serviceId))
+        return reduction(next);
+      return reduction(next, {
+        kind: 'startTimer',
+        delay: VALIDATION_CLOSE_MS,
+        event: { type: 'validationTimeout', validation },
+      });
+    }
+    case 'validationData': {
+      const validation = readValidationData(event.answer);
+      return reduction(
+        validation ? { ...state, validation, open: opening(state.open, 'validation') } : state,
+      );
+    }
+    case 'saved': {
+      if (!state.open.creator) return reduction(state, send('publication', 'getConnectors'));
+      const saved = readConnector(event.answer);
+      // A connector with settings besides its name is completed in its own editor.
+      const more = !!saved?.fields && Object.keys(saved.fields).length > 1;
+      return reduction(
+        { ...state, open: { ...state.open, creator: false } },
+        ...(more
+          ? [{ kind: 'navigate', to: 'PublishingContainerEditor', params: { profileId: saved?.id } } as const]
+          : []),
+        send('publication', 'getConnectors'),
+      );
+    }
+  }
+}
+
+function marked(profiles: readonly ProfileEntry[], at: number, valid: boolean): ProfileEntry[] {
+  const next = [...profiles];
+  next[at] = { ...next[at], valid };
+  return next;
+}
+
+/** What closing each panel clears, and what it asks the box again. */
+function closed(state: PublishingUsersState, panel: Panel): Step {
+  const next = { ...state, open: { ...state.open, [panel]: false } };
+  switch (panel) {
+    case 'editor':
+      return reduction({ ...next, editing: null }, getUsers);
+    case 'creator':
+      return reduction(next, getUsers);
+    case 'validation':
+      return reduction({ ...next, validation: null }, { kind: 'cancelTimer' });
+    case 'facebook':
+      return reduction(next);
+    case 'naming':
+      return reduction({ ...next, signIn: { code: '', providerId: null } }, getUsers);
+  }
+}
+
+/** The users publishing screen: every box answer, touch and timer end, and what each sends. */
+export function reducePublishingUsers(state: PublishingUsersState, event: UsersEvent): Step {
+  switch (event.type) {
+    case 'opened':
+      // The context's answer is not used here; asking keeps the box's order of replies as it was.
+      return reduction(
+        state,
+        send('context', 'get'),
+        getUsers,
+        send('publication', 'getPodUsers'),
+        send('publication', 'getLiveData'),
+        send('publication', 'getConnectorTypes'),
+      );
+    case 'connectionOpened':
+      // A box that comes back may have changed its services and profiles meanwhile.
+      return reduction(state, send('publication', 'getConnectorTypes'), send('publication', 'getConnectors'));
+    case 'chooseLive': {
+      const next = { ...state, liveProfile: event.record };
+      const choice = liveChoice(event.record, state.liveOn);
+      // The live switch sends what was just chosen, without waiting for the box to confirm it
+      // (a box may confirm nothing): a profile's own account here; a later live data still wins.
+      if (choice.kind === 'setLive')
+        return reduction(
+          { ...next, page: 0, pageData: NO_PAGE_DATA },
+          send('publication', 'setLiveData', choice.params),
+        );
+      // The kept pages belong to the last Facebook profile asked about: never offer them for this one.
+      // Its target is not chosen yet: the switch sends nothing rather than the last profile's page.
+      return reduction(
+        {
+          ...next,
+          facebookPages: null,
+          page: null,
+          pageData: NO_PAGE_DATA,
+          open: opening(state.open, 'facebook'),
+        },
+        send('publication', 'getFacebookPages', { user_id: choice.userId }),
+      );
+    }
+    case 'toggleLive': {
+      const change = liveSwitch(state.liveOn, state.page, state.pageData, state.liveProfile);
+      if (!change) return reduction(state);
+      return reduction(
+        { ...state, liveOn: change.liveOnAfter },
+        send('publication', 'setLiveData', change.params),
+      );
+    }
+    case 'chooseUpload': {
+      const next = { ...state, uploadProfile: event.record };
+      const params = uploadChoice(event.record, next);
+      return params ? reduction(next, send('publication', 'setUploadData', params)) : reduction(next);
+    }
+    case 'choosePodUser': {
+      const next = { ...state, podUser: event.podUser };
+      return reduction(next, send('publication', 'setUploadData', podUserChoice(event.podUser, next)));
+    }
+    case 'toggleUpload': {
+      if (!state.uploadProfile) return reduction(state);
+      const change = uploadSwitch(event.which, state.uploadProfile, state);
+      return reduction(
+        { ...state, autoUpload: change.autoUpload, autoRemove: change.autoRemove },
+        send('publication', 'setUploadData', change.params),
+      );
+    }
+    case 'facebookTarget':
+      // The picker has sent this target itself; the switch sends the same from now on.
+      return reduction(
+        event.page
+          ? {
+              ...state,
+              page: 1,
+              pageData: { pageToken: event.page.access_token ?? null, pageId: event.page.id ?? null },
+            }
+          : { ...state, page: 0, pageData: NO_PAGE_DATA },
+      );
+    case 'edit':
+      return reduction({ ...state, editing: event.record, open: opening(state.open, 'editor') });
+    case 'remove':
+      return reduction(state, {
+        kind: 'prompt',
+        title: DELETE_PROMPT.title,
+        message: DELETE_PROMPT.message(event.record.name),
+        cancel: DELETE_PROMPT.cancel,
+        confirm: {
+          text: DELETE_PROMPT.confirm,
+          style: 'destructive',
+          event: { type: 'removeConfirmed', record: event.record },
+        },
+      });
+    case 'removeConfirmed':
+      return reduction(state, send('publication', 'removeUser', { user_id: event.record.user_id }), getUsers);
+    case 'openCreator':
+      return reduction({ ...state, open: opening(state.open, 'creator') });
+    case 'signedIn':
+      return reduction({
+        ...state,
+        signIn: { code: event.code, providerId: event.providerId },
+        open: opening(state.open, 'naming'),
+      });
+    case 'close':
+      return closed(state, event.panel);
+    case 'validationTimeout':
+      // Closes the validation it was started for only: a newer one shown meanwhile stays.
+      if (state.validation !== event.validation) return reduction(state);
+      return reduction({ ...state, validation: null, open: { ...state.open, validation: false } });
+    default:
+      return answered(state, event);
+  }
+}

@@ -1,0 +1,2 @@
+export * from './ServicesExporter';
+export { default } from './ServicesExporter';

@@ -1,0 +1,2 @@
+export * from './SessionDetailScreen';
+export { default } from './SessionDetailScreen';

@@ -1,0 +1,2 @@
+export * from './SessionListScreen';
+export { default } from './SessionListScreen';

@@ -1,0 +1,2 @@
+export * from './VideoExporterPanel';
+export { default } from './VideoExporterPanel';
