@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromiumPath, freePort, serve, summary } from './runnerTools.mjs';
+import { chromiumPath, countsOf, finish, freePort, serve } from './runnerTools.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
@@ -62,25 +62,7 @@ async function main() {
       },
     },
   );
-  const counts = summary(reportFile) ?? { passed: 0, failed: 1 };
-  if (code !== 0 && counts.failed === 0) counts.failed = 1;
-  return counts;
+  return countsOf(reportFile, code);
 }
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stopAll();
-    process.exit(1);
-  });
-}
-
-let counts = { passed: 0, failed: 1 };
-try {
-  counts = await main();
-} catch (error) {
-  console.error(error);
-} finally {
-  stopAll();
-}
-console.log(`demo: ${counts.passed} passed, ${counts.failed} failed`);
-process.exit(counts.failed === 0 ? 0 : 1);
+await finish('demo', main, stopAll);

@@ -58,3 +58,33 @@ export function summary(reportFile) {
   const { stats } = JSON.parse(readFileSync(reportFile, 'utf8'));
   return { passed: stats.expected + stats.flaky, failed: stats.unexpected };
 }
+
+/** What a Playwright run that exited with `code` counts: its report's, and a failure at least if it failed. */
+export function countsOf(reportFile, code) {
+  const counts = summary(reportFile) ?? { passed: 0, failed: 1 };
+  if (code !== 0 && counts.failed === 0) counts.failed = 1;
+  return counts;
+}
+
+/**
+ * Runs a runner's `main` to its counts, stops what it started however it ends (an interrupt
+ * too), and prints the last line `<tag>: N passed, N failed`.
+ */
+export async function finish(tag, main, stopAll) {
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => {
+      stopAll();
+      process.exit(1);
+    });
+  }
+  let counts = { passed: 0, failed: 1 };
+  try {
+    counts = await main();
+  } catch (error) {
+    console.error(error);
+  } finally {
+    stopAll();
+  }
+  console.log(`${tag}: ${counts.passed} passed, ${counts.failed} failed`);
+  process.exit(counts.failed === 0 ? 0 : 1);
+}
