@@ -1,7 +1,16 @@
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
+import { fireEvent } from '@testing-library/react-native';
 import { advance, renderWithBox, useFakeClock } from '../../testing/renderWithBox';
+import { useBoxEvents } from '../hooks/useBoxEvents';
 import type { ShownGuard } from '../hooks/useShown';
-import { freeSpaceOf, useAboutRecord, useFirmwareVersion, useFreeSpace } from './';
+import {
+  freeSpaceOf,
+  useAboutRecord,
+  useConnectors,
+  useFirmwareVersion,
+  useFreeSpace,
+  type ConnectorList,
+} from './';
 
 beforeEach(() => useFakeClock());
 
@@ -127,6 +136,53 @@ describe("with the screen's shown guard", () => {
     await v.push('system/about', { version: '2' });
     await v.push('system/free_space', { free_space: 1, total_space: 2 });
     expect(shownData()).toEqual(['2', { free: 1, total: 2 }]);
+  });
+});
+
+describe('useConnectors', () => {
+  /** A screen that lists connectors: it asks when pressed and keeps every list it hears. */
+  function Lister({ heard }: { heard: ConnectorList[] }) {
+    const connectors = useConnectors();
+    useBoxEvents(() => [connectors.listen((list) => heard.push(list))], [heard]);
+    return <Pressable testID="ask" onPress={connectors.ask} />;
+  }
+
+  test('asks when the screen says; every list it can read is handed on as it comes, repeats too', async () => {
+    const heard: ConnectorList[] = [];
+    view = await renderWithBox(<Lister heard={heard} />);
+    await advance();
+    expect(view.actionsSent()).toEqual([]);
+
+    fireEvent.press(view.getByTestId('ask'));
+    expect(view.actionsSent()).toEqual(['publication/get_connectors']);
+    // A map comes in key order, without its entries that are no record.
+    await view.push('publication/get_connectors', { b: { id: 2 }, a: { id: 1 }, c: 'no connector' });
+    await view.push('publication/get_connectors', [{ id: 1 }]);
+    await view.push('publication/get_connectors', [{ id: 1 }]);
+    await view.push('publication/get_connectors', []);
+    expect(heard).toEqual([[{ id: 2 }, { id: 1 }], [{ id: 1 }], [{ id: 1 }], []]);
+  });
+
+  test.each([null, 'nonsense', 42])(
+    'an answer of %j is not handed on: it changes nothing',
+    async (answer) => {
+      const heard: ConnectorList[] = [];
+      view = await renderWithBox(<Lister heard={heard} />);
+      await advance();
+      await view.push('publication/get_connectors', answer);
+      expect(heard).toEqual([]);
+    },
+  );
+
+  test('its handler goes when the screen closes', async () => {
+    const heard: ConnectorList[] = [];
+    view = await renderWithBox(<Lister heard={heard} />);
+    await advance();
+    const open = handlerCount(view);
+    view.rerender(<Text>another screen</Text>);
+    expect(handlerCount(view)).toBe(open - 1);
+    await view.push('publication/get_connectors', [{ id: 1 }]);
+    expect(heard).toEqual([]);
   });
 });
 

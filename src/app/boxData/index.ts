@@ -6,3 +6,5 @@
 export { useBoxData, type BoxDataSource } from './useBoxData';
 export { useAboutRecord, useFirmwareAnswer, useFirmwareVersion } from './useFirmwareVersion';
 export { freeSpaceOf, useFreeSpace, type FreeSpace } from './useFreeSpace';
+export { ASK_CONNECTORS, type AskConnectors, type ConnectorList, type ConnectorsListed } from './connectors';
+export { CONNECTORS, useConnectors, type Connectors } from './useConnectors';

@@ -1,3 +1,4 @@
+import { ASK_CONNECTORS } from '../../app/boxData/connectors';
 import type { ConnectorType } from '../../link';
 import {
   applyRemoval,
@@ -47,12 +48,12 @@ const record = (id: number | string, name: string, types: string[], display = `P
 /** Four connectors as the box lists them, with the validity the box gave each. */
 function listOf(validities: (boolean | null)[]): HeldConnector[] {
   const held = connectorsOf(
-    {
-      a: record(1, 'youtube', ['live', 'vod']),
-      b: record('2', 'rtmp', ['live']),
-      c: record(3, 'ftp', ['vod']),
-      d: record(4, 'rtmp', ['live']),
-    },
+    [
+      record(1, 'youtube', ['live', 'vod']),
+      record('2', 'rtmp', ['live']),
+      record(3, 'ftp', ['vod']),
+      record(4, 'rtmp', ['live']),
+    ],
     TYPES,
   );
   return held.map((each, index) => ({ ...each, validity: validities[index] ?? null }));
@@ -67,7 +68,6 @@ describe('the connector list', () => {
     expect(first).toMatchObject({ icon: 'publisher_rtmp.png', validity: null });
     expect(first.record).toBe(raw);
     expect(second.icon).toBeNull();
-    expect(connectorsOf('not a list', TYPES)).toEqual([]);
   });
 
   test('types are sorted by display name ignoring case, object or array alike', () => {
@@ -266,9 +266,14 @@ function play(events: ConnectorsEvent[], from: ConnectorsScreenState = INITIAL_C
   return { state, effects };
 }
 const box = (type: ConnectorsBoxEvent['type'], answer: unknown): ConnectorsEvent => ({ type, answer });
+/** The commands, in order; asking for the connectors goes out as `getConnectors`. */
 const sent = (effects: readonly ConnectorsEffect[]) =>
   effects.flatMap((effect) =>
-    effect.kind === 'send' ? [[`${effect.member}.${effect.operation}`, effect.params]] : [],
+    effect.kind === 'send'
+      ? [[`${effect.member}.${effect.operation}`, effect.params]]
+      : effect.kind === 'askConnectors'
+        ? [['publication.getConnectors', undefined]]
+        : [],
   );
 
 describe('the screen reducer', () => {
@@ -278,7 +283,7 @@ describe('the screen reducer', () => {
   /** Listed, with the first two known valid. */
   const listed = play([
     box('connectorTypes', { rtmp: TYPES[0] }),
-    box('connectors', [one, two, vod]),
+    { type: 'connectors', list: [one, two, vod] },
     box('validity', { is_valid: true, service: { id: 1 } }),
     box('validity', { is_valid: true, service: { id: 2 } }),
   ]);
@@ -380,7 +385,7 @@ describe('the screen reducer', () => {
     expect(state.creatorOpen).toBe(false);
     expect(effects).toEqual([
       ...(opensEditor ? [{ kind: 'openEditor', connector: { id: 7, fields } }] : []),
-      { kind: 'send', member: 'publication', operation: 'getConnectors' },
+      ASK_CONNECTORS,
     ]);
   });
 

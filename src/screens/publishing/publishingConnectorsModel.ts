@@ -8,11 +8,16 @@
  * its typed reading, which the screen shows and decides by. The display values
  * the app adds (validity, icon) stay beside them and never travel.
  */
+import {
+  ASK_CONNECTORS,
+  type AskConnectors,
+  type ConnectorList,
+  type ConnectorsListed,
+} from '../../app/boxData/connectors';
 import { send, type CommonEffect, type Prompt, type Reduction } from '../../app/hooks/reduction';
 import {
   netAccessOf,
   readConnector,
-  readConnectorRecords,
   readConnectorTypes,
   readLiveData,
   readValidationData,
@@ -53,9 +58,9 @@ export function holdConnector(record: unknown, types: readonly ConnectorType[]):
 export const serviceTypesOf = (answer: unknown): ConnectorType[] =>
   sortConnectorTypes(readConnectorTypes(answer) ?? []);
 
-/** The `get_connectors` answer, in key order, every validity not yet known. */
-export function connectorsOf(answer: unknown, types: readonly ConnectorType[]): HeldConnector[] {
-  return (readConnectorRecords(answer) ?? [])
+/** The box's connector list, in key order, every validity not yet known. */
+export function connectorsOf(list: ConnectorList, types: readonly ConnectorType[]): HeldConnector[] {
+  return list
     .map((record) => holdConnector(record, types))
     .filter((held): held is HeldConnector => held !== undefined);
 }
@@ -274,20 +279,13 @@ export const INITIAL_CONNECTORS_STATE: ConnectorsScreenState = {
 };
 
 export type ConnectorsBoxEvent = {
-  type:
-    | 'context'
-    | 'connectorTypes'
-    | 'connectors'
-    | 'validity'
-    | 'validationData'
-    | 'removed'
-    | 'liveData'
-    | 'saved';
+  type: 'context' | 'connectorTypes' | 'validity' | 'validationData' | 'removed' | 'liveData' | 'saved';
   answer: unknown;
 };
 
 export type ConnectorsEvent =
   | ConnectorsBoxEvent
+  | ConnectorsListed
   | { type: 'opened' | 'shown' | 'connectionOpened' }
   /** The drop-down reports a row as chosen, by a touch or by the screen's own marking. */
   | { type: 'choose'; held: HeldConnector | null }
@@ -305,7 +303,9 @@ export type ConnectorsEvent =
  * that delete action run once the removal is sent.
  */
 export type ConnectorsOwnEffect =
-  { kind: 'openEditor'; connector: Record<string, unknown> } | { kind: 'after'; run: () => void };
+  | { kind: 'openEditor'; connector: Record<string, unknown> }
+  | { kind: 'after'; run: () => void }
+  | AskConnectors;
 
 export type ConnectorsEffect = CommonEffect<ConnectorsEvent> | ConnectorsOwnEffect;
 type Step = Reduction<ConnectorsScreenState, ConnectorsEffect>;
@@ -314,10 +314,7 @@ const reduction = (state: ConnectorsScreenState, ...effects: ConnectorsEffect[])
   effects,
 });
 
-const askTypesAndConnectors = [
-  send('publication', 'getConnectorTypes'),
-  send('publication', 'getConnectors'),
-];
+const askTypesAndConnectors = [send('publication', 'getConnectorTypes'), ASK_CONNECTORS];
 
 /** The row the drop-down is to mark for a pending selection: -1 clears it, null when the row is gone. */
 export function pendingRow(state: ConnectorsScreenState): number | null {
@@ -335,18 +332,7 @@ function answered(state: ConnectorsScreenState, event: ConnectorsBoxEvent): Step
       return reduction(online === undefined ? state : { ...state, boxOnline: online });
     }
     case 'connectorTypes':
-      return reduction(
-        { ...state, serviceTypes: serviceTypesOf(event.answer) },
-        send('publication', 'getConnectors'),
-      );
-    case 'connectors': {
-      const connectors = connectorsOf(event.answer, state.serviceTypes);
-      return reduction(
-        { ...state, connectors },
-        ...connectors.map((held) => send('publication', 'getIsValid', { service: held.record })),
-        send('publication', 'getLiveData'),
-      );
-    }
+      return reduction({ ...state, serviceTypes: serviceTypesOf(event.answer) }, ASK_CONNECTORS);
     case 'validity': {
       const { list, closesValidation } = applyValidity(state.connectors, event.answer, state.validation);
       const next = { ...state, connectors: list };
@@ -386,7 +372,7 @@ function answered(state: ConnectorsScreenState, event: ConnectorsBoxEvent): Step
       return reduction(
         closeCreator ? { ...state, creatorOpen: false } : state,
         ...(edit === undefined ? [] : [{ kind: 'openEditor', connector: edit } as const]),
-        send('publication', 'getConnectors'),
+        ASK_CONNECTORS,
       );
     }
   }
@@ -401,6 +387,14 @@ export function reducePublishingConnectors(state: ConnectorsScreenState, event: 
       return reduction(state, send('publication', 'getConnectorTypes'));
     case 'connectionOpened':
       return reduction(state, ...askTypesAndConnectors);
+    case 'connectors': {
+      const connectors = connectorsOf(event.list, state.serviceTypes);
+      return reduction(
+        { ...state, connectors },
+        ...connectors.map((held) => send('publication', 'getIsValid', { service: held.record })),
+        send('publication', 'getLiveData'),
+      );
+    }
     case 'choose': {
       const params = liveChoice(event.held, state.liveOn);
       const next = { ...state, chosen: event.held };

@@ -1,3 +1,4 @@
+import { ASK_CONNECTORS, type ConnectorList } from '../../app/boxData/connectors';
 import {
   answersEdited,
   booleanEdit,
@@ -168,25 +169,23 @@ function play(events: EditorEvent[], from: EditorState) {
   return { state, effects };
 }
 const byId = openEditor({ profileId: '12' });
-const found = play([{ type: 'connectors', answer: [{ id: 3, fields: {} }, CONNECTOR] }], byId).state;
-const GET_CONNECTORS = { kind: 'send', member: 'publication', operation: 'getConnectors' };
+const found = play([{ type: 'connectors', list: [{ id: 3, fields: {} }, CONNECTOR] }], byId).state;
 const portOf = (state: EditorState) => (state.edited?.fields as typeof CONNECTOR.fields).port.value;
 
 describe('the screen reducer', () => {
   test.each<[string, EditorState, EditorEffect[]]>([
-    ['opened by its id, it asks for the connectors once shown', byId, [GET_CONNECTORS as EditorEffect]],
+    ['opened by its id, it asks for the connectors once shown', byId, [ASK_CONNECTORS]],
     ['handed its connector, it asks nothing', openEditor({ connector: CONNECTOR }), []],
   ])('%s', (_case, from, effects) => {
     expect(play([{ type: 'shown' }], from).effects).toEqual(effects);
   });
 
-  test.each<[string, EditorState, unknown, EditorState['taken']]>([
-    ['finds its connector by id, text or number', byId, { b: CONNECTOR }, CONNECTOR],
+  test.each<[string, EditorState, ConnectorList, EditorState['taken']]>([
+    ['finds its connector by id, text or number', byId, [CONNECTOR], CONNECTOR],
     ['waits on while its connector is absent', byId, [{ id: 3, fields: {} }], null],
-    ['waits on through an unreadable answer', byId, 'nonsense', null],
     ['keeps the one it took', found, [{ ...CONNECTOR, fields: {} }], CONNECTOR],
-  ])('a list: %s', (_case, from, answer, taken) => {
-    const { state, effects } = play([{ type: 'connectors', answer }], from);
+  ])('a list: %s', (_case, from, list, taken) => {
+    const { state, effects } = play([{ type: 'connectors', list }], from);
     expect(state.taken).toEqual(taken);
     expect(effects).toEqual([]);
   });
@@ -205,7 +204,7 @@ describe('the screen reducer', () => {
   ])('a save answer, %s: closes %p', (_case, from, answer, closes) => {
     const edited = play([{ type: 'setInteger', key: 'port', text: 'x' }], from).state;
     const { state, effects } = play([{ type: 'saved', answer }], edited);
-    expect(effects).toEqual(closes ? [{ kind: 'pop' }, GET_CONNECTORS] : []);
+    expect(effects).toEqual(closes ? [{ kind: 'pop' }, ASK_CONNECTORS] : []);
     expect(state).toEqual(closes ? { ...edited, taken: answer, edited: answer, integerTexts: {} } : edited);
   });
 

@@ -6,7 +6,13 @@
  * that settings it cannot show travel back unchanged.
  */
 import { send, type CommonEffect, type Reduction } from '../../app/hooks/reduction';
-import { isRecord, readConnector, readConnectorRecords, type ConnectorField } from '../../link';
+import {
+  ASK_CONNECTORS,
+  type AskConnectors,
+  type ConnectorList,
+  type ConnectorsListed,
+} from '../../app/boxData/connectors';
+import { isRecord, readConnector, type ConnectorField } from '../../link';
 import { isSecretName, sameConnectorId } from '../../link';
 import { displayName, removalPrompt } from './publishingConnectorsModel';
 
@@ -98,8 +104,8 @@ export function answersEdited(answer: unknown, edited: Record<string, unknown> |
   return id !== undefined && id !== null && sameConnectorId(id, readConnector(edited)?.id);
 }
 
-/** The connector the editor was opened for, from a `get_connectors` answer; undefined when absent. */
-export function findById(records: readonly Record<string, unknown>[], profileId: unknown) {
+/** The connector the editor was opened for, from the box's list; undefined when absent. */
+export function findById(records: ConnectorList, profileId: unknown) {
   return records.find((record) => sameConnectorId(readConnector(record)?.id, profileId));
 }
 
@@ -156,17 +162,18 @@ export function openEditor(params: EditorParams | undefined): EditorState {
   return handed ? taking(waiting, handed) : waiting;
 }
 
-export type EditorBoxEvent = { type: 'saved' | 'connectors'; answer: unknown };
+export type EditorBoxEvent = { type: 'saved'; answer: unknown };
 
 export type EditorEvent =
   | EditorBoxEvent
+  | ConnectorsListed
   | { type: 'shown' | 'save' | 'remove' | 'cancel' }
   | { type: 'setText'; key: string; value: string | number | boolean }
   | { type: 'setInteger'; key: string; text: string }
   | { type: 'setBoolean'; key: string; current: unknown; next: boolean }
   | { type: 'removeConfirmed'; record: Record<string, unknown> };
 
-export type EditorEffect = CommonEffect<EditorEvent>;
+export type EditorEffect = CommonEffect<EditorEvent> | AskConnectors;
 type Step = Reduction<EditorState, EditorEffect>;
 const reduction = (state: EditorState, ...effects: EditorEffect[]): Step => ({ state, effects });
 
@@ -196,16 +203,16 @@ export function reduceContainerEditor(state: EditorState, event: EditorEvent): S
   switch (event.type) {
     case 'shown':
       // Opened by its address or after a reload, it has only the id: the box has the rest.
-      return state.handed ? reduction(state) : reduction(state, send('publication', 'getConnectors'));
+      return state.handed ? reduction(state) : reduction(state, ASK_CONNECTORS);
     case 'connectors': {
       if (state.taken) return reduction(state);
-      const found = findById(readConnectorRecords(event.answer) ?? [], state.profileId);
+      const found = findById(event.list, state.profileId);
       return reduction(found ? taking(state, found) : state);
     }
     case 'saved':
       // Another connector's answer (another phone, the list beneath) leaves these edits alone.
       if (!answersEdited(event.answer, state.edited) || !isRecord(event.answer)) return reduction(state);
-      return reduction(taking(state, event.answer), { kind: 'pop' }, send('publication', 'getConnectors'));
+      return reduction(taking(state, event.answer), { kind: 'pop' }, ASK_CONNECTORS);
     case 'setText':
       return reduction(editing(state, event.key, event.value));
     case 'setInteger': {

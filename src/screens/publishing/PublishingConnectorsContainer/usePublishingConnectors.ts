@@ -1,4 +1,5 @@
 import { useEffect, useMemo, type RefObject } from 'react';
+import { useConnectors } from '../../../app/boxData';
 import { Actions } from '../../../app/shell/navigation';
 import { useScreenCallbacks } from '../../../app/shell/ScreenCallbacks';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
@@ -33,10 +34,12 @@ export interface LiveOption {
 export function usePublishingConnectors(liveDropdown: RefObject<ProfileDropdownHandle | null>) {
   const shown = useShown();
   const callbacks = useScreenCallbacks();
+  const connectors = useConnectors();
   const { state, dispatch } = useReduction(
     reducePublishingConnectors,
     INITIAL_CONNECTORS_STATE,
     (effect: ConnectorsOwnEffect, dispatch: (event: ConnectorsEvent) => void) => {
+      if (effect.kind === 'askConnectors') return connectors.ask();
       if (effect.kind === 'after') return effect.run();
       // The connector and the delete action go by hand: a record with credentials never stands in
       // the address, and the id there is what a reload finds the connector by again.
@@ -76,7 +79,7 @@ export function usePublishingConnectors(liveDropdown: RefObject<ProfileDropdownH
     return [
       box.context.onUpdated(on('context')),
       box.publication.onGetConnectorTypes(on('connectorTypes')),
-      box.publication.onGetConnectors(on('connectors')),
+      connectors.listen((list) => dispatch({ type: 'connectors', list })),
       box.publication.onGetIsValid(on('validity')),
       box.publication.onValidationData(on('validationData')),
       box.publication.onRemove(on('removed')),

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useConnectors } from '../../../app/boxData';
 import { useHandedCallback } from '../../../app/shell/ScreenCallbacks';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
 import { isRecord } from '../../../link';
@@ -25,7 +26,12 @@ export function usePublishingContainerEditor(params: EditorParams | undefined) {
   const deletePressed =
     typeof params?.deletePressed === 'function' ? (params.deletePressed as DeletePressed) : handedDelete;
   // The params as the editor opened: it takes the connector handed, or finds and asks for the one they name.
-  const { state, dispatch } = useReduction(reduceContainerEditor, () => openEditor({ ...params, connector }));
+  const connectors = useConnectors();
+  const { state, dispatch } = useReduction(
+    reduceContainerEditor,
+    () => openEditor({ ...params, connector }),
+    connectors.ask,
+  );
   // The handed delete action closes the editor afterwards, unless it has closed meanwhile.
   const open = useRef(true);
   useEffect(() => {
@@ -37,7 +43,10 @@ export function usePublishingContainerEditor(params: EditorParams | undefined) {
 
   useBoxEvents((box) => {
     const on = (type: EditorBoxEvent['type']) => (answer: unknown) => dispatch({ type, answer });
-    return [box.publication.onSave(on('saved')), box.publication.onGetConnectors(on('connectors'))];
+    return [
+      box.publication.onSave(on('saved')),
+      connectors.listen((list) => dispatch({ type: 'connectors', list })),
+    ];
   }, []);
   useEffect(() => shown.whenShown(() => dispatch({ type: 'shown' })), [dispatch, shown]);
 

@@ -19,6 +19,7 @@ import {
   type UsersEffect,
   type UsersEvent,
 } from './publishingUsersModel';
+import { ASK_CONNECTORS } from '../../../app/boxData/connectors';
 import { readLiveData, readPodUsersAnswer } from '../../../link';
 
 const youtube = { id: 1, name: 'Orva Channel', provider_id: 1, user_id: 1 };
@@ -227,9 +228,14 @@ function play(events: UsersEvent[], from: PublishingUsersState = INITIAL_USERS_S
   return { state, effects };
 }
 const box = (type: UsersBoxEvent['type'], answer: unknown): UsersEvent => ({ type, answer });
+/** The commands, in order; asking for the connectors goes out as `getConnectors`. */
 const sent = (effects: readonly UsersEffect[]) =>
   effects.flatMap((effect) =>
-    effect.kind === 'send' ? [[`${effect.member}.${effect.operation}`, effect.params]] : [],
+    effect.kind === 'send'
+      ? [[`${effect.member}.${effect.operation}`, effect.params]]
+      : effect.kind === 'askConnectors'
+        ? [['publication.getConnectors', undefined]]
+        : [],
   );
 const openPanels = (state: PublishingUsersState) =>
   Object.entries(state.open)
@@ -299,12 +305,18 @@ describe('the screen reducer: box answers', () => {
       { id: 1, name: 'rtmp' },
       { id: 2, name: 'other' },
     ];
-    const { state, effects } = play([box('connectorTypes', types), box('connectors', records)]);
+    const { state, effects } = play([box('connectorTypes', types), { type: 'connectors', list: records }]);
     expect(state.profiles.map((entry) => [entry.icon, entry.valid, entry.received])).toEqual([
       ['publisher_rtmp.png', null, records[0]],
       [null, null, records[1]],
     ]);
-    expect(effects.map((effect) => effect.kind)).toEqual(['send', 'animate', 'send', 'send', 'send']);
+    expect(effects.map((effect) => effect.kind)).toEqual([
+      'askConnectors',
+      'animate',
+      'send',
+      'send',
+      'send',
+    ]);
     expect(sent(effects)).toEqual([
       ['publication.getConnectors', undefined],
       ['publication.getIsValid', { service: records[0] }],
@@ -390,7 +402,7 @@ describe('the screen reducer: save answers', () => {
       ...(opensEditor
         ? [{ kind: 'navigate', to: 'PublishingContainerEditor', params: { profileId: 12 } }]
         : []),
-      { kind: 'send', member: 'publication', operation: 'getConnectors' },
+      ASK_CONNECTORS,
     ]);
   });
 });

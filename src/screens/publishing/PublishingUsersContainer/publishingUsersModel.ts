@@ -2,10 +2,10 @@
  * What the users publishing screen makes of the box's answers and of the
  * user's choices: plain functions from what it knows to what it shows and sends.
  */
+import { ASK_CONNECTORS, type AskConnectors, type ConnectorsListed } from '../../../app/boxData/connectors';
 import { send, type CommonEffect, type Reduction } from '../../../app/hooks/reduction';
 import {
   readConnector,
-  readConnectorRecords,
   readConnectorTypes,
   readFacebookPagesAnswer,
   readLiveData,
@@ -320,7 +320,6 @@ export type UsersBoxEvent = {
     | 'uploadUser'
     | 'facebookPages'
     | 'connectorTypes'
-    | 'connectors'
     | 'validity'
     | 'validationData'
     | 'saved';
@@ -329,6 +328,7 @@ export type UsersBoxEvent = {
 
 export type UsersEvent =
   | UsersBoxEvent
+  | ConnectorsListed
   | { type: 'opened' | 'connectionOpened' }
   | { type: 'chooseLive' | 'chooseUpload' | 'edit' | 'remove' | 'removeConfirmed'; record: PublishingUser }
   | { type: 'choosePodUser'; podUser: PodUser }
@@ -341,7 +341,7 @@ export type UsersEvent =
   | { type: 'close'; panel: Panel }
   | { type: 'validationTimeout'; validation: ValidationData };
 
-export type UsersEffect = CommonEffect<UsersEvent>;
+export type UsersEffect = CommonEffect<UsersEvent> | AskConnectors;
 type Step = Reduction<PublishingUsersState, UsersEffect>;
 const reduction = (state: PublishingUsersState, ...effects: UsersEffect[]): Step => ({ state, effects });
 
@@ -406,29 +406,7 @@ function answered(state: PublishingUsersState, event: UsersBoxEvent): Step {
     case 'connectorTypes': {
       const types = readConnectorTypes(event.answer);
       if (!types) return reduction(state);
-      return reduction(
-        { ...state, serviceTypes: sortConnectorTypes(types) },
-        send('publication', 'getConnectors'),
-      );
-    }
-    case 'connectors': {
-      const received = readConnectorRecords(event.answer);
-      if (!received) return reduction(state);
-      const profiles = received.map((raw): ProfileEntry => {
-        const name = readConnector(raw)?.name;
-        return {
-          record: readPublishingUser(raw) ?? {},
-          received: raw,
-          icon: state.serviceTypes.find((type) => type.name === name)?.icon ?? null,
-          valid: null,
-        };
-      });
-      return reduction(
-        { ...state, profiles },
-        { kind: 'animate' },
-        ...received.map((raw) => send('publication', 'getIsValid', { service: raw })),
-        send('publication', 'getLiveData'),
-      );
+      return reduction({ ...state, serviceTypes: sortConnectorTypes(types) }, ASK_CONNECTORS);
     }
     case 'validity': {
       const validity = readValidity(event.answer);
@@ -454,7 +432,7 @@ function answered(state: PublishingUsersState, event: UsersBoxEvent): Step {
       );
     }
     case 'saved': {
-      if (!state.open.creator) return reduction(state, send('publication', 'getConnectors'));
+      if (!state.open.creator) return reduction(state, ASK_CONNECTORS);
       const saved = readConnector(event.answer);
       // A connector with settings besides its name is completed in its own editor.
       const more = !!saved?.fields && Object.keys(saved.fields).length > 1;
@@ -463,7 +441,7 @@ function answered(state: PublishingUsersState, event: UsersBoxEvent): Step {
         ...(more
           ? [{ kind: 'navigate', to: 'PublishingContainerEditor', params: { profileId: saved?.id } } as const]
           : []),
-        send('publication', 'getConnectors'),
+        ASK_CONNECTORS,
       );
     }
   }
@@ -507,7 +485,7 @@ export function reducePublishingUsers(state: PublishingUsersState, event: UsersE
       );
     case 'connectionOpened':
       // A box that comes back may have changed its services and profiles meanwhile.
-      return reduction(state, send('publication', 'getConnectorTypes'), send('publication', 'getConnectors'));
+      return reduction(state, send('publication', 'getConnectorTypes'), ASK_CONNECTORS);
     case 'chooseLive': {
       const next = { ...state, liveProfile: event.record };
       const choice = liveChoice(event.record, state.liveOn);
@@ -597,6 +575,23 @@ export function reducePublishingUsers(state: PublishingUsersState, event: UsersE
       // Closes the validation it was started for only: a newer one shown meanwhile stays.
       if (state.validation !== event.validation) return reduction(state);
       return reduction({ ...state, validation: null, open: { ...state.open, validation: false } });
+    case 'connectors': {
+      const profiles = event.list.map((raw): ProfileEntry => {
+        const name = readConnector(raw)?.name;
+        return {
+          record: readPublishingUser(raw) ?? {},
+          received: raw,
+          icon: state.serviceTypes.find((type) => type.name === name)?.icon ?? null,
+          valid: null,
+        };
+      });
+      return reduction(
+        { ...state, profiles },
+        { kind: 'animate' },
+        ...event.list.map((raw) => send('publication', 'getIsValid', { service: raw })),
+        send('publication', 'getLiveData'),
+      );
+    }
     default:
       return answered(state, event);
   }

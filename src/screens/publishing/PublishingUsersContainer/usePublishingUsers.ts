@@ -1,3 +1,4 @@
+import { useConnectors } from '../../../app/boxData';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
 import { useConnectionOpened } from '../../../app/hooks/useConnectionEvents';
 import { useReduction } from '../../../app/hooks/useReduction';
@@ -15,7 +16,8 @@ export type { Panel, ProfileEntry, PublishingUsersState } from './publishingUser
 
 /** The users publishing screen: its box answers and touches go through its reducer. */
 export function usePublishingUsers() {
-  const { state, dispatch } = useReduction(reducePublishingUsers, INITIAL_USERS_STATE);
+  const connectors = useConnectors();
+  const { state, dispatch } = useReduction(reducePublishingUsers, INITIAL_USERS_STATE, connectors.ask);
 
   useBoxEvents(({ publication }) => {
     const on = (type: UsersBoxEvent['type']) => (answer: unknown) => dispatch({ type, answer });
@@ -28,7 +30,7 @@ export function usePublishingUsers() {
       publication.onGetUploadUser(on('uploadUser')),
       publication.onGetFacebookPages(on('facebookPages')),
       publication.onGetConnectorTypes(on('connectorTypes')),
-      publication.onGetConnectors(on('connectors')),
+      connectors.listen((list) => dispatch({ type: 'connectors', list })),
       publication.onGetIsValid(on('validity')),
       publication.onValidationData(on('validationData')),
       publication.onSave(on('saved')),

@@ -25,7 +25,8 @@ import {
   usbCopies,
   type ExportEntry,
 } from './servicesExporterModel';
-import type { PodUser } from '../../../link';
+import type { ConnectorList } from '../../../app/boxData/connectors';
+import { readConnectorRecords, type PodUser } from '../../../link';
 
 const entry = (record: Record<string, unknown>): ExportEntry => entriesFromUsers([record])![0];
 
@@ -98,12 +99,14 @@ describe('add_publish_session records', () => {
 
 describe('entries', () => {
   test('connectors: the USB entry first, then the ones that take uploads, in key order', () => {
-    const entries = entriesFromConnectors({
-      b: { id: 2, name: 'rtmp', types: ['live'], provider_id: 5 },
-      a: { id: 1, name: 'youtube', types: ['live', 'vod'], provider_id: 1, user_id: 1 },
-      c: { id: 3, name: 'ftp', types: ['vod'], provider_id: 6 },
-      d: 'not a connector',
-    });
+    const entries = entriesFromConnectors(
+      readConnectorRecords({
+        b: { id: 2, name: 'rtmp', types: ['live'], provider_id: 5 },
+        a: { id: 1, name: 'youtube', types: ['live', 'vod'], provider_id: 1, user_id: 1 },
+        c: { id: 3, name: 'ftp', types: ['vod'], provider_id: 6 },
+        d: 'not a connector',
+      }) ?? [],
+    );
     expect(entries.map((each) => each.name)).toEqual(['usb', 'youtube', 'ftp']);
     expect(entries[0]).toBe(USB_ENTRY);
     expect(entries[0].record).toMatchObject({ name: 'usb', typename: 'usb', verbose_name: 'USB' });
@@ -269,6 +272,7 @@ function play(events: ExporterEvent[], from: ExporterState = INITIAL_EXPORTER_ST
   return { state, effects };
 }
 const box = (type: ExporterBoxEvent['type'], answer: unknown): ExporterEvent => ({ type, answer });
+const connectorsListed = (list: ConnectorList): ExporterEvent => ({ type: 'connectors', list });
 /** The effects as short words: each command by its client operation, the rest by kind. */
 const told = (effects: readonly ExporterEffect[]) =>
   effects.map((effect) => (effect.kind === 'send' ? `${effect.member}.${effect.operation}` : effect.kind));
@@ -296,7 +300,7 @@ describe('the dialog reducer', () => {
       ['publication.getConnectorTypes', 'publication.getUsers', 'publication.getPodUsers'],
     ],
     ['the dialog coming up asks for the drives', { type: 'visible' }, ['usb.deviceList']],
-    ['the types ask for the connectors', box('connectorTypes', []), ['publication.getConnectors']],
+    ['the types ask for the connectors', box('connectorTypes', []), ['askConnectors']],
     ['"USB Export" asks for the drives again', { type: 'showDevices' }, ['usb.deviceList']],
     ['Cancel tells the caller', { type: 'cancel' }, ['cancelled']],
     [
@@ -310,7 +314,7 @@ describe('the dialog reducer', () => {
 
   test('connectors: the entries, then the validity of each, the USB entry first', () => {
     const { state, effects } = play([
-      box('connectors', [
+      connectorsListed([
         { id: 1, name: 'Orva Channel', types: ['vod'], provider_id: 1 },
         { id: 2, name: 'Studio RTMP', types: ['live'], provider_id: 5 },
       ]),
@@ -373,7 +377,7 @@ describe('the dialog reducer', () => {
   });
 
   test('"Export" on the USB entry opens the device list instead of asking', () => {
-    const withUsb = play([box('connectors', []), { type: 'select', entry: USB_ENTRY }]).state;
+    const withUsb = play([connectorsListed([]), { type: 'select', entry: USB_ENTRY }]).state;
     const { state, effects } = play([{ type: 'export', sessionIds: [12] }], withUsb);
     expect(state.deviceSelectionUp).toBe(true);
     expect(told(effects)).toEqual(['usb.deviceList']);
@@ -408,7 +412,7 @@ describe('the dialog reducer', () => {
 
   test('the selection and "Export" follow the profile into a newer list', () => {
     const newer = play(
-      [box('connectors', [{ id: '1', name: 'Orva Channel', types: ['vod'], provider_id: 1, user_id: 3 }])],
+      [connectorsListed([{ id: '1', name: 'Orva Channel', types: ['vod'], provider_id: 1, user_id: 3 }])],
       chosen(channel),
     ).state;
     const { selected, ready } = exporterView(newer, { visible: true, form: 'services' });

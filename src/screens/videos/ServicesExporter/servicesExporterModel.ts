@@ -3,13 +3,18 @@
  * upload profiles behind the USB entry), the Pod users and USB drives it
  * offers, when "Export" is ready, and the records it sends to start an export.
  */
+import {
+  ASK_CONNECTORS,
+  type AskConnectors,
+  type ConnectorList,
+  type ConnectorsListed,
+} from '../../../app/boxData/connectors';
 import { OTHER_PROVIDER, providerRow } from '../../../app/publishingProviders';
 import { send, type CommonEffect, type Prompt, type Reduction } from '../../../app/hooks/reduction';
 import {
   PROVIDER,
   isRecord,
   readConnector,
-  readConnectorRecords,
   readPodUsersAnswer,
   readUsbDevice,
   readUsbDeviceId,
@@ -62,11 +67,9 @@ function entryOf(value: unknown): ExportEntry | undefined {
   };
 }
 
-/** The `get_connectors` answer: the profiles that take uploads, behind the USB entry. */
-export function entriesFromConnectors(value: unknown): ExportEntry[] {
-  const vod = (readConnectorRecords(value) ?? []).filter((record) =>
-    (readConnector(record)?.types ?? []).includes('vod'),
-  );
+/** The box's connector list: the profiles that take uploads, behind the USB entry. */
+export function entriesFromConnectors(list: ConnectorList): ExportEntry[] {
+  const vod = list.filter((record) => (readConnector(record)?.types ?? []).includes('vod'));
   return [USB_ENTRY, ...vod.map(entryOf).filter((entry): entry is ExportEntry => entry !== undefined)];
 }
 
@@ -294,15 +297,7 @@ export const INITIAL_EXPORTER_STATE: ExporterState = {
 };
 
 export type ExporterBoxEvent = {
-  type:
-    | 'connectorTypes'
-    | 'connectors'
-    | 'validity'
-    | 'users'
-    | 'podUsers'
-    | 'deviceList'
-    | 'deviceAdded'
-    | 'deviceRemoved';
+  type: 'connectorTypes' | 'validity' | 'users' | 'podUsers' | 'deviceList' | 'deviceAdded' | 'deviceRemoved';
   answer: unknown;
 };
 
@@ -311,6 +306,7 @@ type Sessions = { sessionIds: readonly unknown[] };
 
 export type ExporterEvent =
   | ExporterBoxEvent
+  | ConnectorsListed
   /** The holding screen opened; the dialog came up. */
   | { type: 'opened' | 'visible' }
   /** Neither the chooser's device list nor the one opened at once is up. */
@@ -326,7 +322,7 @@ export type ExporterEvent =
  * What the dialog tells its caller (`onCancel`, `onStarted`), and the lifting
  * of its hold on the back button before it leaves for another screen.
  */
-export type ExporterOwnEffect = { kind: 'cancelled' | 'started' | 'releaseBack' };
+export type ExporterOwnEffect = { kind: 'cancelled' | 'started' | 'releaseBack' } | AskConnectors;
 export type ExporterEffect = ExporterOwnEffect | CommonEffect<ExporterEvent>;
 type Step = Reduction<ExporterState, ExporterEffect>;
 const reduction = (state: ExporterState, ...effects: ExporterEffect[]): Step => ({ state, effects });
@@ -359,14 +355,7 @@ function exportPrompt(entry: ExportEntry, event: ExporterEvent): Prompt<Exporter
 function answered(state: ExporterState, { type, answer }: ExporterBoxEvent): Step {
   switch (type) {
     case 'connectorTypes':
-      return reduction(state, send('publication', 'getConnectors'));
-    case 'connectors': {
-      const entries = entriesFromConnectors(answer);
-      return reduction(
-        { ...state, entries },
-        ...entries.map((entry) => send('publication', 'getIsValid', { service: entry.record })),
-      );
-    }
+      return reduction(state, ASK_CONNECTORS);
     case 'validity':
       return reduction(state.entries ? { ...state, entries: applyValidity(state.entries, answer) } : state);
     case 'users': {
@@ -400,6 +389,13 @@ export function reduceServicesExporter(state: ExporterState, event: ExporterEven
       );
     case 'visible':
       return reduction(state, send('usb', 'deviceList'));
+    case 'connectors': {
+      const entries = entriesFromConnectors(event.list);
+      return reduction(
+        { ...state, entries },
+        ...entries.map((entry) => send('publication', 'getIsValid', { service: entry.record })),
+      );
+    }
     case 'devicesDown':
       // Started waits for the device list to be down, so the caller closes a settled dialog.
       return state.startedPending

@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useConnectors } from '../../../app/boxData';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
 import { useReduction } from '../../../app/hooks/useReduction';
 import type { PodUser } from '../../../link';
@@ -51,11 +52,13 @@ function useBlockRemoval(blocked: boolean): { release(): void } {
  */
 export function useServicesExporter(inputs: ServicesExporterInputs) {
   const removal = useBlockRemoval(inputs.visible);
+  const connectors = useConnectors();
   const { state, dispatch } = useReduction(
     reduceServicesExporter,
     INITIAL_EXPORTER_STATE,
     (effect: ExporterOwnEffect) => {
-      if (effect.kind === 'cancelled') inputs.onCancel();
+      if (effect.kind === 'askConnectors') connectors.ask();
+      else if (effect.kind === 'cancelled') inputs.onCancel();
       else if (effect.kind === 'started') inputs.onStarted();
       else removal.release();
     },
@@ -66,7 +69,7 @@ export function useServicesExporter(inputs: ServicesExporterInputs) {
     const on = (type: ExporterBoxEvent['type']) => (answer: unknown) => dispatch({ type, answer });
     return [
       box.publication.onGetConnectorTypes(on('connectorTypes')),
-      box.publication.onGetConnectors(on('connectors')),
+      connectors.listen((list) => dispatch({ type: 'connectors', list })),
       box.publication.onGetIsValid(on('validity')),
       box.publication.onGetUsers(on('users')),
       box.publication.onGetPodUsers(on('podUsers')),
