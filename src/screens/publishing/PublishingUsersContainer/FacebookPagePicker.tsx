@@ -6,7 +6,7 @@ import { moderateScale } from '../../../ui/units';
 import { Icon } from '../../../design/icons';
 import type { FacebookPage, FacebookPagesAnswer, PublishingUser } from '../../../link';
 import PanelBar from '../PanelBar';
-import { facebookLiveParams } from './publishingUsersModel';
+import { facebookLiveParams } from './liveUploadModel';
 
 /** Where a Facebook profile broadcasts: one of its pages, or its own account. */
 export default function FacebookPagePicker({

@@ -21,7 +21,7 @@ import {
   rowButtons,
   uploadDefaultText,
   uploadSwitchesShown,
-} from './publishingUsersModel';
+} from './liveUploadModel';
 import { useOpenSignIn } from '../signInHandoff';
 import { usePublishingUsers } from './usePublishingUsers';
 
