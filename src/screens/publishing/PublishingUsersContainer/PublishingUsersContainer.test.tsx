@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { advance, renderWithBox, useFakeClock } from '../../../testing/renderWithBox';
+import { Actions } from '../../../app/shell/navigation';
 import PublishingUsersContainer from './PublishingUsersContainer';
 import { VALIDATION_CLOSE_MS } from './usePublishingUsers';
 
 jest.mock('../../../app/shell/navigation', () => ({
-  Actions: { WebViewContainer: jest.fn(), pop: jest.fn() },
+  Actions: { WebViewContainer: jest.fn(), PublishingContainerEditor: jest.fn(), pop: jest.fn() },
 }));
 
 const USERS = [
@@ -176,6 +177,26 @@ describe('PublishingUsersContainer', () => {
     await advance(1000);
     await view.openSocket();
     expect(view.actionsSent().length).toBe(before);
+  });
+
+  test('a connector created with more settings opens its editor handed the connector; the list is asked once', async () => {
+    const connector = {
+      id: 12,
+      typename: 'rtmp',
+      fields: { name: { value: 'Main stage' }, stream_key: { value: 'secret-key' } },
+    };
+    fireEvent.press(screen.getByTestId('empty-profiles'));
+    const asked = sentOf('publication/get_connectors').length;
+    await view.push('publication/save', connector);
+    const opened = jest.mocked(Actions.PublishingContainerEditor).mock.calls;
+    expect(opened).toHaveLength(1);
+    const params = opened[0][0] as { profileId: unknown; connector: unknown };
+    // The address carries the id and a token: never the record with its key.
+    expect(params.profileId).toBe(12);
+    expect(typeof params.connector).toBe('string');
+    expect(JSON.stringify(params)).not.toContain('secret-key');
+    expect(sentOf('publication/get_connectors').length).toBe(asked + 1);
+    expect(screen.queryByTestId('profile-creator')).toBeNull();
   });
 
   test('the validation close timer dies with the screen', async () => {

@@ -197,9 +197,7 @@ describe('the screen reducer: save answers', () => {
     const { state, effects } = play([saved(fields)], from);
     expect(state.open.creator).toBe(false);
     expect(effects).toEqual([
-      ...(opensEditor
-        ? [{ kind: 'navigate', to: 'PublishingContainerEditor', params: { profileId: 12 } }]
-        : []),
+      ...(opensEditor ? [{ kind: 'openEditor', connector: { id: 12, fields }, profileId: 12 }] : []),
       ASK_CONNECTORS,
     ]);
   });

@@ -22,7 +22,7 @@ import {
   type PublishingUser,
   type ValidationData,
 } from '../../../link';
-import { sameConnectorId } from '../../../link';
+import { isRecord, sameConnectorId } from '../../../link';
 import { BUILT_IN_CONNECTOR_TYPES, sortConnectorTypes } from '../../../app/publishingProviders';
 import {
   DELETE_PROMPT,
@@ -147,7 +147,13 @@ export type UsersEvent =
   | { type: 'close'; panel: Panel }
   | { type: 'validationTimeout'; validation: ValidationData };
 
-export type UsersEffect = CommonEffect<UsersEvent> | AskConnectors;
+/**
+ * The screen's own effects: asking for the connectors, and the editor opened
+ * for a connector just created, handed the connector as the box sent it.
+ */
+export type UsersOwnEffect =
+  AskConnectors | { kind: 'openEditor'; connector: Record<string, unknown>; profileId: unknown };
+export type UsersEffect = CommonEffect<UsersEvent> | UsersOwnEffect;
 type Step = Reduction<PublishingUsersState, UsersEffect>;
 const reduction = (state: PublishingUsersState, ...effects: UsersEffect[]): Step => ({ state, effects });
 
@@ -242,10 +248,11 @@ function answered(state: PublishingUsersState, event: UsersBoxEvent): Step {
       const saved = readConnector(event.answer);
       // A connector with settings besides its name is completed in its own editor.
       const more = !!saved?.fields && Object.keys(saved.fields).length > 1;
+      // The editor is handed the connector: it need not ask the box, nor this screen check them all again.
       return reduction(
         { ...state, open: { ...state.open, creator: false } },
-        ...(more
-          ? [{ kind: 'navigate', to: 'PublishingContainerEditor', params: { profileId: saved?.id } } as const]
+        ...(more && isRecord(event.answer)
+          ? [{ kind: 'openEditor', connector: event.answer, profileId: saved?.id } as const]
           : []),
         ASK_CONNECTORS,
       );

@@ -1,4 +1,6 @@
 import { useConnectors } from '../../../app/boxData';
+import { Actions } from '../../../app/shell/navigation';
+import { useScreenCallbacks } from '../../../app/shell/ScreenCallbacks';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
 import { useConnectionOpened } from '../../../app/hooks/useConnectionEvents';
 import { useReduction } from '../../../app/hooks/useReduction';
@@ -9,6 +11,7 @@ import {
   type Panel,
   type UploadSwitch,
   type UsersBoxEvent,
+  type UsersOwnEffect,
 } from './publishingUsersModel';
 
 export { VALIDATION_CLOSE_MS } from './publishingUsersModel';
@@ -17,7 +20,17 @@ export type { Panel, ProfileEntry, PublishingUsersState } from './publishingUser
 /** The users publishing screen: its box answers and touches go through its reducer. */
 export function usePublishingUsers() {
   const connectors = useConnectors();
-  const { state, dispatch } = useReduction(reducePublishingUsers, INITIAL_USERS_STATE, connectors.ask);
+  const callbacks = useScreenCallbacks();
+  const { state, dispatch } = useReduction(
+    reducePublishingUsers,
+    INITIAL_USERS_STATE,
+    (effect: UsersOwnEffect) => {
+      if (effect.kind === 'askConnectors') return connectors.ask();
+      // The connector goes by hand: a record with credentials never stands in the address.
+      const { connector, profileId } = effect;
+      Actions.PublishingContainerEditor({ profileId, connector: callbacks.hand(() => connector) });
+    },
+  );
 
   useBoxEvents(({ publication }) => {
     const on = (type: UsersBoxEvent['type']) => (answer: unknown) => dispatch({ type, answer });
