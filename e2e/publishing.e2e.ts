@@ -39,6 +39,47 @@ test.describe('publishing profiles', () => {
     expect(small).toEqual([]);
   });
 
+  test("the drop-downs' rows and the Facebook picker's buttons take a finger, on a small phone too", async ({
+    page,
+    openApp,
+  }) => {
+    await openPublishing(page, openApp);
+    const tooSmall = (targets: ReturnType<Page['locator']>) =>
+      targets.evaluateAll((found) =>
+        found
+          .filter((target) => {
+            const { width, height } = target.getBoundingClientRect();
+            return width > 0 && (width < 44 || height < 44);
+          })
+          .map((target) => `${target.getAttribute('aria-label')} ${target.getBoundingClientRect().height}`),
+      );
+    // A profile chosen again opens nothing: each round picks the other Facebook profile.
+    for (const [size, facebook] of [
+      [page.viewportSize()!, 'Campus Facebook'],
+      [{ width: 360, height: 640 }, 'Events Facebook'],
+    ] as const) {
+      await page.setViewportSize(size);
+      for (const [dropdown, first] of [
+        ['live-dropdown', 'Orva Channel'],
+        ['upload-dropdown', 'Archive SFTP'],
+      ]) {
+        await byTestId(page, dropdown).click();
+        await expect(page.getByRole('menuitem', { name: first })).toBeVisible();
+        expect(await tooSmall(page.getByRole('menuitem'))).toEqual([]);
+        // Beside the list: its middle lies under the rows.
+        await page.getByRole('button', { name: 'Close the list' }).click({ position: { x: 5, y: 5 } });
+        await expect(page.getByRole('menuitem')).toHaveCount(0);
+      }
+      await byTestId(page, 'live-dropdown').click();
+      await page.getByRole('menuitem', { name: facebook }).click();
+      const picker = byTestId(page, 'facebook-page-picker');
+      await expect(picker.getByRole('button', { name: /^Stream on the page / }).first()).toBeVisible();
+      expect(await tooSmall(picker.getByRole('button'))).toEqual([]);
+      await picker.getByRole('button', { name: 'Cancel' }).click();
+      await expect(picker).toHaveCount(0);
+    }
+  });
+
   test('lists the box profiles, and the live switch sends the live settings', async ({
     page,
     box,
