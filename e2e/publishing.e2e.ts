@@ -354,6 +354,35 @@ test.describe('publishing profiles', () => {
     await expect(page.locator('iframe')).toHaveCount(0);
   });
 
+  test("the service's sign-in page lies whole in the window, 16:9, the phone held either way and on a small phone", async ({
+    page,
+    openApp,
+  }) => {
+    await openPublishing(page, openApp);
+    await page.getByRole('button', { name: 'Add new profile...' }).click();
+    await page.getByRole('button', { name: 'YouTube', exact: true }).click();
+    const view = byTestId(page, 'sign-in-view');
+    await expect(view).toBeVisible();
+    for (const size of [page.viewportSize()!, { width: 360, height: 640 }]) {
+      await page.setViewportSize(size);
+      await expect
+        .poll(async () => {
+          const frame = await view.boundingBox();
+          if (!frame) return 'not drawn';
+          const inside =
+            frame.x >= 0 && frame.y >= 0 && frame.x + frame.width <= size.width + 1
+              ? frame.y + frame.height <= size.height + 1
+              : false;
+          return inside ? Math.round((frame.width / frame.height) * 100) / 100 : `${JSON.stringify(frame)}`;
+        })
+        .toBe(1.78);
+    }
+    // Still the service's page, which the user can go on with.
+    await expect(
+      page.frameLocator('[data-testid="sign-in-view"] iframe').getByText('Continue'),
+    ).toBeInViewport();
+  });
+
   test('a profile is made by signing in through the service pages, and named', async ({
     page,
     box,
