@@ -221,3 +221,43 @@ test.describe('mixer modes', () => {
     await expect.poll(() => params(box, 'mixer/switch_scene')).toEqual([{ scene_id: 4 }, { scene_id: 0 }]);
   });
 });
+
+/** Long titles of settings screens, each with the kind of box that opens it. */
+const LONG_TITLES: { path: string; title: string; profile: ProfileName }[] = [
+  { path: '/options/studiomode', title: 'Studio Capture Mode', profile: 'current' },
+  { path: '/options/publishing', title: 'Publishing profiles', profile: 'current' },
+  { path: '/options/publishing/5', title: 'Publishing - Profile Edition', profile: 'connectors' },
+];
+
+/** The title bar's back button and the text of its title, where they are drawn; whether the title is cut. */
+async function titleBar(page: Page, title: string) {
+  const back = await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).boundingBox();
+  const heading = page.getByRole('heading', { name: title, exact: true }).filter({ visible: true });
+  const text = await heading.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right, cut: element.scrollWidth > element.clientWidth };
+  });
+  return { backRight: back ? back.x + back.width : 0, ...text };
+}
+
+for (const { path, title, profile } of LONG_TITLES)
+  test.describe(`the title bar of ${path}`, () => {
+    test.use({ boxProfile: profile });
+    test('keeps its back button clear of the whole title, on a small phone too', async ({
+      page,
+      openApp,
+    }) => {
+      await openApp(path);
+      for (const size of [page.viewportSize()!, { width: 360, height: 640 }]) {
+        await page.setViewportSize(size);
+        await expect
+          .poll(async () => {
+            const bar = await titleBar(page, title);
+            return { apart: bar.backRight + 4 <= bar.left, whole: !bar.cut && bar.right <= size.width };
+          })
+          .toEqual({ apart: true, whole: true });
+      }
+    });
+  });

@@ -39,6 +39,47 @@ test.describe('publishing profiles', () => {
     expect(small).toEqual([]);
   });
 
+  test("the drop-downs' rows and the Facebook picker's buttons take a finger, on a small phone too", async ({
+    page,
+    openApp,
+  }) => {
+    await openPublishing(page, openApp);
+    const tooSmall = (targets: ReturnType<Page['locator']>) =>
+      targets.evaluateAll((found) =>
+        found
+          .filter((target) => {
+            const { width, height } = target.getBoundingClientRect();
+            return width > 0 && (width < 44 || height < 44);
+          })
+          .map((target) => `${target.getAttribute('aria-label')} ${target.getBoundingClientRect().height}`),
+      );
+    // A profile chosen again opens nothing: each round picks the other Facebook profile.
+    for (const [size, facebook] of [
+      [page.viewportSize()!, 'Campus Facebook'],
+      [{ width: 360, height: 640 }, 'Events Facebook'],
+    ] as const) {
+      await page.setViewportSize(size);
+      for (const [dropdown, first] of [
+        ['live-dropdown', 'Orva Channel'],
+        ['upload-dropdown', 'Archive SFTP'],
+      ]) {
+        await byTestId(page, dropdown).click();
+        await expect(page.getByRole('menuitem', { name: first })).toBeVisible();
+        expect(await tooSmall(page.getByRole('menuitem'))).toEqual([]);
+        // Beside the list: its middle lies under the rows.
+        await page.getByRole('button', { name: 'Close the list' }).click({ position: { x: 5, y: 5 } });
+        await expect(page.getByRole('menuitem')).toHaveCount(0);
+      }
+      await byTestId(page, 'live-dropdown').click();
+      await page.getByRole('menuitem', { name: facebook }).click();
+      const picker = byTestId(page, 'facebook-page-picker');
+      await expect(picker.getByRole('button', { name: /^Stream on the page / }).first()).toBeVisible();
+      expect(await tooSmall(picker.getByRole('button'))).toEqual([]);
+      await picker.getByRole('button', { name: 'Cancel' }).click();
+      await expect(picker).toHaveCount(0);
+    }
+  });
+
   test('lists the box profiles, and the live switch sends the live settings', async ({
     page,
     box,
@@ -311,6 +352,35 @@ test.describe('publishing profiles', () => {
       page.getByText('This sign-in page cannot be opened. Go back and pick the service again.'),
     ).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
+  test("the service's sign-in page lies whole in the window, 16:9, the phone held either way and on a small phone", async ({
+    page,
+    openApp,
+  }) => {
+    await openPublishing(page, openApp);
+    await page.getByRole('button', { name: 'Add new profile...' }).click();
+    await page.getByRole('button', { name: 'YouTube', exact: true }).click();
+    const view = byTestId(page, 'sign-in-view');
+    await expect(view).toBeVisible();
+    for (const size of [page.viewportSize()!, { width: 360, height: 640 }]) {
+      await page.setViewportSize(size);
+      await expect
+        .poll(async () => {
+          const frame = await view.boundingBox();
+          if (!frame) return 'not drawn';
+          const inside =
+            frame.x >= 0 && frame.y >= 0 && frame.x + frame.width <= size.width + 1
+              ? frame.y + frame.height <= size.height + 1
+              : false;
+          return inside ? Math.round((frame.width / frame.height) * 100) / 100 : `${JSON.stringify(frame)}`;
+        })
+        .toBe(1.78);
+    }
+    // Still the service's page, which the user can go on with.
+    await expect(
+      page.frameLocator('[data-testid="sign-in-view"] iframe').getByText('Continue'),
+    ).toBeInViewport();
   });
 
   test('a profile is made by signing in through the service pages, and named', async ({

@@ -356,6 +356,22 @@ test.describe('legacy live settings', () => {
   const openLegacy = (page: Page, openApp: Open, via: 'options' | 'indicator' = 'indicator') =>
     openPublishing(page, openApp, 'publishing-legacy', via);
 
+  test("each service button is a finger's size, the phone held either way and on a small phone", async ({
+    page,
+    openApp,
+  }) => {
+    await openLegacy(page, openApp);
+    for (const size of [page.viewportSize()!, { width: 360, height: 640 }]) {
+      await page.setViewportSize(size);
+      for (const service of ['YouTube', 'Facebook', 'Other']) {
+        const target = page.getByRole('button', { name: service, exact: true });
+        await expect(target).toBeInViewport();
+        const box = (await target.boundingBox())!;
+        expect([service, box.width >= 44, box.height >= 44]).toEqual([service, true, true]);
+      }
+    }
+  });
+
   test('the key is kept across services and saved with the values the box reported', async ({
     page,
     box,

@@ -1,5 +1,5 @@
 import { isValidElement } from 'react';
-import { backTitleFits } from './navigators';
+import { backButtonMode, backTitleFits } from './navigators';
 import { SCREENS } from './screens';
 
 describe('back titles beside a centred title', () => {
@@ -17,6 +17,21 @@ describe('back titles beside a centred title', () => {
     [undefined, 'Publishing profiles', 320, true],
   ])('%p beside %p on a window %p wide: %p', (backTitle, title, width, fits) => {
     expect(backTitleFits(backTitle, title, width)).toBe(fits);
+  });
+});
+
+describe('the back button beside a centred title', () => {
+  test.each([
+    ['Options', 'Network', 360, 'default'],
+    ['Options', 'Publishing profiles', 390, 'generic'],
+    // Not even "Back" keeps clear of these: the arrow stands alone.
+    ['Options', 'Studio Capture Mode', 360, 'minimal'],
+    ['Publishing Profiles', 'Publishing - Profile Edition', 390, 'minimal'],
+    ['Publishing Profiles', 'Publishing - Profile Edition', 844, 'default'],
+    // No back title of its own: "Back" where it fits.
+    [undefined, 'Options', 360, 'generic'],
+  ] as const)('%p beside %p on a window %p wide: %p', (backTitle, title, width, mode) => {
+    expect(backButtonMode(backTitle, title, width)).toBe(mode);
   });
 });
 

@@ -38,6 +38,20 @@ export function backTitleFits(backTitle: string | undefined, title: string, widt
   return ARROW + backTitle.length * BACK_CHARACTER + GAP <= side;
 }
 
+/**
+ * The back button's own title where it fits beside the centred title, else a plain "Back", else
+ * the arrow alone: on a small phone "Back" ran into "Studio Capture Mode", and on any phone into
+ * "Publishing - Profile Edition", which the stack then cut short.
+ */
+export function backButtonMode(
+  backTitle: string | undefined,
+  title: string,
+  width: number,
+): 'default' | 'generic' | 'minimal' {
+  if (backTitle && backTitleFits(backTitle, title, width)) return 'default';
+  return backTitleFits('Back', title, width) ? 'generic' : 'minimal';
+}
+
 function sceneOptions(node: RouteNode, group: RouteNode, width: number): StackNavigationOptions {
   const nested = node.kind !== 'scene';
   return {
@@ -51,9 +65,7 @@ function sceneOptions(node: RouteNode, group: RouteNode, width: number): StackNa
         : undefined,
     // Nested groups draw their own title bars.
     headerShown: !(nested || group.hideTitleBar || node.hideTitleBar),
-    headerBackButtonDisplayMode: backTitleFits(node.backTitle, node.title ?? '', width)
-      ? 'default'
-      : 'generic',
+    headerBackButtonDisplayMode: backButtonMode(node.backTitle, node.title ?? '', width),
     // Centred, the title leaves the back title a fixed width; aligned left the two kept re-measuring each other.
     headerTitleAlign: 'center',
     headerStyle: { backgroundColor: colors.background, borderBottomColor: colors.hairline },

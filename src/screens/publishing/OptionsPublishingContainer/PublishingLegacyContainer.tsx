@@ -1,5 +1,5 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, SwitchRow, TextField, Text } from '../../../ui';
+import { IconButton, SwitchRow, TextField, Text, TOUCH_TARGET } from '../../../ui';
 import { colors } from '../../../design/palette';
 import { useScreenSize } from '../../../ui/useScreenSize';
 import PanelBar from '../PanelBar';
@@ -39,8 +39,8 @@ export default function PublishingLegacyContainer() {
               accessibilityLabel={service.label}
               testID={`legacy-service-${service.label}`}
               maxIconSize={serviceSize * 0.7}
-              // Wide enough that every label keeps to one line beside its picture.
-              style={{ width: serviceSize * 1.6, height: serviceSize }}
+              // Wide enough that every label keeps to one line beside its picture; never below a finger.
+              style={{ width: serviceSize * 1.6, height: Math.max(TOUCH_TARGET, serviceSize) }}
             />
           ))}
         </View>

@@ -131,7 +131,10 @@ export function ProfileDropdown<T extends DropdownRecord>({
                       setOpen(false);
                       choose(index, item);
                     }}
-                    style={[styles.row, { minHeight: unit * 1.6, paddingHorizontal: unit / 2 }]}
+                    style={[
+                      styles.row,
+                      { minHeight: Math.max(TOUCH_TARGET, unit * 1.6), paddingHorizontal: unit / 2 },
+                    ]}
                   >
                     {showIcons ? <Icon name={rules.icon(item)} size={iconSize} /> : null}
                     <Text preset="label" style={styles.rowText}>

@@ -1,5 +1,5 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../ui';
+import { Text, touchHeight } from '../../../ui';
 import { useBoxClient } from '../../../app/shell/AppContextProvider';
 import { colors } from '../../../design/palette';
 import { moderateScale } from '../../../ui/units';
@@ -66,6 +66,14 @@ const styles = StyleSheet.create({
   panel: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12 },
   text: { color: colors.text },
-  account: { margin: 12, padding: 10, borderRadius: 16, borderWidth: 1, borderColor: colors.accent },
+  account: {
+    ...touchHeight,
+    justifyContent: 'center',
+    margin: 12,
+    padding: 10,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
   accountText: { color: colors.accent, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../ui';
 import { Actions } from '../../../app/shell/navigation';
@@ -9,6 +9,7 @@ import { useSignInHandoff } from '../signInHandoff';
 import { signInResult } from './signInModel';
 
 const SIGN_IN_ASPECT_RATIO = 1.7777777777777777;
+const TOP_MARGIN = 20;
 const { SignInView } = signInView;
 
 /**
@@ -29,16 +30,27 @@ export default function WebViewContainer() {
     handoff.onWebViewEnd(code, handoff.providerId);
   };
 
-  const { width } = useScreenSize();
+  const { width: screenWidth } = useScreenSize();
+  // The frame keeps its 16:9 within the room under the title bar: across the whole width where it
+  // fits, narrower where the phone lies on its side, so no part of the service's page is out of reach.
+  const [room, setRoom] = useState<{ width: number; height: number } | null>(null);
+  const width = room ? Math.min(room.width, room.height * SIGN_IN_ASPECT_RATIO) : screenWidth;
   const opens = handoff !== null && signInView.canOpen(handoff.url);
   return (
-    <View style={styles.screen} testID="sign-in-screen">
+    <View
+      style={styles.screen}
+      testID="sign-in-screen"
+      onLayout={(event) => {
+        const { width: across, height } = event.nativeEvent.layout;
+        setRoom({ width: across, height: height - TOP_MARGIN });
+      }}
+    >
       {opens ? (
         <SignInView
           url={handoff.url}
           userAgent="Chrome"
           onAddress={onAddress}
-          style={{ width, aspectRatio: SIGN_IN_ASPECT_RATIO }}
+          style={{ width, aspectRatio: SIGN_IN_ASPECT_RATIO, alignSelf: 'center' }}
           testID="sign-in-view"
         />
       ) : (
@@ -51,6 +63,6 @@ export default function WebViewContainer() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingTop: 20, backgroundColor: colors.panel },
+  screen: { flex: 1, paddingTop: TOP_MARGIN, backgroundColor: colors.panel },
   text: { color: colors.text, textAlign: 'center', margin: 20 },
 });
