@@ -94,8 +94,11 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.hairline,
     pointerEvents: 'auto',
+    // Held shorter by the dock when the window is short: the rows scroll, the message stays.
+    flexShrink: 1,
+    minHeight: 0,
   },
-  messageLine: { flexDirection: 'row', alignItems: 'center' },
+  messageLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   message: { flex: 1 },
   closeText: { color: colors.accent, fontWeight: '600' },
   pressed: { opacity: 0.4 },
