@@ -113,6 +113,54 @@ test('ticking a day header ticks its rows; Cancel clears them all', async ({ pag
   await expect(row(page, first.id)).toHaveAttribute('aria-checked', 'false');
 });
 
+test('a long record date keeps its time of day on every phone, in selection mode too', async ({
+  page,
+  box,
+  openApp,
+}) => {
+  // One of the longest day texts there is: Wednesday, September 30, 2026.
+  const started = Date.UTC(2026, 8, 30, 11, 0);
+  await openLibrary(page, openApp, () =>
+    box.patchState({
+      sessions: [
+        {
+          id: 21,
+          title: '',
+          state: 'RE',
+          record_started_at: started,
+          record_stopped_at: started + 20 * MINUTE,
+          url: '/videos/21.mp4',
+          current_record_duration: 0,
+        },
+      ],
+    }),
+  );
+  const date = row(page, 21).locator('span[class$="-date"]');
+  await expect(date).toHaveText(/^Wednesday, September 30, 2026 - \d\d:\d\d/);
+  for (const selecting of [false, true]) {
+    if (selecting) await page.getByRole('button', { name: 'Select many...' }).click();
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 844, height: 390 },
+      { width: 360, height: 640 },
+    ]) {
+      await page.setViewportSize(size);
+      // Nothing of the text is clipped: what it holds is what it shows.
+      await expect
+        .poll(
+          () =>
+            date.evaluate(
+              (element) =>
+                element.scrollWidth <= element.clientWidth + 1 &&
+                element.scrollHeight <= element.clientHeight + 1,
+            ),
+          { message: `the date shows whole at ${size.width}x${size.height}, selecting: ${selecting}` },
+        )
+        .toBe(true);
+    }
+  }
+});
+
 test('removing two sessions sends one removal with both ids and the rows go', async ({
   page,
   box,
