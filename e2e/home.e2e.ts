@@ -269,6 +269,52 @@ test('the assistant is offered while the box refuses, and closes itself once it 
   await expect(page.getByText(/^Step \d : /)).toHaveCount(0);
 });
 
+test('the assistant keeps its page, whole inside the dialog, as the phone turns and on a small phone', async ({
+  page,
+  box,
+}) => {
+  test.setTimeout(60000);
+  await refusingBox(page, box);
+  await page.goto('/');
+  await expect(page.getByText('Connection is taking time...')).toBeVisible({ timeout: 25000 });
+  await page.getByRole('button', { name: 'Open assistant' }).click();
+  // The guide's own box, inside the modal layer that bears its name too.
+  const dialog = page.getByRole('dialog', { name: 'Connection assistant' }).last();
+  await expect(dialog).toBeVisible();
+  await page.getByRole('button', { name: 'Next step' }).click();
+  await expect(page.getByLabel('Step 2 of 4')).toBeVisible();
+
+  /** The page of `step` fills the dialog's width, and it alone is the page shown. */
+  const shows = async (step: number, size: string) => {
+    await expect(async () => {
+      const frame = (await dialog.boundingBox())!;
+      const shown = (await page.getByTestId(`assistant-page-${step}`).boundingBox())!;
+      expect(Math.abs(shown.x - frame.x), `${size}: page ${step} starts at the dialog's edge`).toBeLessThan(
+        2,
+      );
+      expect(
+        Math.abs(shown.width - frame.width),
+        `${size}: page ${step} is as wide as the dialog`,
+      ).toBeLessThan(2);
+      await expect(page.getByLabel(`Step ${step} of 4`)).toBeVisible();
+    }).toPass({ timeout: 5000 });
+  };
+  for (const size of [
+    { width: 844, height: 390 },
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(size);
+    await shows(2, `${size.width}x${size.height}`);
+  }
+  // The arrows still walk the pages one by one to the last.
+  for (const step of [3, 4]) {
+    await page.getByRole('button', { name: 'Next step' }).click();
+    await shows(step, 'after turning');
+  }
+  await expect(page.getByText('Step 4 : You are done')).toBeInViewport();
+});
+
 test('the audio meter shows no level once the preview stream stops, and the level again when it plays', async ({
   page,
   box,

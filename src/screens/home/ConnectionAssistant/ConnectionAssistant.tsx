@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -54,17 +54,26 @@ function AssistantDialog({ onHide }: { onHide(): void }) {
     scroller.current?.scrollTo({ x: next * pageWidth, animated: true });
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth <= 0) return;
-    const reached = movePage(Math.round(event.nativeEvent.contentOffset.x / pageWidth), 0, pages.length);
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    // While the phone turns, the pages are not yet as wide as the area that shows them, and the
+    // offset the scroller keeps points into another page: that is no swipe.
+    const shownWidth = layoutMeasurement?.width ?? pageWidth;
+    if (pageWidth <= 0 || Math.abs(shownWidth - pageWidth) > 1) return;
+    const reached = movePage(Math.round(contentOffset.x / pageWidth), 0, pages.length);
     if (reached !== page) setPage(reached);
   };
   const onPageAreaLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
-    if (width !== pageWidth) {
-      setPageWidth(width);
-      scroller.current?.scrollTo({ x: page * width, animated: false });
-    }
+    if (width !== pageWidth) setPageWidth(width);
   };
+  // Once the pages have their new width, the page shown is the page the dots name.
+  const shownPage = useRef(page);
+  useEffect(() => {
+    shownPage.current = page;
+  }, [page]);
+  useLayoutEffect(() => {
+    if (pageWidth > 0) scroller.current?.scrollTo({ x: shownPage.current * pageWidth, animated: false });
+  }, [pageWidth]);
   const arrowSize = moderateScale(25);
   const atFirst = page === 0;
   const atLast = page === pages.length - 1;
