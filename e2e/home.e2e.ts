@@ -154,6 +154,53 @@ test('turning the phone resizes the controls and keeps the closed camera panel o
   }
 });
 
+test('the chroma key panel keeps its three finger-sized sections and their titles inside the open bar, on every phone', async ({
+  page,
+  box,
+  openApp,
+}) => {
+  await openApp('/');
+  await expect(page.getByTestId('scene-0')).toHaveAttribute('aria-pressed', 'true');
+  box.patchState({ context: { mixer: { scene_id: 5 } } });
+  await expect(page.getByTestId('scene-5')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('switcher-open-panel').click();
+  const chroma = page.getByTestId('chroma-key-panel');
+  await expect(chroma).toBeInViewport();
+  const parts = [
+    page.getByText('Color', { exact: true }),
+    page.getByTestId('chroma-key-picker'),
+    page.getByTestId('chroma-key-swatch-target'),
+    page.getByText('Alpha angle', { exact: true }),
+    page.getByTestId('chroma-key-alpha-angle'),
+    page.getByText('Alpha B/W', { exact: true }),
+    page.getByTestId('chroma-key-alpha-bw'),
+  ];
+  /** The parts a finger presses; the others are their titles. */
+  const TARGETS = new Set([1, 2, 4, 6]);
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+    { width: 360, height: 640 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect(async () => {
+      const bar = (await page.getByTestId('switcher-panel').boundingBox())!;
+      for (const [index, part] of parts.entries()) {
+        const drawn = (await part.boundingBox())!;
+        const what = `${size.width}x${size.height}, part ${index}`;
+        expect(drawn.y, `${what} starts inside the bar`).toBeGreaterThanOrEqual(bar.y - 0.5);
+        expect(drawn.y + drawn.height, `${what} ends inside the bar`).toBeLessThanOrEqual(
+          bar.y + bar.height + 0.5,
+        );
+        if (TARGETS.has(index)) {
+          expect(drawn.width, `${what} is a finger wide`).toBeGreaterThanOrEqual(44);
+          expect(drawn.height, `${what} is a finger high`).toBeGreaterThanOrEqual(44);
+        }
+      }
+    }).toPass({ timeout: 5000 });
+  }
+});
+
 test('a nearly full disk is reported when a recording ends', async ({ page, box, openApp }) => {
   box.state.storage.total_space = 100000;
   box.state.storage.free_space = 3000;
