@@ -78,6 +78,9 @@ test('two sessions copied from the list: rows to Successfully exported, the succ
   // The list is out of selection mode once the export has started.
   await expect(page.getByRole('button', { name: 'Select many...' })).toBeVisible();
 
+  const close = await page.getByRole('button', { name: 'Close' }).boundingBox();
+  expect(close!.width, '"Close" is a finger wide').toBeGreaterThanOrEqual(44);
+  expect(close!.height, '"Close" is a finger high').toBeGreaterThanOrEqual(44);
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(byTestId(page, 'export-panel-usb')).toHaveCount(0);
 });

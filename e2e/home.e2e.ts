@@ -199,6 +199,25 @@ test('the chroma key panel keeps its three finger-sized sections and their title
       }
     }).toPass({ timeout: 5000 });
   }
+
+  // The colour dialog's two swatches are buttons a finger can press, and the dialog fits each phone.
+  await page.getByTestId('chroma-key-swatch-target').click();
+  await expect(page.getByTestId('color-picker-square')).toBeVisible();
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+    { width: 360, height: 640 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect(async () => {
+      for (const id of ['color-picker-old', 'color-picker-new', 'color-picker-cancel', 'color-picker-save']) {
+        const drawn = (await page.getByTestId(id).boundingBox())!;
+        const what = `${id} at ${size.width}x${size.height}`;
+        expect(drawn.height, `${what} is a finger high`).toBeGreaterThanOrEqual(44);
+        expect(drawn.y + drawn.height, `${what} is in the window`).toBeLessThanOrEqual(size.height + 0.5);
+      }
+    }).toPass({ timeout: 5000 });
+  }
 });
 
 test('a nearly full disk is reported when a recording ends', async ({ page, box, openApp }) => {
@@ -344,6 +363,13 @@ test('the assistant keeps its page, whole inside the dialog, as the phone turns 
         `${size}: page ${step} is as wide as the dialog`,
       ).toBeLessThan(2);
       await expect(page.getByLabel(`Step ${step} of 4`)).toBeVisible();
+      for (const arrow of ['Previous step', 'Next step']) {
+        const drawn = (await page.getByRole('button', { name: arrow }).boundingBox())!;
+        expect(
+          Math.min(drawn.width, drawn.height),
+          `${size}: "${arrow}" is finger-sized`,
+        ).toBeGreaterThanOrEqual(44);
+      }
     }).toPass({ timeout: 5000 });
   };
   for (const size of [

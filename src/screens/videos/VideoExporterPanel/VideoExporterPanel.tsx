@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text, textSize } from '../../../ui';
+import { Text, textSize, touchTarget } from '../../../ui';
 import { colors } from '../../../design/palette';
 import { moderateScale } from '../../../ui/units';
 import { useScreenSize } from '../../../ui/useScreenSize';
@@ -58,6 +58,7 @@ export default function VideoExporterPanel({ variant }: VideoExporterPanelProps)
             accessibilityLabel="Close"
             onPress={close}
             style={({ pressed }) => [
+              touchTarget,
               { paddingVertical: unit * 0.3, paddingHorizontal: unit * 0.6, borderRadius: unit * 0.3 },
               pressed && styles.pressed,
             ]}
