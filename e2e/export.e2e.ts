@@ -291,6 +291,26 @@ test('a copy and an upload at once: both panels read in full, and the screens be
     await page.getByRole('button', { name: 'Select many...' }).click({ trial: true, timeout: 2000 });
   }
 
+  // Ended, one with an error: each panel's message and "Close" stay in reach above its rows.
+  for (const id of [first, second, third]) box.push('usbdevice/copy_task_ended', { id });
+  box.push('publication/cancel_upload', { id: first, error: 'The service refused the file' });
+  for (const id of [second, third]) box.push('publication/finish_upload', { id });
+  const closes = page.getByRole('button', { name: 'Close', exact: true });
+  await expect(closes).toHaveCount(2);
+  for (const phone of PHONES) {
+    await page.setViewportSize(phone);
+    for (const variant of ['usb', 'online']) {
+      await expect(byTestId(page, `export-message-${variant}`)).toBeInViewport({ ratio: 1 });
+      // Most of the first row shows; the others scroll into view.
+      await expect(byTestId(page, `export-row-${variant}`).first()).toBeInViewport({ ratio: 0.8 });
+    }
+    for (const close of await closes.all()) {
+      const drawn = (await close.boundingBox())!;
+      expect(Math.min(drawn.width, drawn.height), `"Close" is finger-sized`).toBeGreaterThanOrEqual(44);
+      await close.click({ trial: true, timeout: 2000 });
+    }
+  }
+
   await page.setViewportSize(PHONES[0]);
   await byTestId(page, `session-row-${first}`).click();
   await expect(byTestId(page, 'session-detail')).toBeVisible();
@@ -307,4 +327,5 @@ test('a copy and an upload at once: both panels read in full, and the screens be
     }
   }
   await expect(usbRows(page)).toHaveCount(3);
+  await expect(closes).toHaveCount(2);
 });

@@ -59,6 +59,7 @@ export default function VideoExporterPanel({ variant }: VideoExporterPanelProps)
             onPress={close}
             style={({ pressed }) => [
               touchTarget,
+              styles.closeTarget,
               { paddingVertical: unit * 0.3, paddingHorizontal: unit * 0.6, borderRadius: unit * 0.3 },
               pressed && styles.pressed,
             ]}
@@ -99,7 +100,11 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minHeight: 0,
   },
-  messageLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  // Over the rows, so that the part of "Close" that reaches down onto them takes its touches.
+  messageLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, zIndex: 1 },
+  // A finger's height to press, but only the height of its word in the line: the line stays as
+  // short as its message and leaves the rows their room when the dock is held short.
+  closeTarget: { marginBottom: -12 },
   message: { flex: 1 },
   closeText: { color: colors.accent, fontWeight: '600' },
   pressed: { opacity: 0.4 },
