@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import WebSocket from 'ws';
 import type { Simulator } from '../simulator';
-import { expect, test } from './fixtures';
+import { expect, isOnTop, test } from './fixtures';
 
 // Exports against the test's own box, started from the session list and the
 // session detail: copies to its USB drive and uploads to its profiles, with
@@ -78,6 +78,9 @@ test('two sessions copied from the list: rows to Successfully exported, the succ
   // The list is out of selection mode once the export has started.
   await expect(page.getByRole('button', { name: 'Select many...' })).toBeVisible();
 
+  const close = await page.getByRole('button', { name: 'Close' }).boundingBox();
+  expect(close!.width, '"Close" is a finger wide').toBeGreaterThanOrEqual(44);
+  expect(close!.height, '"Close" is a finger high').toBeGreaterThanOrEqual(44);
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(byTestId(page, 'export-panel-usb')).toHaveCount(0);
 });
@@ -224,15 +227,34 @@ test('a copy already running when the list opens still ends with its message and
   await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
 });
 
-test('a copy and an upload at once: both panels read in full, and the toolbars beneath stay in reach', async ({
+/** A phone held upright, held sideways, and a small one. */
+const PHONES = [
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+  { width: 360, height: 640 },
+];
+
+/** The element's box lies inside the window and nothing else takes a touch at its centre. */
+async function inReachOnScreen(page: Page, testID: string) {
+  const box = await byTestId(page, testID).boundingBox();
+  const window = page.viewportSize();
+  if (!box || !window) throw new Error(`${testID} is drawn`);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(window.height + 0.5);
+  expect(await isOnTop(page, testID), `${testID} takes the touch at ${window.width}x${window.height}`).toBe(
+    true,
+  );
+}
+
+test('a copy and an upload at once: both panels read in full, and the screens beneath keep a row, the player and their toolbars', async ({
   page,
   box,
   openApp,
 }) => {
-  const [first, second] = box.state.sessions.map((session) => Number(session.id));
+  const [first, second, third] = box.state.sessions.map((session) => Number(session.id));
   await openList(page, openApp);
   // Tasks that run on: the box reports them started and part way, and never ends them.
-  for (const id of [first, second]) {
+  for (const id of [first, second, third]) {
     box.push('usbdevice/copy_task_created', { id, dest: `KINGSTON/Orva/session_${id}.mp4`, progression: 10 });
     box.push('publication/start_upload', {
       id,
@@ -241,24 +263,69 @@ test('a copy and an upload at once: both panels read in full, and the toolbars b
       progression: 30,
     });
   }
-  await expect(usbRows(page)).toHaveCount(2);
-  await expect(onlineRows(page)).toHaveCount(2);
+  await expect(usbRows(page)).toHaveCount(3);
+  await expect(onlineRows(page)).toHaveCount(3);
 
-  const usb = await byTestId(page, 'export-panel-usb').boundingBox();
-  const online = await byTestId(page, 'export-panel-online').boundingBox();
-  if (!usb || !online) throw new Error('both panels are drawn');
-  const apart = usb.y >= online.y + online.height || online.y >= usb.y + usb.height;
-  expect(apart).toBe(true);
-  for (const row of [...(await usbRows(page).all()), ...(await onlineRows(page).all())]) {
-    await expect(row).toBeInViewport();
+  for (const phone of PHONES) {
+    await page.setViewportSize(phone);
+    const size = `${phone.width}x${phone.height}`;
+    await expect(async () => {
+      const usb = await byTestId(page, 'export-panel-usb').boundingBox();
+      const online = await byTestId(page, 'export-panel-online').boundingBox();
+      if (!usb || !online) throw new Error('both panels are drawn');
+      const apart = usb.y >= online.y + online.height || online.y >= usb.y + usb.height;
+      expect(apart, `${size}: the panels lie apart`).toBe(true);
+      for (const variant of ['usb', 'online']) {
+        await expect(byTestId(page, `export-message-${variant}`)).toBeInViewport({ ratio: 1 });
+        await expect(byTestId(page, `export-row-${variant}`).first()).toBeInViewport({ ratio: 1 });
+      }
+      // A whole row of the list stays in sight above the toolbar, and takes its touch.
+      await inReachOnScreen(page, `session-row-${first}`);
+      const row = await byTestId(page, `session-row-${first}`).boundingBox();
+      const toolbar = await page.getByRole('button', { name: 'Select many...' }).boundingBox();
+      expect(row!.y + row!.height, `${size}: the row stands above the toolbar`).toBeLessThanOrEqual(
+        toolbar!.y + 0.5,
+      );
+    }).toPass({ timeout: 5000 });
+    // A trial click fails when something else would take the touch.
+    await page.getByRole('button', { name: 'Select many...' }).click({ trial: true, timeout: 2000 });
   }
 
-  // A trial click fails when something else would take the touch.
-  await page.getByRole('button', { name: 'Select many...' }).click({ trial: true, timeout: 2000 });
+  // Ended, one with an error: each panel's message and "Close" stay in reach above its rows.
+  for (const id of [first, second, third]) box.push('usbdevice/copy_task_ended', { id });
+  box.push('publication/cancel_upload', { id: first, error: 'The service refused the file' });
+  for (const id of [second, third]) box.push('publication/finish_upload', { id });
+  const closes = page.getByRole('button', { name: 'Close', exact: true });
+  await expect(closes).toHaveCount(2);
+  for (const phone of PHONES) {
+    await page.setViewportSize(phone);
+    for (const variant of ['usb', 'online']) {
+      await expect(byTestId(page, `export-message-${variant}`)).toBeInViewport({ ratio: 1 });
+      // Most of the first row shows; the others scroll into view.
+      await expect(byTestId(page, `export-row-${variant}`).first()).toBeInViewport({ ratio: 0.8 });
+    }
+    for (const close of await closes.all()) {
+      const drawn = (await close.boundingBox())!;
+      expect(Math.min(drawn.width, drawn.height), `"Close" is finger-sized`).toBeGreaterThanOrEqual(44);
+      await close.click({ trial: true, timeout: 2000 });
+    }
+  }
+
+  await page.setViewportSize(PHONES[0]);
   await byTestId(page, `session-row-${first}`).click();
   await expect(byTestId(page, 'session-detail')).toBeVisible();
-  for (const name of ['Remove', 'Export', 'Edit title']) {
-    await page.getByRole('button', { name, exact: true }).click({ trial: true, timeout: 2000 });
+  for (const phone of PHONES) {
+    await page.setViewportSize(phone);
+    await expect(async () => {
+      const player = await byTestId(page, 'session-player-video').boundingBox();
+      const toolbarTop = (await page.getByRole('button', { name: 'Remove', exact: true }).boundingBox())!.y;
+      // The player keeps a strip at least a finger high, between the texts and the toolbar.
+      expect(player && Math.min(player.y + player.height, toolbarTop) - player.y).toBeGreaterThanOrEqual(44);
+    }).toPass({ timeout: 5000 });
+    for (const name of ['Remove', 'Export', 'Edit title']) {
+      await page.getByRole('button', { name, exact: true }).click({ trial: true, timeout: 2000 });
+    }
   }
-  await expect(usbRows(page)).toHaveCount(2);
+  await expect(usbRows(page)).toHaveCount(3);
+  await expect(closes).toHaveCount(2);
 });

@@ -154,6 +154,72 @@ test('turning the phone resizes the controls and keeps the closed camera panel o
   }
 });
 
+test('the chroma key panel keeps its three finger-sized sections and their titles inside the open bar, on every phone', async ({
+  page,
+  box,
+  openApp,
+}) => {
+  await openApp('/');
+  await expect(page.getByTestId('scene-0')).toHaveAttribute('aria-pressed', 'true');
+  box.patchState({ context: { mixer: { scene_id: 5 } } });
+  await expect(page.getByTestId('scene-5')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('switcher-open-panel').click();
+  const chroma = page.getByTestId('chroma-key-panel');
+  await expect(chroma).toBeInViewport();
+  const parts = [
+    page.getByText('Color', { exact: true }),
+    page.getByTestId('chroma-key-picker'),
+    page.getByTestId('chroma-key-swatch-target'),
+    page.getByText('Alpha angle', { exact: true }),
+    page.getByTestId('chroma-key-alpha-angle'),
+    page.getByText('Alpha B/W', { exact: true }),
+    page.getByTestId('chroma-key-alpha-bw'),
+  ];
+  /** The parts a finger presses; the others are their titles. */
+  const TARGETS = new Set([1, 2, 4, 6]);
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+    { width: 360, height: 640 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect(async () => {
+      const bar = (await page.getByTestId('switcher-panel').boundingBox())!;
+      for (const [index, part] of parts.entries()) {
+        const drawn = (await part.boundingBox())!;
+        const what = `${size.width}x${size.height}, part ${index}`;
+        expect(drawn.y, `${what} starts inside the bar`).toBeGreaterThanOrEqual(bar.y - 0.5);
+        expect(drawn.y + drawn.height, `${what} ends inside the bar`).toBeLessThanOrEqual(
+          bar.y + bar.height + 0.5,
+        );
+        if (TARGETS.has(index)) {
+          expect(drawn.width, `${what} is a finger wide`).toBeGreaterThanOrEqual(44);
+          expect(drawn.height, `${what} is a finger high`).toBeGreaterThanOrEqual(44);
+        }
+      }
+    }).toPass({ timeout: 5000 });
+  }
+
+  // The colour dialog's two swatches are buttons a finger can press, and the dialog fits each phone.
+  await page.getByTestId('chroma-key-swatch-target').click();
+  await expect(page.getByTestId('color-picker-square')).toBeVisible();
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+    { width: 360, height: 640 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect(async () => {
+      for (const id of ['color-picker-old', 'color-picker-new', 'color-picker-cancel', 'color-picker-save']) {
+        const drawn = (await page.getByTestId(id).boundingBox())!;
+        const what = `${id} at ${size.width}x${size.height}`;
+        expect(drawn.height, `${what} is a finger high`).toBeGreaterThanOrEqual(44);
+        expect(drawn.y + drawn.height, `${what} is in the window`).toBeLessThanOrEqual(size.height + 0.5);
+      }
+    }).toPass({ timeout: 5000 });
+  }
+});
+
 test('a nearly full disk is reported when a recording ends', async ({ page, box, openApp }) => {
   box.state.storage.total_space = 100000;
   box.state.storage.free_space = 3000;
@@ -267,6 +333,59 @@ test('the assistant is offered while the box refuses, and closes itself once it 
   door.admit();
   await expect(page.getByText('Successfully connected')).toBeVisible({ timeout: 15000 });
   await expect(page.getByText(/^Step \d : /)).toHaveCount(0);
+});
+
+test('the assistant keeps its page, whole inside the dialog, as the phone turns and on a small phone', async ({
+  page,
+  box,
+}) => {
+  test.setTimeout(60000);
+  await refusingBox(page, box);
+  await page.goto('/');
+  await expect(page.getByText('Connection is taking time...')).toBeVisible({ timeout: 25000 });
+  await page.getByRole('button', { name: 'Open assistant' }).click();
+  // The guide's own box, inside the modal layer that bears its name too.
+  const dialog = page.getByRole('dialog', { name: 'Connection assistant' }).last();
+  await expect(dialog).toBeVisible();
+  await page.getByRole('button', { name: 'Next step' }).click();
+  await expect(page.getByLabel('Step 2 of 4')).toBeVisible();
+
+  /** The page of `step` fills the dialog's width, and it alone is the page shown. */
+  const shows = async (step: number, size: string) => {
+    await expect(async () => {
+      const frame = (await dialog.boundingBox())!;
+      const shown = (await page.getByTestId(`assistant-page-${step}`).boundingBox())!;
+      expect(Math.abs(shown.x - frame.x), `${size}: page ${step} starts at the dialog's edge`).toBeLessThan(
+        2,
+      );
+      expect(
+        Math.abs(shown.width - frame.width),
+        `${size}: page ${step} is as wide as the dialog`,
+      ).toBeLessThan(2);
+      await expect(page.getByLabel(`Step ${step} of 4`)).toBeVisible();
+      for (const arrow of ['Previous step', 'Next step']) {
+        const drawn = (await page.getByRole('button', { name: arrow }).boundingBox())!;
+        expect(
+          Math.min(drawn.width, drawn.height),
+          `${size}: "${arrow}" is finger-sized`,
+        ).toBeGreaterThanOrEqual(44);
+      }
+    }).toPass({ timeout: 5000 });
+  };
+  for (const size of [
+    { width: 844, height: 390 },
+    { width: 360, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(size);
+    await shows(2, `${size.width}x${size.height}`);
+  }
+  // The arrows still walk the pages one by one to the last.
+  for (const step of [3, 4]) {
+    await page.getByRole('button', { name: 'Next step' }).click();
+    await shows(step, 'after turning');
+  }
+  await expect(page.getByText('Step 4 : You are done')).toBeInViewport();
 });
 
 test('the audio meter shows no level once the preview stream stops, and the level again when it plays', async ({

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { Simulator } from '../simulator';
 import { expect, sentRoutes, test } from './fixtures';
 
@@ -111,6 +111,124 @@ test('ticking a day header ticks its rows; Cancel clears them all', async ({ pag
   await page.getByRole('button', { name: 'Select many...' }).click();
   await expect(header).toHaveAttribute('aria-checked', 'false');
   await expect(row(page, first.id)).toHaveAttribute('aria-checked', 'false');
+});
+
+test('a long record date keeps its time of day on every phone, in selection mode too', async ({
+  page,
+  box,
+  openApp,
+}) => {
+  // One of the longest day texts there is: Wednesday, September 30, 2026.
+  const started = Date.UTC(2026, 8, 30, 11, 0);
+  await openLibrary(page, openApp, () =>
+    box.patchState({
+      sessions: [
+        {
+          id: 21,
+          title: '',
+          state: 'RE',
+          record_started_at: started,
+          record_stopped_at: started + 20 * MINUTE,
+          url: '/videos/21.mp4',
+          current_record_duration: 0,
+        },
+      ],
+    }),
+  );
+  const date = row(page, 21).locator('span[class$="-date"]');
+  await expect(date).toHaveText(/^Wednesday, September 30, 2026 - \d\d:\d\d/);
+  for (const selecting of [false, true]) {
+    if (selecting) await page.getByRole('button', { name: 'Select many...' }).click();
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 844, height: 390 },
+      { width: 360, height: 640 },
+    ]) {
+      await page.setViewportSize(size);
+      // Nothing of the text is clipped: what it holds is what it shows.
+      await expect
+        .poll(
+          () =>
+            date.evaluate(
+              (element) =>
+                element.scrollWidth <= element.clientWidth + 1 &&
+                element.scrollHeight <= element.clientHeight + 1,
+            ),
+          { message: `the date shows whole at ${size.width}x${size.height}, selecting: ${selecting}` },
+        )
+        .toBe(true);
+    }
+  }
+});
+
+const PHONES = [
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+  { width: 360, height: 640 },
+];
+
+/** At each phone size, each control lies in the window and is at least a finger wide and high. */
+async function fingerSized(page: Page, controls: Record<string, Locator>) {
+  for (const phone of PHONES) {
+    await page.setViewportSize(phone);
+    for (const [name, control] of Object.entries(controls)) {
+      const what = `${name} at ${phone.width}x${phone.height}`;
+      await expect(async () => {
+        const drawn = await control.boundingBox();
+        expect(drawn, `${what} is drawn`).not.toBeNull();
+        expect(drawn!.width, `${what} is a finger wide`).toBeGreaterThanOrEqual(44);
+        expect(drawn!.height, `${what} is a finger high`).toBeGreaterThanOrEqual(44);
+        expect(drawn!.y, `${what} starts in the window`).toBeGreaterThanOrEqual(0);
+        expect(drawn!.y + drawn!.height, `${what} ends in the window`).toBeLessThanOrEqual(
+          phone.height + 0.5,
+        );
+      }).toPass({ timeout: 3000 });
+    }
+  }
+}
+
+test('the buttons of the list, its selection, the export chooser, the detail and the player notice are finger-sized on every phone', async ({
+  page,
+  box,
+  openApp,
+}) => {
+  await mediaFrom(page, box);
+  box.state.about.version = '2018.07.04-2048';
+  await openLibrary(page, openApp, () => {
+    knownLibrary(box);
+    box.patchState({ missingVideos: [14] });
+  });
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  await fingerSized(page, { refresh: button('Refresh the list'), 'select many': button('Select many...') });
+
+  await button('Select many...').click();
+  await row(page, 14).click();
+  await fingerSized(page, {
+    cancel: button('Cancel'),
+    remove: button('Remove Selection...'),
+    export: button('Export Selection...'),
+    'a day': page.getByRole('checkbox', { name: /^Every session of / }).first(),
+  });
+
+  await button('Export Selection...').click();
+  const chooser = page.getByRole('dialog', { name: 'Choose a service to export the selected video' });
+  await expect(chooser).toBeVisible();
+  await fingerSized(page, {
+    "the chooser's cancel": chooser.getByRole('button', { name: 'Cancel', exact: true }),
+    "the chooser's export": chooser.getByRole('button', { name: 'Export', exact: true }),
+  });
+  await chooser.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(chooser).toHaveCount(0);
+  await button('Cancel').click();
+
+  await row(page, 14).click();
+  await expect(page.getByText('An error has occured')).toBeVisible();
+  await fingerSized(page, {
+    remove: button('Remove'),
+    export: button('Export'),
+    'edit title': button('Edit title'),
+    retry: button('Retry'),
+  });
 });
 
 test('removing two sessions sends one removal with both ids and the rows go', async ({

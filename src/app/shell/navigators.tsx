@@ -152,12 +152,16 @@ function overlayOf(overlay: RouteNode): ComponentType {
               return <Child key={child.key} />;
             })}
         </View>
-        {/* Each layer takes the room it draws (none while it has nothing to show). */}
-        <View testID={`${overlay.key}-dock`}>
+        {/*
+          Each layer takes the room it draws (none while it has nothing to show), and all of them
+          together at most a third of the window: on a phone held sideways two full panels left
+          the screen beneath no room at all. A layer held shorter scrolls what it shows.
+        */}
+        <View style={styles.dock} testID={`${overlay.key}-dock`}>
           {layers.map((child) => {
             const Child = componentOf(child);
             return (
-              <View key={child.key} testID={`${child.key}-layer`}>
+              <View key={child.key} style={styles.docked} testID={`${child.key}-layer`}>
                 <Child />
               </View>
             );
@@ -214,6 +218,8 @@ export const linkingConfig: LinkingOptions<Record<string, object | undefined>>['
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  dock: { maxHeight: '33%' },
+  docked: { flexShrink: 1, minHeight: 0 },
   scene: { flex: 1, pointerEvents: 'box-none' },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   // A layer covers its overlay but lets touches through wherever it draws nothing.

@@ -40,7 +40,8 @@ function SessionRow({
         <Text style={{ color: look.text, fontSize: look.nameSize }} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={{ color: look.textDim, fontSize: look.dateSize, marginTop: 2 }} numberOfLines={1}>
+        {/* A long date takes a second line rather than losing its time of day on a narrow phone. */}
+        <Text style={{ color: look.textDim, fontSize: look.dateSize, marginTop: 2 }} numberOfLines={2}>
           {date}
         </Text>
       </View>

@@ -70,6 +70,7 @@ function classesOf(look: SessionRowLook): Record<Part, string> {
     duration: `${prefix}-duration`,
   };
   const line = 'overflow:hidden;text-overflow:ellipsis;white-space:nowrap;';
+  const twoLines = 'overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;';
   const rules = [
     `.${names.row}{display:flex;flex-direction:row;align-items:center;gap:${look.unit * 0.6}px;` +
       `padding:${look.unit * 0.5}px ${look.unit * 0.8}px;border-bottom:1px solid ${look.hairline};` +
@@ -79,7 +80,8 @@ function classesOf(look: SessionRowLook): Record<Part, string> {
     `.${names.id}{color:${look.textDim};font-size:${look.idSize}px;min-width:${look.unit * 2}px}`,
     `.${names.middle}{flex:1;min-width:0;display:flex;flex-direction:column}`,
     `.${names.name}{${line}color:${look.text};font-size:${look.nameSize}px}`,
-    `.${names.date}{${line}color:${look.textDim};font-size:${look.dateSize}px;margin-top:2px}`,
+    // A long date takes a second line rather than losing its time of day on a narrow phone.
+    `.${names.date}{${twoLines}color:${look.textDim};font-size:${look.dateSize}px;margin-top:2px}`,
     `.${names.duration}{color:${look.text};font-size:${look.durationSize}px;white-space:nowrap}`,
   ];
   if (typeof document !== 'undefined') {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Text } from '../../ui';
+import { Text, touchTarget } from '../../ui';
 
 export interface ToolbarButtonProps {
   text: string;
@@ -12,7 +12,10 @@ export interface ToolbarButtonProps {
   dimmedColor?: string;
 }
 
-/** A word in a toolbar of the video screens: it fades while pressed and dims while it cannot act. */
+/**
+ * A word in a toolbar of the video screens: it fades while pressed and dims while it cannot act,
+ * and is never smaller than a finger, whatever room its toolbar gives it.
+ */
 export default function ToolbarButton({
   text,
   onPress,
@@ -28,7 +31,7 @@ export default function ToolbarButton({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [style, pressed && !disabled && styles.pressed]}
+      style={({ pressed }) => [touchTarget, styles.centred, style, pressed && !disabled && styles.pressed]}
     >
       <Text style={[textStyle, disabled && { color: dimmedColor }]}>{text}</Text>
     </Pressable>
@@ -36,5 +39,6 @@ export default function ToolbarButton({
 }
 
 const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
   pressed: { opacity: 0.4 },
 });

@@ -7,6 +7,7 @@ import { ALPHA_ANGLE_RANGE, ALPHA_BW_RANGE } from './chromaKeyModel';
 import { useChromaKeyPanel } from './useChromaKeyPanel';
 import ColorPickerDialog from './ColorPickerDialog';
 import { readerHidden } from '../readerHidden';
+import { openPanelHeight } from '../SceneSwitcher/sceneSwitcherModel';
 
 export interface ChromaKeyPanelProps {
   /** Shows or hides the home screen's menus; the colour dialog hides them while it is open. */
@@ -22,8 +23,8 @@ export default function ChromaKeyPanel({ setMenusVisible }: ChromaKeyPanelProps)
   const panel = useChromaKeyPanel(setMenusVisible);
   const { gridUnit: grid, buttonGridUnit } = useScreenSize();
   const swatch = (grid * 2) / 3;
-  const height = 4 * buttonGridUnit + 20;
-  const section = Math.max(TOUCH_TARGET, height / 3);
+  const height = openPanelHeight(buttonGridUnit);
+  const section = height / 3;
   const titled = labelStyle();
   const width = 3 * buttonGridUnit;
   // On the smallest phones three button units fall a hair short of two targets side by side.

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { Text } from '../../../ui';
+import { Text, TOUCH_TARGET } from '../../../ui';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import {
   hsvToRgb,
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     borderColor: palette.white,
   },
   hueCursor: { position: 'absolute', top: 0, width: 6, borderWidth: 2, borderColor: palette.white },
-  swatches: { flexDirection: 'row', marginTop: 12, height: 40 },
+  swatches: { flexDirection: 'row', marginTop: 12, height: TOUCH_TARGET },
   swatch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   swatchText: {
     color: palette.white,

@@ -25,7 +25,7 @@ export default function ColorPickerDialog({
   onCancel,
 }: ColorPickerDialogProps) {
   const { width, height } = useScreenSize();
-  const pickerWidth = Math.min(width * 0.8, (height - 160) / 0.85, 360);
+  const pickerWidth = Math.min(width * 0.8, (height - 164) / 0.85, 360);
   return (
     <Dialog
       visible={visible}

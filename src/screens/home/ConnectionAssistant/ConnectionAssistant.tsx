@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { IconButton, Text } from '../../../ui';
+import { IconButton, Text, TOUCH_TARGET } from '../../../ui';
 import ModalWrapper from '../../../ui/ModalWrapper';
 import { moderateScale } from '../../../ui/units';
 import { useScreenSize } from '../../../ui/useScreenSize';
@@ -49,23 +49,44 @@ function AssistantDialog({ onHide }: { onHide(): void }) {
   const [pageWidth, setPageWidth] = useState(0);
   const scroller = useRef<ScrollView>(null);
 
+  // The page an arrow is scrolling to: the pages passed on the way are not the page shown.
+  const heading = useRef<number | null>(null);
+
   const goTo = (next: number) => {
+    heading.current = next;
     setPage(next);
     scroller.current?.scrollTo({ x: next * pageWidth, animated: true });
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth <= 0) return;
-    const reached = movePage(Math.round(event.nativeEvent.contentOffset.x / pageWidth), 0, pages.length);
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    // While the phone turns, the pages are not yet as wide as the area that shows them, and the
+    // offset the scroller keeps points into another page: that is no swipe.
+    const shownWidth = layoutMeasurement?.width ?? pageWidth;
+    if (pageWidth <= 0 || Math.abs(shownWidth - pageWidth) > 1) return;
+    if (heading.current !== null) {
+      if (Math.abs(contentOffset.x - heading.current * pageWidth) <= 1) heading.current = null;
+      return;
+    }
+    const reached = movePage(Math.round(contentOffset.x / pageWidth), 0, pages.length);
     if (reached !== page) setPage(reached);
   };
   const onPageAreaLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
-    if (width !== pageWidth) {
-      setPageWidth(width);
-      scroller.current?.scrollTo({ x: page * width, animated: false });
-    }
+    if (width !== pageWidth) setPageWidth(width);
   };
+  // Once the pages have their new width, the page shown is the page the dots name. The scroller
+  // is a new one for each width (its key), so no scroll begun on the old one moves it on after.
+  const shownPage = useRef(page);
+  useEffect(() => {
+    shownPage.current = page;
+  }, [page]);
+  useLayoutEffect(() => {
+    heading.current = null;
+    if (pageWidth > 0) scroller.current?.scrollTo({ x: shownPage.current * pageWidth, animated: false });
+  }, [pageWidth]);
   const arrowSize = moderateScale(25);
+  // The arrow keeps its size; the button round it is a finger's.
+  const arrowTarget = { width: Math.max(arrowSize, TOUCH_TARGET), height: Math.max(arrowSize, TOUCH_TARGET) };
   const atFirst = page === 0;
   const atLast = page === pages.length - 1;
 
@@ -79,6 +100,7 @@ function AssistantDialog({ onHide }: { onHide(): void }) {
       >
         <View style={styles.pageArea} onLayout={onPageAreaLayout}>
           <ScrollView
+            key={pageWidth}
             ref={scroller}
             horizontal
             pagingEnabled
@@ -86,6 +108,8 @@ function AssistantDialog({ onHide }: { onHide(): void }) {
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={onScroll}
+            // A finger takes over from an arrow's scroll.
+            onScrollBeginDrag={() => (heading.current = null)}
             // Reachable from the keyboard, so the pages scroll without a finger too.
             {...(Platform.OS === 'web' ? { tabIndex: 0 } : {})}
             accessibilityLabel="Steps"
@@ -110,7 +134,8 @@ function AssistantDialog({ onHide }: { onHide(): void }) {
             disabled={atFirst}
             opacity={atFirst ? 0.3 : 1}
             onPress={() => goTo(movePage(page, -1, pages.length))}
-            style={{ width: arrowSize, height: arrowSize }}
+            maxIconSize={arrowSize}
+            style={arrowTarget}
           />
           <View
             style={styles.dots}
@@ -132,7 +157,8 @@ function AssistantDialog({ onHide }: { onHide(): void }) {
             disabled={atLast}
             opacity={atLast ? 0.3 : 1}
             onPress={() => goTo(movePage(page, 1, pages.length))}
-            style={{ width: arrowSize, height: arrowSize }}
+            maxIconSize={arrowSize}
+            style={arrowTarget}
           />
         </View>
 

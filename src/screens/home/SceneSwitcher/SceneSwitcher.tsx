@@ -4,7 +4,7 @@ import { IconButton } from '../../../ui';
 import { useScreenSize } from '../../../ui/useScreenSize';
 import CameraJoystick from '../CameraJoystick';
 import ChromaKeyPanel from '../ChromaKeyPanel';
-import { buttonIcon, SCENE_BUTTONS, VIEW_BUTTONS } from './sceneSwitcherModel';
+import { buttonIcon, openPanelHeight, SCENE_BUTTONS, VIEW_BUTTONS } from './sceneSwitcherModel';
 import { useSceneSwitcher } from './useSceneSwitcher';
 import { readerHidden } from '../readerHidden';
 import { palette } from '../../../design/palette';
@@ -27,7 +27,7 @@ export default memo(function SceneSwitcher({
   // Follows rotation, so the closed panel stays fully out of sight on the new width.
   const { gridUnit: grid, buttonGridUnit: unit, width: screenWidth } = useScreenSize();
   const studio = switcher.videoMode === 'studio';
-  const height = switcher.panelOpen ? 4 * unit + 20 : bottomMenuHeight;
+  const height = switcher.panelOpen ? openPanelHeight(unit) : bottomMenuHeight;
   const sceneButton = { width: unit, height: Math.min(unit, height) };
   const arrowButton = { width: grid, height: Math.min(grid, height) };
   const row = [styles.row, { paddingHorizontal: grid / 4 }];

@@ -1,6 +1,7 @@
 import {
   automaticStep,
   mixerOf,
+  openPanelHeight,
   pickingScene,
   type SwitcherEffect,
   type SwitcherFacts,
@@ -154,4 +155,15 @@ describe('mixer fields of a context record', () => {
     [{ network: {} }, {}],
     [null, {}],
   ])('%p gives %p', (record, fields) => expect(mixerOf(record)).toEqual(fields));
+});
+
+describe('the open panel', () => {
+  // Button units of a 390-point phone, a 360-point one, and a 320-point one.
+  test.each<[number, number]>([
+    [29.25, 137],
+    [27, 132],
+    [24, 132],
+  ])('with a button unit of %p is %p high, room for three 44-point sections', (unit, height) =>
+    expect(openPanelHeight(unit)).toBeCloseTo(height),
+  );
 });

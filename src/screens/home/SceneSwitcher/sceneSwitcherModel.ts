@@ -1,6 +1,7 @@
 import { readBoxContext, scenes, views } from '../../../link';
 import type { MainScreenVideoMode } from '../../../state';
 import { CHROMAKEY_PREVIEW_FIRMWARE, firmwareAtLeast } from '../../../app/format/firmware';
+import { TOUCH_TARGET } from '../../../ui/touch';
 
 export interface SceneButton {
   scene: number;
@@ -98,4 +99,13 @@ export function mixerOf(context: unknown): { scene?: number; view?: number } {
     ...(scene !== undefined ? { scene } : {}),
     ...(view !== undefined ? { view } : {}),
   };
+}
+
+/**
+ * Height of the open panel: four button units and 20. The chroma key settings stack three
+ * finger-sized sections in it, so on the smallest phones, where four units fall short of that,
+ * the panel is as tall as the three.
+ */
+export function openPanelHeight(buttonGridUnit: number): number {
+  return Math.max(4 * buttonGridUnit + 20, 3 * TOUCH_TARGET);
 }

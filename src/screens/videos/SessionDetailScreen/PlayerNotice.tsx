@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { textSize, Text } from '../../../ui';
+import { textSize, Text, touchTarget } from '../../../ui';
 import { moderateScale } from '../../../ui/units';
 import { colors } from '../../../design/palette';
 
@@ -21,7 +21,12 @@ export function PlayerNotice({ kind, onAction }: { kind: PlayerNoticeKind; onAct
       <Text style={styles.message} role={kind === 'failed' ? 'alert' : undefined}>
         {message}
       </Text>
-      <Pressable role="button" accessibilityLabel={action} onPress={onAction} style={styles.button}>
+      <Pressable
+        role="button"
+        accessibilityLabel={action}
+        onPress={onAction}
+        style={[touchTarget, styles.button]}
+      >
         <Text style={styles.buttonText}>{action}</Text>
       </Pressable>
     </View>

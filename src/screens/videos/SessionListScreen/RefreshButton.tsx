@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { textSize, Text } from '../../../ui';
+import { textSize, Text, touchTarget } from '../../../ui';
 import { moderateScale } from '../../../ui/units';
 import { colors } from '../../../design/palette';
 
@@ -11,7 +11,7 @@ export function RefreshButton({ onRefresh }: { onRefresh: () => void }) {
       accessibilityLabel="Refresh the list"
       testID="refresh-list"
       onPress={onRefresh}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [touchTarget, styles.button, pressed && styles.pressed]}
     >
       <Text style={styles.text}>↻ Refresh</Text>
     </Pressable>

@@ -1,6 +1,6 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { textSize, Text } from '../../../ui';
+import { textSize, Text, touchHeight } from '../../../ui';
 import { getGridUnit } from '../../../ui/units';
 import { SessionCheck } from './SessionCheck';
 import type { SessionSection } from '../sessionListModel';
@@ -45,7 +45,8 @@ function SessionSectionHeaderView({ section, selectable, selection, onPress }: S
       aria-checked={checked}
       accessibilityLabel={`Every session of ${section.title}`}
       onPress={() => onPress(section)}
-      style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+      // A touch target in selection mode: as tall as a finger, as the rows are.
+      style={({ pressed }) => [styles.header, touchHeight, pressed && styles.pressed]}
     >
       {heads}
     </Pressable>

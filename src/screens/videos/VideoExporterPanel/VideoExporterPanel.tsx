@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text, textSize } from '../../../ui';
+import { Text, textSize, touchTarget } from '../../../ui';
 import { colors } from '../../../design/palette';
 import { moderateScale } from '../../../ui/units';
 import { useScreenSize } from '../../../ui/useScreenSize';
@@ -58,6 +58,8 @@ export default function VideoExporterPanel({ variant }: VideoExporterPanelProps)
             accessibilityLabel="Close"
             onPress={close}
             style={({ pressed }) => [
+              touchTarget,
+              styles.closeTarget,
               { paddingVertical: unit * 0.3, paddingHorizontal: unit * 0.6, borderRadius: unit * 0.3 },
               pressed && styles.pressed,
             ]}
@@ -94,8 +96,15 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.hairline,
     pointerEvents: 'auto',
+    // Held shorter by the dock when the window is short: the rows scroll, the message stays.
+    flexShrink: 1,
+    minHeight: 0,
   },
-  messageLine: { flexDirection: 'row', alignItems: 'center' },
+  // Over the rows, so that the part of "Close" that reaches down onto them takes its touches.
+  messageLine: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, zIndex: 1 },
+  // A finger's height to press, but only the height of its word in the line: the line stays as
+  // short as its message and leaves the rows their room when the dock is held short.
+  closeTarget: { marginBottom: -12 },
   message: { flex: 1 },
   closeText: { color: colors.accent, fontWeight: '600' },
   pressed: { opacity: 0.4 },
