@@ -370,9 +370,10 @@ test.describe('publishing profiles', () => {
           const frame = await view.boundingBox();
           if (!frame) return 'not drawn';
           const inside =
-            frame.x >= 0 && frame.y >= 0 && frame.x + frame.width <= size.width + 1
-              ? frame.y + frame.height <= size.height + 1
-              : false;
+            frame.x >= 0 &&
+            frame.y >= 0 &&
+            frame.x + frame.width <= size.width + 1 &&
+            frame.y + frame.height <= size.height + 1;
           return inside ? Math.round((frame.width / frame.height) * 100) / 100 : `${JSON.stringify(frame)}`;
         })
         .toBe(1.78);
