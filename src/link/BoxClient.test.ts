@@ -1,6 +1,7 @@
 import { WebSocket } from 'ws';
 import { BoxClient } from './BoxClient';
-import { CATALOGUE, createAction, generate, operationName } from './catalogue';
+import { CATALOGUE } from './catalogue';
+import { createAction, generate, operationName } from './namespaceKit';
 import { boxIP, mediaServer, rtspFlux, wsServer } from './endpoints';
 import { createAppContext } from './AppContext';
 import { FakeWebSocket } from '../testing/FakeWebSocket';

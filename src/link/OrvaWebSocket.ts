@@ -1,5 +1,10 @@
 import { ChannelWatch, DEAD_CHANNEL_AFTER } from './ChannelWatch';
-import { READY_STATE, ReconnectingSocket, type WebSocketConstructor } from './ReconnectingSocket';
+import {
+  READY_STATE,
+  RECONNECTION_OPTIONS,
+  ReconnectingSocket,
+  type WebSocketConstructor,
+} from './ReconnectingSocket';
 
 /** A box event handler. It runs with its registration's context (or the socket) as `this`. */
 export type Handler<P = unknown> = (this: unknown, payload: P) => void;
@@ -26,14 +31,6 @@ export interface SocketOptions {
    */
   deadChannelAfter?: number | null;
 }
-
-export const RECONNECTION_OPTIONS = {
-  minReconnectionDelay: 1000,
-  maxReconnectionDelay: 2000,
-  reconnectionDelayGrowFactor: 1,
-  connectionTimeout: 2000,
-  debug: false,
-} as const;
 
 /**
  * The one message socket to the box: JSON envelopes `{action, params}` over a

@@ -4,8 +4,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
 import { HELD_HANDSHAKE_ALLOWANCE as PHONE_ALLOWANCE } from './heldHandshake';
 import { HELD_HANDSHAKE_ALLOWANCE as BROWSER_ALLOWANCE } from './heldHandshake.web';
-import { RECONNECTION_OPTIONS } from './OrvaWebSocket';
-import { ReconnectingSocket, type WebSocketConstructor } from './ReconnectingSocket';
+import { RECONNECTION_OPTIONS, ReconnectingSocket, type WebSocketConstructor } from './ReconnectingSocket';
 import { FakeWebSocket } from '../testing/FakeWebSocket';
 import { until } from '../testing/loopbackServer';
 

@@ -15,6 +15,15 @@ export interface ReconnectingSocketOptions {
   heldHandshakeAllowance?: number;
 }
 
+/** How the app's channel to the box reconnects: an attempt every one to two seconds, each given two to open. */
+export const RECONNECTION_OPTIONS = {
+  minReconnectionDelay: 1000,
+  maxReconnectionDelay: 2000,
+  reconnectionDelayGrowFactor: 1,
+  connectionTimeout: 2000,
+  debug: false,
+} as const satisfies Omit<ReconnectingSocketOptions, 'constructor' | 'heldHandshakeAllowance'>;
+
 export interface CloseOptions {
   /** Stay closed instead of reconnecting. */
   keepClosed: boolean;

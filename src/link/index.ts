@@ -1,12 +1,11 @@
-export {
-  OrvaWebSocket,
-  RECONNECTION_OPTIONS,
-  type Handler,
-  type Hook,
-  type SocketOptions,
-} from './OrvaWebSocket';
+export { OrvaWebSocket, type Handler, type Hook, type SocketOptions } from './OrvaWebSocket';
 export { ChannelWatch, DEAD_CHANNEL_AFTER, ANSWERED_REQUESTS } from './ChannelWatch';
-export { ReconnectingSocket, READY_STATE, type WebSocketConstructor } from './ReconnectingSocket';
+export {
+  ReconnectingSocket,
+  READY_STATE,
+  RECONNECTION_OPTIONS,
+  type WebSocketConstructor,
+} from './ReconnectingSocket';
 export { BoxClient, type Connection } from './BoxClient';
 export { ClientLife, clientSlot, type ClientSlot } from './ClientLife';
 export {
@@ -14,17 +13,19 @@ export {
   generate,
   actions,
   operationName,
-  views,
-  scenes,
-  CATALOGUE,
   type CommandDeclaration,
   type Namespace,
   type OperationName,
-  type PayloadOf,
   type Reader,
   type EventReaders,
   type ParamsOf,
   type Unsubscribe,
+} from './namespaceKit';
+export {
+  views,
+  scenes,
+  CATALOGUE,
+  type PayloadOf,
   type View,
   type Scene,
   type WireNamespace,
