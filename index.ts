@@ -1,3 +1,5 @@
+// First, so that the live preview's stream opens while the rest is still being read.
+import './src/app/startEarly';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -8,6 +8,14 @@ const transformIgnorePatterns = expoPreset.transformIgnorePatterns.map((pattern,
   index === 0 ? pattern.replace('(?!(', `(?!(${esmPackages.join('|')}|`) : pattern,
 );
 
+// Screens loaded on first use are `import()`s, which Metro splits into bundles of their own; Jest
+// loads modules with `require`, so it takes them as a `require` in a promise.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const scriptTransform = [
+  babelJest,
+  { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'] },
+];
+
 const nodeOnly = [
   '<rootDir>/src/link/',
   '<rootDir>/src/state/',
@@ -28,7 +36,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      transform: { '\\.[jt]sx?$': expoPreset.transform['\\.[jt]sx?$'] },
+      transform: { '\\.[jt]sx?$': scriptTransform },
       transformIgnorePatterns,
       // A folder takes every test under it; a file prefix (src/app/format/format) takes the tests beside it.
       testMatch: nodeOnly.map((dir) => (dir.endsWith('/') ? `${dir}**/*.test.ts` : `${dir}*.test.ts`)),
@@ -36,6 +44,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transform: { ...expoPreset.transform, '\\.[jt]sx?$': scriptTransform },
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', ...nodeOnly],

@@ -4,7 +4,8 @@
  * (`npm run bench -- link bundle`), then prints one summary table. Each figure
  * is set against a baseline measured in the same run; "met" says whether the
  * ratio keeps to its target. A benchmark that fails shows as failed and the
- * others still run. A new benchmark joins by being a `*.bench.ts` file here.
+ * others still run; the run then exits with 1, as it does when a figure misses its target.
+ * A new benchmark joins by being a `*.bench.ts` file here.
  */
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -42,7 +43,9 @@ async function main(): Promise<void> {
     console.log(`  (${((Date.now() - started) / 1000).toFixed(0)} s)`);
   }
   printSummary(rows);
-  process.exit(0);
+  const missed = rows.filter((row) => !row.figure || !met(row.figure));
+  if (missed.length) console.log(`\n${missed.length} figure(s) missed their target or failed`);
+  process.exit(missed.length ? 1 : 0);
 }
 
 function printSummary(rows: Row[]): void {

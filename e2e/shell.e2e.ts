@@ -261,3 +261,56 @@ test('the page keeps its one control channel while the user goes through screens
   await expect.poll(() => sentRoutes(box)).toContain('video/list');
   expect(boxLink).toEqual({ open: 1, opened: 1 });
 });
+
+test.describe('screens fetched after the live screen', () => {
+  test('a screen whose code cannot be fetched says so, and opens at the next tap', async ({
+    page,
+    box,
+    openApp,
+  }) => {
+    // The box's Wi-Fi drops under the fetch of the other screens' code, until the user tries again.
+    let refusing = true;
+    let refused = 0;
+    await page.route(/\/laterScreens-[^/]*\.js$/, (route) => {
+      if (!refusing) return route.continue();
+      refused++;
+      return route.abort('connectionfailed');
+    });
+    await openApp('/');
+    await expect.poll(() => sentRoutes(box)).toContain('context/get');
+    // The fetch made once the live screen was up failed without a word: nobody asked for a screen.
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    await expect(page.getByTestId('notifier-dialog')).toHaveCount(0);
+
+    await page.getByTestId('record-menu-centre').click();
+    await page.getByTestId('record-menu-options').click();
+    const dialog = page.getByTestId('notifier-dialog');
+    await expect(dialog).toContainText(
+      'This screen could not be loaded. Check the Wi-Fi connection to the box and try again.',
+    );
+    await expect(page.getByTestId('scene-OptionsInitial')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+
+    refusing = false;
+    // The menu may still be open from the first try.
+    const options = page.getByTestId('record-menu-options');
+    if (!(await options.isVisible())) await page.getByTestId('record-menu-centre').click();
+    await options.click();
+    await expect(page.getByTestId('scene-OptionsInitial')).toBeVisible();
+    await expect(page.getByTestId('options-Camera')).toBeVisible();
+  });
+
+  test('a screen opened by its address waits for its code, then shows', async ({ page, openApp }) => {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/laterScreens-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await openApp('/options');
+    await expect(page.getByTestId('scene-OptionsInitial')).toBeAttached();
+    await expect(page.getByTestId('options-Camera')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('options-Camera')).toBeVisible();
+  });
+});

@@ -7,6 +7,7 @@ import type { KeepAwakePort } from '../platform/keepAwake/types';
 import type { KeyboardPort } from '../platform/keyboard/types';
 import type { LayoutAnimationPort } from '../platform/layoutAnimation/types';
 import type { PixelColorPort } from '../platform/pixelColor/types';
+import type { PreviewWarmUpPort } from '../platform/previewWarmUp/types';
 import type { PullToRefreshPort } from '../platform/pullToRefresh/types';
 import type { ScreenPort } from '../platform/screen/types';
 import type { ScreenCapturePort } from '../platform/screenCapture/types';
@@ -36,6 +37,7 @@ export interface PortModules {
   keyboard: { keyboard: KeyboardPort };
   layoutAnimation: { layoutAnimation: LayoutAnimationPort };
   pixelColor: { pixelColor: PixelColorPort };
+  previewWarmUp: { previewWarmUp: PreviewWarmUpPort };
   screen: { screen: ScreenPort };
   screenCapture: { screenCapture: ScreenCapturePort };
   sectionedList: { sectionedList: SectionedListPort };

@@ -9,7 +9,8 @@ import {
 import { useCallback, useEffect, useRef } from 'react';
 import { focus, useAppDispatch } from '../../state';
 import { focusedRouteOf, registerNavigator } from './navigation';
-import { linkingConfig, RouteTree } from './navigators';
+import { linkingConfig, prepareScenes, RouteTree } from './navigators';
+import { SCREENS } from './screens';
 import { colors } from '../../design/palette';
 
 const theme: Theme = {
@@ -31,6 +32,18 @@ const linking: LinkingOptions<Record<string, object | undefined>> = {
   getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
 };
 
+const ALL_SCENES = Object.keys(SCREENS);
+
+/** Runs `task` once the app has nothing more pressing to do; returns its cancellation. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
+}
+
 /**
  * The navigation container and the route tree. It hands its ref to the
  * `Actions` facade and tells the store which scene has the focus.
@@ -40,7 +53,10 @@ export default function RootNavigator() {
   const dispatch = useAppDispatch();
   const lastFocused = useRef<string | undefined>(undefined);
 
-  useEffect(() => registerNavigator(ref), [ref]);
+  useEffect(() => registerNavigator(ref, prepareScenes), [ref]);
+  // The other screens' code is fetched once the live screen is up, so that each opens at its
+  // first tap; a fetch that fails here is tried again when a screen is opened.
+  useEffect(() => whenIdle(() => void prepareScenes(ALL_SCENES)?.catch(() => {})), []);
 
   const reportFocus = useCallback(() => {
     const route = focusedRouteOf(ref.getRootState());

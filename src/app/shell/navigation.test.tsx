@@ -2,7 +2,17 @@ import { act, render, screen, waitFor, within } from '@testing-library/react-nat
 import App from '../../../App';
 import { createAppStore, type AppStore } from '../../state';
 import { fakeAppContext } from '../../testing/fakeBox';
-import { Actions, getFocusedRoute, navigationChain, parsePath } from './navigation';
+import { Notifier } from '../Notifier';
+import {
+  Actions,
+  getFocusedRoute,
+  navigationChain,
+  parsePath,
+  registerNavigator,
+  scenesShownBy,
+  type Navigator,
+} from './navigation';
+import { SCREEN_NOT_LOADED } from './screenSource';
 
 // The home screen needs the player, the battery and the screen capture, which its own tests stand in for;
 // the route tree is what is under test here.
@@ -33,6 +43,99 @@ describe('navigationChain', () => {
     ['nothing', []],
   ])('%p is reached through %p', (key, chain) => {
     expect(navigationChain(key)).toEqual(chain);
+  });
+});
+
+describe('scenesShownBy', () => {
+  test.each([
+    ['Home', ['Home']],
+    ['OptionsAboutContainer', ['OptionsAboutContainer']],
+    // The video screens come with the export panels drawn over them.
+    ['videoInitial', ['VideoExporterPanelOnline', 'VideoExporterPanelUsb', 'videoInitial']],
+    ['VideoExporterPanelUsb', ['VideoExporterPanelOnline', 'VideoExporterPanelUsb', 'videoInitial']],
+    ['nothing', []],
+  ])('going to %p draws %p', (key, scenes) => {
+    expect([...scenesShownBy(key)].sort()).toEqual([...scenes].sort());
+  });
+});
+
+describe('a navigation to scenes whose code is not there yet', () => {
+  function navigatorWith(prepare: (keys: readonly string[]) => Promise<void> | null) {
+    const dispatched: unknown[] = [];
+    const navigator: Navigator = {
+      isReady: () => true,
+      getRootState: () => undefined,
+      dispatch: (action) => dispatched.push(action),
+      canGoBack: () => true,
+      goBack: () => dispatched.push('back'),
+    };
+    const asked: (readonly string[])[] = [];
+    const unregister = registerNavigator(navigator, (keys) => {
+      asked.push(keys);
+      return prepare(keys);
+    });
+    return { dispatched, asked, unregister };
+  }
+  function deferred() {
+    let settle: { resolve(): void; reject(error: Error): void } = { resolve() {}, reject() {} };
+    const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    return { promise, ...settle };
+  }
+  const flush = () => act(async () => {});
+  let error: jest.SpyInstance;
+  beforeEach(() => {
+    error = jest.spyOn(Notifier, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => error.mockRestore());
+
+  test('goes at once when they are loaded, and once loaded when they are not', async () => {
+    const loaded = navigatorWith(() => null);
+    Actions.OptionsAboutContainer();
+    expect(loaded.dispatched).toHaveLength(1);
+    loaded.unregister();
+
+    const load = deferred();
+    const waiting = navigatorWith(() => load.promise);
+    Actions.OptionsAboutContainer();
+    expect(waiting.asked).toEqual([['OptionsAboutContainer']]);
+    expect(waiting.dispatched).toEqual([]);
+    load.resolve();
+    await flush();
+    expect(waiting.dispatched).toHaveLength(1);
+    waiting.unregister();
+  });
+
+  test('stays where it is and says so when the code cannot be fetched', async () => {
+    const load = deferred();
+    const { dispatched, unregister } = navigatorWith(() => load.promise);
+    Actions.videoInitial();
+    load.reject(new Error('Loading module failed'));
+    await flush();
+    expect(dispatched).toEqual([]);
+    expect(error).toHaveBeenCalledWith(SCREEN_NOT_LOADED);
+    unregister();
+  });
+
+  test('a later tap, or going back, takes the place of one still loading', async () => {
+    const loads = [deferred(), deferred()];
+    let next = 0;
+    const { dispatched, unregister } = navigatorWith(() => loads[next++].promise);
+    Actions.OptionsAboutContainer();
+    Actions.OptionsCameraContainer();
+    loads[0].resolve();
+    loads[1].resolve();
+    await flush();
+    expect(dispatched).toHaveLength(1);
+    expect(JSON.stringify(dispatched[0])).toContain('OptionsCameraContainer');
+
+    loads.push(deferred());
+    Actions.OptionsAboutContainer();
+    Actions.pop();
+    loads[2].reject(new Error('Loading module failed'));
+    await flush();
+    expect(dispatched.slice(1)).toEqual(['back']);
+    expect(error).not.toHaveBeenCalled();
+    unregister();
   });
 });
 

@@ -4,6 +4,8 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
+import { Notifier } from '../Notifier';
+import { SCREEN_NOT_LOADED } from './screenSource';
 import { findRoute, initialScene, walkRoutes, type RouteKey, type RouteNode } from './routes';
 
 /** What the facade needs of the navigation container the root mounts (its ref). */
@@ -17,14 +19,22 @@ export interface Navigator {
 
 export type RouteParams = Record<string, unknown>;
 
-// The one registration: the container the root mounted. Nothing else is kept here.
-let registeredNavigator: Navigator | null = null;
+/**
+ * Makes the scenes a navigation will show ready to draw: null when they are, else the load,
+ * which rejects when one of them could not be loaded.
+ */
+export type PrepareScenes = (keys: readonly string[]) => Promise<void> | null;
+
+// The one registration: the container the root mounted, and how its scenes are loaded. Nothing
+// else is kept here.
+let registered: { navigator: Navigator; prepare: PrepareScenes | null } | null = null;
 
 /** Called by the root with its container's ref; returns the removal (of this registration only). */
-export function registerNavigator(navigator: Navigator): () => void {
-  registeredNavigator = navigator;
+export function registerNavigator(navigator: Navigator, prepare: PrepareScenes | null = null): () => void {
+  const registration = { navigator, prepare };
+  registered = registration;
   return () => {
-    if (registeredNavigator === navigator) registeredNavigator = null;
+    if (registered === registration) registered = null;
   };
 }
 
@@ -68,19 +78,63 @@ function nested(
   };
 }
 
-function withNavigator(run: (navigator: Navigator) => void): void {
-  const navigator = registeredNavigator;
-  if (!navigator?.isReady()) {
+/**
+ * The scenes drawn once the navigation to a key is done: the scene it leads to, and the layers
+ * of every overlay on the way (an export panel is drawn with the video screens).
+ */
+export function scenesShownBy(key: string): string[] {
+  const chain = navigationChain(key);
+  const shown: string[] = [];
+  for (const step of chain) {
+    const node = findRoute(step)?.node;
+    if (node?.kind === 'scene') shown.push(node.key);
+    else if (node?.kind === 'overlay') {
+      for (const child of node.children ?? []) if (child.kind === 'scene') shown.push(child.key);
+    }
+  }
+  return shown;
+}
+
+// The navigation asked for last while its scenes load: a later one takes its place.
+let waiting: object | null = null;
+
+/**
+ * Runs a navigation once the scenes it shows are loaded: at once when they are (always on a
+ * phone), else when their code has arrived, so that no screen opens empty. A load that fails
+ * leaves the app where it was and says so; the next try loads again.
+ */
+function withNavigator(key: string, run: (navigator: Navigator) => void): void {
+  const registration = registered;
+  if (!registration?.navigator.isReady()) {
     console.warn('Actions: navigation is not mounted yet');
     return;
   }
-  run(navigator);
+  const loading = registration.prepare?.(scenesShownBy(key)) ?? null;
+  if (!loading) {
+    waiting = null;
+    run(registration.navigator);
+    return;
+  }
+  const turn = {};
+  waiting = turn;
+  loading.then(
+    () => {
+      if (waiting !== turn || registered !== registration) return;
+      waiting = null;
+      run(registration.navigator);
+    },
+    () => {
+      if (waiting !== turn) return;
+      waiting = null;
+      Notifier.error(SCREEN_NOT_LOADED);
+    },
+  );
 }
 
 function navigateTo(key: string, params?: RouteParams): void {
   const chain = navigationChain(key);
   if (chain.length === 0) return;
-  withNavigator((navigator) =>
+  withNavigator(key, (navigator) =>
     navigator.dispatch(CommonActions.navigate(chain[0], nested(chain.slice(1), params), { pop: true })),
   );
 }
@@ -98,7 +152,7 @@ function replaceBy(key: string, params?: RouteParams): void {
     navigateTo(key, params);
     return;
   }
-  withNavigator((navigator) => {
+  withNavigator(key, (navigator) => {
     // Replace in the innermost shown navigator that already holds the route's path.
     let state: State | undefined = navigator.getRootState();
     let depth = 0;
@@ -136,7 +190,8 @@ export function focusedRouteOf(state: State | undefined): FocusedRoute | undefin
 
 /** The scene on screen now, with the record it was handed. */
 export function getFocusedRoute(): FocusedRoute | undefined {
-  return registeredNavigator?.isReady() ? focusedRouteOf(registeredNavigator.getRootState()) : undefined;
+  const navigator = registered?.navigator;
+  return navigator?.isReady() ? focusedRouteOf(navigator.getRootState()) : undefined;
 }
 
 /** Placeholders are a colon followed by a name; a name the record lacks stays as it is. */
@@ -164,10 +219,13 @@ function buildActions(): PerKey & Common {
   return {
     ...(perKey as PerKey),
     push: (key) => navigateTo(key),
-    pop: () =>
-      withNavigator((navigator) => {
-        if (navigator.canGoBack()) navigator.goBack();
-      }),
+    pop: () => {
+      // Going back shows what was drawn already: nothing to load, and nothing waiting goes on.
+      waiting = null;
+      const navigator = registered?.navigator;
+      if (!navigator?.isReady()) console.warn('Actions: navigation is not mounted yet');
+      else if (navigator.canGoBack()) navigator.goBack();
+    },
     replace: (key, params) => replaceBy(key, params),
     execute(kind, key, params = {}) {
       if (kind === 'replace') replaceBy(key, params);

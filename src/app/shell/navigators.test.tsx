@@ -36,8 +36,9 @@ describe('the back button beside a centred title', () => {
 });
 
 describe('the route tree', () => {
-  test('reads a screen other than Home when it first shows, not when the tree is built', () => {
+  test('reads a screen other than Home when it first shows, not when the tree is built', async () => {
     const evaluated = jest.fn();
+    let loaded: Promise<unknown> | undefined;
     jest.isolateModules(() => {
       jest.doMock('../../screens/home/HomeScreen', () => () => null);
       jest.doMock('../../screens/videos/SessionListScreen', () => {
@@ -49,17 +50,17 @@ describe('the route tree', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./navigators');
       expect(evaluated).not.toHaveBeenCalled();
-      SCREENS.videoInitial();
+      loaded = SCREENS.videoInitial.load();
     });
+    await loaded;
     expect(evaluated).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('every scene of the route tree', () => {
-  // The table reads its screens with `require`, which TypeScript takes on trust: a misspelt
-  // export or a module that is no screen shows only when the scene is first opened.
-  test.each(Object.keys(SCREENS) as (keyof typeof SCREENS)[])('%s loads a component', (key) => {
-    const screen: unknown = SCREENS[key]();
+  // A module that is no screen would show only when the scene is first opened.
+  test.each(Object.keys(SCREENS) as (keyof typeof SCREENS)[])('%s loads a component', async (key) => {
+    const screen: unknown = await SCREENS[key].load();
     const kind =
       typeof screen === 'function' ||
       (typeof screen === 'object' && screen !== null && '$$typeof' in screen && !isValidElement(screen))

@@ -2,8 +2,11 @@ import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
-import { ROUTE_TREE, initialScene, type RouteNode } from './routes';
-import { SCREENS } from './screens';
+import { ROUTE_TREE, findRoute, initialScene, type RouteNode } from './routes';
+import { LoadedScreen } from './LoadedScreen';
+import type { PrepareScenes } from './navigation';
+import { SCREENS, type SceneKey } from './screens';
+import { loadAll } from './screenSource';
 import { colors, palette } from '../../design/palette';
 
 // React Navigation screens and addresses, derived from the route tree once.
@@ -94,10 +97,9 @@ function componentOf(node: RouteNode): ComponentType {
 
 /** A scene's screen, in a frame that names the scene (what browser tests look for). */
 function sceneOf(node: RouteNode): ComponentType {
-  const load = SCREENS[node.key as keyof typeof SCREENS];
-  let Screen: ComponentType<object> | undefined;
+  const source = SCREENS[node.key as keyof typeof SCREENS];
+  const layer = findRoute(node.key)?.ancestors.at(-1)?.kind === 'overlay';
   function Scene(props: object) {
-    Screen ??= load();
     return (
       <View style={styles.scene} testID={`scene-${node.key}`}>
         {/* A scene without a title bar still names the page for screen readers, out of sight. */}
@@ -106,7 +108,7 @@ function sceneOf(node: RouteNode): ComponentType {
             {node.title ?? APP_NAME}
           </Text>
         ) : null}
-        <Screen {...props} />
+        <LoadedScreen source={source} props={props} layer={layer} />
       </View>
     );
   }
@@ -189,6 +191,10 @@ function overlayOf(overlay: RouteNode): ComponentType {
   Docked.displayName = Overlay.displayName = `Overlay(${overlay.key})`;
   return overlay.dockLayers ? Docked : Overlay;
 }
+
+/** Loads the screens of the scenes a navigation shows, before it shows them. */
+export const prepareScenes: PrepareScenes = (keys) =>
+  loadAll(keys.flatMap((key) => (key in SCREENS ? [SCREENS[key as SceneKey]] : [])));
 
 /** The whole tree: the update overlay, holding the app and the update panel over it. */
 export const RouteTree = componentOf(ROUTE_TREE);

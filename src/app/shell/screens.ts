@@ -1,47 +1,52 @@
 import { createElement, type ComponentType } from 'react';
 import HomeScreen from '../../screens/home/HomeScreen';
 import type { RouteKey } from './routes';
+import { UpdaterPanel } from '../../screens/maintenance/UpdaterPanel';
+import { bundle, fromBundle, ready, type ScreenSource } from './screenSource';
 
-type SceneKey = Exclude<
+export type SceneKey = Exclude<
   RouteKey,
   'updateOverlay' | 'root' | 'videoOverlay' | 'videoContainer' | 'OptionsPanelContainer'
 >;
 
+// The screens not drawn from the start, fetched together (see laterScreens.ts).
+const LATER = bundle(() => import('./laterScreens'));
+
+function later(pick: (screens: typeof import('./laterScreens')) => ComponentType<object>): ScreenSource {
+  return fromBundle(LATER, pick);
+}
+
 /**
- * How to get the screen each scene of the route tree shows. Home is drawn at once; the others are
- * read on their first showing, so that starting the app does not evaluate twenty screens nobody
- * sees yet (the bundle still holds them all: nothing is fetched later).
+ * The screen each scene of the route tree shows. What is drawn from the start (home, the update
+ * panel) is in the first bundle; the others are in one bundle of their own, which the web build
+ * fetches once the live screen is up (and at the latest when one of them is first opened), so
+ * that starting the app neither fetches nor evaluates twenty screens nobody sees yet.
  */
-/* eslint-disable @typescript-eslint/no-require-imports */
-export const SCREENS: Record<SceneKey, () => ComponentType<object>> = {
-  Home: () => HomeScreen,
-  videoInitial: () => require('../../screens/videos/SessionListScreen').default,
-  VideoDetailContainer: () => require('../../screens/videos/VideoDetailContainer').default,
-  VideoExporterPanelOnline: () => require('../../screens/videos/VideoExporterPanelOnline').default,
-  VideoExporterPanelUsb: () => require('../../screens/videos/VideoExporterPanelUsb').default,
-  OptionsInitial: () => require('../../screens/options/OptionsInitial').default,
-  OptionsCameraContainer: () => require('../../screens/options/OptionsCameraContainer').default,
-  OptionsAudioContainer: () => require('../../screens/options/OptionsAudioContainer').default,
-  OptionsAudioMixerContainer: () => require('../../screens/options/OptionsAudioMixerContainer').default,
-  OptionsNetworkContainer: () =>
-    require('../../screens/maintenance/NetworkSettingsScreen').NetworkSettingsScreen,
-  OptionsPublishingContainer: () => require('../../screens/publishing/OptionsPublishingContainer').default,
-  WebViewContainer: () => require('../../screens/publishing/WebViewContainer').default,
-  PublishingContainerEditor: () => require('../../screens/publishing/PublishingContainerEditor').default,
-  OptionsAboutContainer: () => require('../../screens/maintenance/AboutScreen').AboutScreen,
-  OptionsLogoContainer: () =>
-    drawn(require('../../screens/maintenance/AssetScreen').AssetScreen, { kind: 'logo' }),
-  OptionsBackgroundContainer: () =>
-    drawn(require('../../screens/maintenance/AssetScreen').AssetScreen, { kind: 'background' }),
-  OptionsWatermarkContainer: () =>
-    drawn(require('../../screens/maintenance/AssetScreen').AssetScreen, { kind: 'watermark' }),
-  OptionsOutputMode: () => require('../../screens/options/OptionsOutputMode').default,
-  OptionsResolutionContainer: () => require('../../screens/options/OptionsResolutionContainer').default,
-  OptionsLayoutMode: () => require('../../screens/options/OptionsLayoutMode').default,
-  OptionsStudioMode: () => require('../../screens/options/OptionsStudioMode').default,
-  UpdaterContainer: () => require('../../screens/maintenance/UpdaterPanel').UpdaterPanel,
+export const SCREENS: Record<SceneKey, ScreenSource> = {
+  Home: ready(HomeScreen),
+  videoInitial: later((screens) => screens.SessionListScreen),
+  VideoDetailContainer: later((screens) => screens.VideoDetailContainer),
+  VideoExporterPanelOnline: later((screens) => screens.VideoExporterPanelOnline),
+  VideoExporterPanelUsb: later((screens) => screens.VideoExporterPanelUsb),
+  OptionsInitial: later((screens) => screens.OptionsInitial),
+  OptionsCameraContainer: later((screens) => screens.OptionsCameraContainer),
+  OptionsAudioContainer: later((screens) => screens.OptionsAudioContainer),
+  OptionsAudioMixerContainer: later((screens) => screens.OptionsAudioMixerContainer),
+  OptionsNetworkContainer: later((screens) => screens.NetworkSettingsScreen),
+  OptionsPublishingContainer: later((screens) => screens.OptionsPublishingContainer),
+  WebViewContainer: later((screens) => screens.WebViewContainer),
+  PublishingContainerEditor: later((screens) => screens.PublishingContainerEditor),
+  OptionsAboutContainer: later((screens) => screens.AboutScreen),
+  OptionsLogoContainer: later((screens) => drawn(screens.AssetScreen, { kind: 'logo' })),
+  OptionsBackgroundContainer: later((screens) => drawn(screens.AssetScreen, { kind: 'background' })),
+  OptionsWatermarkContainer: later((screens) => drawn(screens.AssetScreen, { kind: 'watermark' })),
+  OptionsOutputMode: later((screens) => screens.OptionsOutputMode),
+  OptionsResolutionContainer: later((screens) => screens.OptionsResolutionContainer),
+  OptionsLayoutMode: later((screens) => screens.OptionsLayoutMode),
+  OptionsStudioMode: later((screens) => screens.OptionsStudioMode),
+  // Drawn over the app from its start: an update the box runs shows at once.
+  UpdaterContainer: ready(UpdaterPanel),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** A screen shown with fixed props, for a scene that is one kind of a shared screen. */
 function drawn<P extends object>(Screen: ComponentType<P>, props: P): ComponentType<object> {

@@ -5,6 +5,7 @@ import { createServer as createHttpServer, get } from 'node:http';
 import { createServer } from 'node:net';
 import { Readable } from 'node:stream';
 import { startSimulator, type Simulator } from '../../../simulator';
+import { openEarly, takeEarly } from './earlyStream';
 import { MjpegPipeline, type PipelineListener } from './mjpegPipeline';
 import { GstState } from './types';
 
@@ -187,6 +188,67 @@ describe('MJPEG pipeline on the simulator preview', () => {
     expect(frames.length).toBe(framesSeen);
     expect(heard.slice(count)).toEqual([]);
     expect(states(heard).at(-1)).toEqual([GstState.PLAYING, GstState.READY]);
+  });
+});
+
+describe('the stream opened before the player', () => {
+  let simulator: Simulator;
+  let uri: string;
+  beforeAll(async () => {
+    simulator = await startSimulator({ port: 0, httpPort: 0 });
+    uri = `${simulator.httpUrl}/live/main.mjpeg`;
+  });
+  afterAll(() => simulator.stop());
+
+  const counting = () => {
+    const calls: string[] = [];
+    const fetch = ((url: string, init?: { signal?: AbortSignal }) => {
+      calls.push(url);
+      return nodeFetch(url, init);
+    }) as unknown as typeof globalThis.fetch;
+    return { calls, fetch };
+  };
+
+  test('is what the first player of its address plays, without a second connection', async () => {
+    const early = counting();
+    openEarly(uri, early.fetch);
+    const { pipeline, frames } = pipelineOn(uri, false);
+    const own = counting();
+    // The pipeline's own fetch would be this one: it must not be needed.
+    (pipeline as unknown as { fetch: typeof fetch }).fetch = own.fetch;
+    pipeline.init();
+    pipeline.setState(GstState.PLAYING);
+    await until(() => frames.length >= 1, 'a frame');
+    expect([early.calls.length, own.calls.length]).toEqual([1, 0]);
+    pipeline.destroy();
+    // Taken once: the next player connects on its own.
+    expect(takeEarly(uri, new AbortController().signal)).toBeNull();
+  });
+
+  test.each([
+    ['another address', (taker: AbortController) => takeEarly('http://127.0.0.1:1/other', taker.signal)],
+  ])('is not handed to a player of %s', (_, take) => {
+    openEarly(uri, counting().fetch, 200);
+    expect(take(new AbortController())).toBeNull();
+    // Left for its own player until it is closed.
+    expect(takeEarly(uri, new AbortController().signal)).not.toBeNull();
+  });
+
+  test('closes when nobody takes it in time, and ends with its taker', async () => {
+    const streams: AbortSignal[] = [];
+    const fetch = ((url: string, init: { signal: AbortSignal }) => {
+      streams.push(init.signal);
+      return nodeFetch(url, init);
+    }) as unknown as typeof globalThis.fetch;
+    openEarly(uri, fetch, 100);
+    await until(() => streams[0].aborted, 'the unused stream closed', 2000);
+    expect(takeEarly(uri, new AbortController().signal)).toBeNull();
+
+    openEarly(uri, fetch, 5000);
+    const taker = new AbortController();
+    expect(takeEarly(uri, taker.signal)).not.toBeNull();
+    taker.abort();
+    expect(streams[1].aborted).toBe(true);
   });
 });
 

@@ -1,3 +1,4 @@
+import { takeEarly } from './earlyStream';
 import { audioLevelOf, boundaryOf, MAX_PART_BYTES, MultipartParser } from './multipartParser';
 import { GstState, type ChannelLevel, type ElementError, type GstStateValue } from './types';
 
@@ -115,7 +116,8 @@ export class MjpegPipeline {
   }
 
   private async read(connection: AbortController, current: () => boolean): Promise<void> {
-    const response = await this.fetch(this.uri, { signal: connection.signal, cache: 'no-store' });
+    const response = await (takeEarly(this.uri, connection.signal) ??
+      this.fetch(this.uri, { signal: connection.signal, cache: 'no-store' }));
     if (!current()) return;
     if (!response.ok) {
       this.fail({ source: SOURCE, message: `The stream answered ${response.status}`, debug_info: this.uri });

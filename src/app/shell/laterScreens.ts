@@ -1,0 +1,20 @@
+// Every screen not drawn from the start, in one bundle that the web build fetches once the live screen
+// is up: split one by one, whatever two screens share would go to a bundle fetched at startup.
+export { default as SessionListScreen } from '../../screens/videos/SessionListScreen';
+export { default as VideoDetailContainer } from '../../screens/videos/VideoDetailContainer';
+export { default as VideoExporterPanelOnline } from '../../screens/videos/VideoExporterPanelOnline';
+export { default as VideoExporterPanelUsb } from '../../screens/videos/VideoExporterPanelUsb';
+export { default as OptionsInitial } from '../../screens/options/OptionsInitial';
+export { default as OptionsCameraContainer } from '../../screens/options/OptionsCameraContainer';
+export { default as OptionsAudioContainer } from '../../screens/options/OptionsAudioContainer';
+export { default as OptionsAudioMixerContainer } from '../../screens/options/OptionsAudioMixerContainer';
+export { NetworkSettingsScreen } from '../../screens/maintenance/NetworkSettingsScreen';
+export { default as OptionsPublishingContainer } from '../../screens/publishing/OptionsPublishingContainer';
+export { default as WebViewContainer } from '../../screens/publishing/WebViewContainer';
+export { default as PublishingContainerEditor } from '../../screens/publishing/PublishingContainerEditor';
+export { AboutScreen } from '../../screens/maintenance/AboutScreen';
+export { AssetScreen } from '../../screens/maintenance/AssetScreen';
+export { default as OptionsOutputMode } from '../../screens/options/OptionsOutputMode';
+export { default as OptionsResolutionContainer } from '../../screens/options/OptionsResolutionContainer';
+export { default as OptionsLayoutMode } from '../../screens/options/OptionsLayoutMode';
+export { default as OptionsStudioMode } from '../../screens/options/OptionsStudioMode';
