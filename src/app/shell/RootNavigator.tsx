@@ -10,7 +10,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { focus, useAppDispatch } from '../../state';
 import { focusedRouteOf, registerNavigator } from './navigation';
 import { linkingConfig, prepareScenes, RouteTree } from './navigators';
-import { SCREENS } from './screens';
+import { LATER, LATER_RETRY } from './laterBundle';
 import { colors } from '../../design/palette';
 
 const theme: Theme = {
@@ -32,7 +32,31 @@ const linking: LinkingOptions<Record<string, object | undefined>> = {
   getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
 };
 
-const ALL_SCENES = Object.keys(SCREENS);
+/**
+ * Fetches what the live screen does not draw at once as soon as it is up, so that the record menu
+ * shows and each screen opens at its first tap; a fetch that fails (the box's Wi-Fi dropped) is
+ * tried again a little later, and by any screen opened meanwhile.
+ */
+function useLaterBundle(): void {
+  useEffect(() => {
+    let live = true;
+    let stop = whenIdle(fetchLater);
+    function fetchLater() {
+      LATER.load().catch(() => {
+        if (live) stop = later(fetchLater, LATER_RETRY);
+      });
+    }
+    return () => {
+      live = false;
+      stop();
+    };
+  }, []);
+}
+
+function later(task: () => void, delay: number): () => void {
+  const id = setTimeout(task, delay);
+  return () => clearTimeout(id);
+}
 
 /** Runs `task` once the app has nothing more pressing to do; returns its cancellation. */
 function whenIdle(task: () => void): () => void {
@@ -40,8 +64,7 @@ function whenIdle(task: () => void): () => void {
     const id = requestIdleCallback(task, { timeout: 1000 });
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
+  return later(task, 0);
 }
 
 /**
@@ -54,9 +77,7 @@ export default function RootNavigator() {
   const lastFocused = useRef<string | undefined>(undefined);
 
   useEffect(() => registerNavigator(ref, prepareScenes), [ref]);
-  // The other screens' code is fetched once the live screen is up, so that each opens at its
-  // first tap; a fetch that fails here is tried again when a screen is opened.
-  useEffect(() => whenIdle(() => void prepareScenes(ALL_SCENES)?.catch(() => {})), []);
+  useLaterBundle();
 
   const reportFocus = useCallback(() => {
     const route = focusedRouteOf(ref.getRootState());

@@ -1,5 +1,4 @@
-// Every screen not drawn from the start, in one bundle that the web build fetches once the live screen
-// is up: split one by one, whatever two screens share would go to a bundle fetched at startup.
+// What the live screen does not draw at once, in one bundle (see laterBundle.ts).
 export { default as SessionListScreen } from '../../screens/videos/SessionListScreen';
 export { default as VideoDetailContainer } from '../../screens/videos/VideoDetailContainer';
 export { default as VideoExporterPanelOnline } from '../../screens/videos/VideoExporterPanelOnline';

@@ -2,17 +2,15 @@ import { createElement, type ComponentType } from 'react';
 import HomeScreen from '../../screens/home/HomeScreen';
 import type { RouteKey } from './routes';
 import { UpdaterPanel } from '../../screens/maintenance/UpdaterPanel';
-import { bundle, fromBundle, ready, type ScreenSource } from './screenSource';
+import { LATER, type Later } from './laterBundle';
+import { fromBundle, ready, type ScreenSource } from './screenSource';
 
 export type SceneKey = Exclude<
   RouteKey,
   'updateOverlay' | 'root' | 'videoOverlay' | 'videoContainer' | 'OptionsPanelContainer'
 >;
 
-// The screens not drawn from the start, fetched together (see laterScreens.ts).
-const LATER = bundle(() => import('./laterScreens'));
-
-function later(pick: (screens: typeof import('./laterScreens')) => ComponentType<object>): ScreenSource {
+function later(pick: (screens: Later) => ComponentType<object>): ScreenSource {
   return fromBundle(LATER, pick);
 }
 
