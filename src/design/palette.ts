@@ -127,4 +127,9 @@ export const colors = {
   backdrop: palette.overlay60,
   /** Running recordings and anything on air. */
   recording: palette.red,
+  // demo and platform
+  /** Around a picture that does not fill its frame, and wherever a capture has no picture. */
+  letterbox: palette.black,
+  /** Text on the accent colour, such as a picked chip. */
+  textOnAccent: palette.black,
 } as const;
