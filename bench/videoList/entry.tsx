@@ -13,7 +13,7 @@ import {
   type ListedSession,
   type SessionSection,
 } from '../../src/screens/videos/sessionListModel';
-import type { SessionChange } from '../../src/screens/videos/useSessionDetail';
+import type { SessionChange } from '../../src/screens/videos/SessionDetailScreen';
 import { ScreenCallbacksProvider } from '../../src/app/shell/ScreenCallbacks';
 
 // react-dom ships no types here; the page needs only these two.

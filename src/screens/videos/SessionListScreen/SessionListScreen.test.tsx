@@ -3,7 +3,7 @@ import { displayExportIsVisible, setUseLegacyPublisher } from '../../../state';
 import { renderWithBox } from '../../../testing/renderWithBox';
 import SessionListScreen from './SessionListScreen';
 import type { ListedSession } from '../sessionListModel';
-import type { SessionChange } from '../useSessionDetail';
+import type { SessionChange } from '../SessionDetailScreen';
 
 /** The export dialog the screen holds asks the box for its profiles and drives: the screen's own requests are the rest. */
 const screenRoutes = (routes: string[]) =>

@@ -19,7 +19,7 @@ import {
   type SessionSection,
 } from '../sessionListModel';
 import { SessionSelection } from './sessionSelection';
-import type { SessionChange } from '../useSessionDetail';
+import type { SessionChange } from '../SessionDetailScreen';
 
 export const DELETE_PROMPT = {
   title: 'Multiple deletion',

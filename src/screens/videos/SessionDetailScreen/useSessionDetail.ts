@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
-import { useAppContext } from '../../app/shell/AppContextProvider';
-import { Actions } from '../../app/shell/navigation';
-import { Notifier } from '../../app/Notifier';
-import { useFirmwareVersion } from '../../app/boxData';
-import { useAppSelector } from '../../state';
-import { readDetailParams, sessionVideoUrl, type DetailSession } from './sessionDetailModel';
-import { exportForm, sessionTexts } from './sessionListModel';
+import { useAppContext } from '../../../app/shell/AppContextProvider';
+import { Actions } from '../../../app/shell/navigation';
+import { Notifier } from '../../../app/Notifier';
+import { useFirmwareVersion } from '../../../app/boxData';
+import { useAppSelector } from '../../../state';
+import { sessionVideoUrl, type DetailSession } from './sessionDetailModel';
+import { exportForm, sessionTexts } from '../sessionListModel';
 
 /** What the detail tells the list beneath about the session it shows. */
 export type SessionChange = { id: number; title: string } | { id: number; removed: true };
@@ -24,10 +24,10 @@ export const RENAME_PROMPT = {
 } as const;
 
 /** One session's detail: what it shows, its player address, and remove, rename and export. */
-export function useSessionDetail(params: unknown, onChange?: (change: SessionChange) => void) {
+export function useSessionDetail(opened: DetailSession | null, onChange?: (change: SessionChange) => void) {
   const { webSocketClient: client, mediaServer } = useAppContext();
   const useLegacyPublisher = useAppSelector((state) => state.capabilitiesReducer.useLegacyPublisher);
-  const [session, setSession] = useState<DetailSession | null>(() => readDetailParams(params));
+  const [session, setSession] = useState(opened);
   const [exporterVisible, setExporterVisible] = useState(false);
 
   const version = useFirmwareVersion();

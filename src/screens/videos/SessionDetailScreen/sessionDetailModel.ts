@@ -1,11 +1,11 @@
-import { isRecord, readInteger, readSession, type SessionRecord } from '../../link';
+import { isRecord, readInteger, readSession, type SessionRecord } from '../../../link';
 
 /** The session as the list handed it over, take number included. */
 export type DetailSession = SessionRecord & { id: number; takeNb?: number | string | null };
 
 /**
- * The detail's route parameters, read defensively: a page opened by its web
- * address, or reloaded, has none, and then there is no session to show.
+ * The detail's route parameters, read once when it opens: a page opened by
+ * its web address, or reloaded, has none, and then there is no session to show.
  */
 export function readDetailParams(params: unknown): DetailSession | null {
   if (!isRecord(params)) return null;
@@ -25,8 +25,8 @@ export function readDetailParams(params: unknown): DetailSession | null {
  * path that keeps the request on the media server ("@other.host/x.mp4" or
  * "//other.host" would move it elsewhere); otherwise there is nothing to play.
  */
-export function sessionVideoUrl(mediaServer: string, url: unknown): string | null {
-  if (typeof url !== 'string' || !url.startsWith('/') || url.startsWith('//')) return null;
+export function sessionVideoUrl(mediaServer: string, url: string | undefined): string | null {
+  if (url === undefined || !url.startsWith('/') || url.startsWith('//')) return null;
   try {
     const server = new URL(mediaServer);
     const address = new URL(mediaServer + url);
