@@ -12,7 +12,7 @@ import {
   groupSessions,
   type ListedSession,
   type SessionSection,
-} from '../../src/screens/videos/sessionListModel';
+} from '../../src/screens/videos/SessionListScreen/sessionListModel';
 import type { SessionChange } from '../../src/screens/videos/SessionDetailScreen';
 import { ScreenCallbacksProvider } from '../../src/app/shell/ScreenCallbacks';
 

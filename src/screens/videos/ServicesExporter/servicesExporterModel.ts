@@ -22,7 +22,7 @@ import {
   sameBoxId,
   type PodUser,
 } from '../../../link';
-import type { ExportForm } from '../sessionListModel';
+import type { ExportForm } from './exportForm';
 
 /**
  * One cell of the grid: a connector or a user profile as the box sent it

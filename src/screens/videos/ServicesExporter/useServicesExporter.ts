@@ -13,7 +13,7 @@ import {
   type ExporterBoxEvent,
   type ExporterOwnEffect,
 } from './servicesExporterModel';
-import type { ExportForm } from '../sessionListModel';
+import type { ExportForm } from './exportForm';
 
 export interface ServicesExporterInputs {
   visible: boolean;

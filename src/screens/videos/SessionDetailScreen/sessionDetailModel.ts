@@ -3,6 +3,9 @@ import { isRecord, readInteger, readSession, type SessionRecord } from '../../..
 /** The session as the list handed it over, take number included. */
 export type DetailSession = SessionRecord & { id: number; takeNb?: number | string | null };
 
+/** What the detail tells the list beneath about the session it shows. */
+export type SessionChange = { id: number; title: string } | { id: number; removed: true };
+
 /**
  * The detail's route parameters, read once when it opens: a page opened by
  * its web address, or reloaded, has none, and then there is no session to show.

@@ -4,11 +4,11 @@ import { Actions } from '../../../app/shell/navigation';
 import { Notifier } from '../../../app/Notifier';
 import { useFirmwareVersion } from '../../../app/boxData';
 import { useAppSelector } from '../../../state';
-import { sessionVideoUrl, type DetailSession } from './sessionDetailModel';
-import { exportForm, sessionTexts } from '../sessionListModel';
+import { exportForm } from '../ServicesExporter/exportForm';
+import { sessionTexts } from '../sessionTexts';
+import { sessionVideoUrl, type DetailSession, type SessionChange } from './sessionDetailModel';
 
-/** What the detail tells the list beneath about the session it shows. */
-export type SessionChange = { id: number; title: string } | { id: number; removed: true };
+export type { SessionChange } from './sessionDetailModel';
 
 export const REMOVE_PROMPT = {
   title: 'Delete video',
