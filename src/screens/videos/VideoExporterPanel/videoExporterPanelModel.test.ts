@@ -251,7 +251,8 @@ describe('row texts', () => {
     [undefined, 'Unknown'],
     ['1', 'Unknown'],
   ])('provider %j is the service %j', (providerId, name) => {
-    expect(serviceName(providerId)).toBe(name);
+    const upload = publication.readers.start_upload({ id: 1, provider_id: providerId });
+    expect(serviceName(upload?.provider_id)).toBe(name);
   });
 });
 

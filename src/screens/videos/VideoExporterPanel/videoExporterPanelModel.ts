@@ -197,7 +197,7 @@ function applied(state: ExporterState, event: ExporterEvent): ExporterState {
 // ───────────── what the panel shows ─────────────
 
 /** The service an upload goes to, by its profile's `provider_id`. */
-export function serviceName(providerId: unknown): string {
+export function serviceName(providerId: number | undefined): string {
   return providerRow(providerId).uploadName;
 }
 
