@@ -42,9 +42,12 @@ const SESSION = {
 async function openDetail(...given: [params?: unknown]) {
   const params = given.length ? given[0] : { videoId: 7, session: SESSION };
   const onChange = jest.fn<void, [SessionChange]>();
-  const view = await renderWithBox(<SessionDetailScreen session={readDetailParams(params)} onChange={onChange} />, {
-    notifier: true,
-  });
+  const view = await renderWithBox(
+    <SessionDetailScreen session={readDetailParams(params)} onChange={onChange} />,
+    {
+      notifier: true,
+    },
+  );
   return { ...view, onChange };
 }
 

@@ -42,3 +42,16 @@ export function sessionVideoUrl(mediaServer: string, url: string | undefined): s
     return null;
   }
 }
+
+export const REMOVE_PROMPT = {
+  title: 'Delete video',
+  message: 'Are you sure you want to remove this video ?',
+  cancel: 'Cancel',
+  confirm: 'OK',
+} as const;
+
+export const RENAME_PROMPT = {
+  title: 'Edit session name',
+  placeholder: 'Session name',
+  submit: 'Submit',
+} as const;

@@ -6,22 +6,15 @@ import { useFirmwareVersion } from '../../../app/boxData';
 import { useAppSelector } from '../../../state';
 import { exportForm } from '../ServicesExporter/exportForm';
 import { sessionTexts } from '../sessionTexts';
-import { sessionVideoUrl, type DetailSession, type SessionChange } from './sessionDetailModel';
+import {
+  REMOVE_PROMPT,
+  RENAME_PROMPT,
+  sessionVideoUrl,
+  type DetailSession,
+  type SessionChange,
+} from './sessionDetailModel';
 
 export type { SessionChange } from './sessionDetailModel';
-
-export const REMOVE_PROMPT = {
-  title: 'Delete video',
-  message: 'Are you sure you want to remove this video ?',
-  cancel: 'Cancel',
-  confirm: 'OK',
-} as const;
-
-export const RENAME_PROMPT = {
-  title: 'Edit session name',
-  placeholder: 'Session name',
-  submit: 'Submit',
-} as const;
 
 /** One session's detail: what it shows, its player address, and remove, rename and export. */
 export function useSessionDetail(opened: DetailSession | null, onChange?: (change: SessionChange) => void) {
