@@ -132,4 +132,17 @@ export const colors = {
   letterbox: palette.black,
   /** Text on the accent colour, such as a picked chip. */
   textOnAccent: palette.black,
+  // videos
+  /** An export that failed, and storage all but used up. */
+  failure: palette.red,
+  /** An export that ended well. */
+  success: palette.greenBright,
+  /** Storage running low. */
+  caution: palette.orange,
+  /** Storage with room to spare. */
+  ample: palette.green,
+  /** The empty part of a gauge. */
+  track: palette.grey15,
+  /** Text of a button that cannot act now, on the export chooser's card. */
+  textInactiveOnCard: palette.white31,
 } as const;

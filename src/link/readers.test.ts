@@ -27,7 +27,7 @@ import {
   readResolution,
   readRoomList,
   readSession,
-  readSessionList,
+  readSessionListRecord,
   readSingleInputAudio,
   readString,
   readWatermarkEnabled,
@@ -196,7 +196,7 @@ describe('current session', () => {
     [{}, undefined],
     [[{ id: 3 }], undefined],
   ])('session list of %j has the ids %p', (reply, ids) =>
-    expect(readSessionList(reply)?.map((session) => session.id)).toEqual(ids),
+    expect(readSessionListRecord(reply)?.videos?.map((session) => session.id)).toEqual(ids),
   );
 });
 

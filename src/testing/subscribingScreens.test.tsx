@@ -28,11 +28,9 @@ import PublishingProfileCreator from '../screens/publishing/PublishingUsersConta
 import PublishingProfileEditor from '../screens/publishing/PublishingUsersContainer/PublishingProfileEditor';
 import PublishingUsersContainer from '../screens/publishing/PublishingUsersContainer';
 import ServicesExporter from '../screens/videos/ServicesExporter';
-import SessionDetailScreen from '../screens/videos/SessionDetailScreen';
+import SessionDetailScene, { SessionDetailScreen } from '../screens/videos/SessionDetailScreen';
 import SessionListScreen from '../screens/videos/SessionListScreen';
-import VideoDetailContainer from '../screens/videos/VideoDetailContainer';
-import VideoExporterPanelOnline from '../screens/videos/VideoExporterPanelOnline';
-import VideoExporterPanelUsb from '../screens/videos/VideoExporterPanelUsb';
+import VideoExporterPanel from '../screens/videos/VideoExporterPanel';
 import { advance, renderWithBox, useFakeClock } from './renderWithBox';
 import { boxFrame, framesFor } from './boxFrames';
 import { openAndClose, type CycleOptions } from './leaks';
@@ -358,7 +356,7 @@ const SCREENS: [name: string, render: () => ReactElement, row: ScreenRow][] = [
   [
     'session detail',
     () => (
-      <SessionDetailScreen params={{ videoId: 7, session: { ...SESSION, takeNb: 2 } }} onChange={() => {}} />
+      <SessionDetailScreen session={{ ...SESSION, takeNb: 2 }} onChange={() => {}} />
     ),
     {
       whileOpen: async (view) => view.push('system/about', RECENT_BOX),
@@ -374,7 +372,7 @@ const SCREENS: [name: string, render: () => ReactElement, row: ScreenRow][] = [
   ],
   [
     'session detail scene',
-    () => <VideoDetailContainer />,
+    () => <SessionDetailScene />,
     {
       route: { name: 'VideoDetailContainer', params: { videoId: 7, session: SESSION } },
       whileOpen: async (view) => view.push('system/about', RECENT_BOX),
@@ -412,7 +410,7 @@ const SCREENS: [name: string, render: () => ReactElement, row: ScreenRow][] = [
     // With no task the panel draws nothing; the box around it stands for the video screen it is drawn over.
     () => (
       <Box>
-        <VideoExporterPanelUsb />
+        <VideoExporterPanel variant="usb" />
       </Box>
     ),
     {
@@ -430,7 +428,7 @@ const SCREENS: [name: string, render: () => ReactElement, row: ScreenRow][] = [
     'online export panel',
     () => (
       <Box>
-        <VideoExporterPanelOnline />
+        <VideoExporterPanel variant="online" />
       </Box>
     ),
     {

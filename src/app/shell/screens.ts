@@ -16,9 +16,11 @@ type SceneKey = Exclude<
 export const SCREENS: Record<SceneKey, () => ComponentType<object>> = {
   Home: () => HomeScreen,
   videoInitial: () => require('../../screens/videos/SessionListScreen').default,
-  VideoDetailContainer: () => require('../../screens/videos/VideoDetailContainer').default,
-  VideoExporterPanelOnline: () => require('../../screens/videos/VideoExporterPanelOnline').default,
-  VideoExporterPanelUsb: () => require('../../screens/videos/VideoExporterPanelUsb').default,
+  VideoDetailContainer: () => require('../../screens/videos/SessionDetailScreen').default,
+  VideoExporterPanelOnline: () =>
+    drawn(require('../../screens/videos/VideoExporterPanel').default, { variant: 'online' }),
+  VideoExporterPanelUsb: () =>
+    drawn(require('../../screens/videos/VideoExporterPanel').default, { variant: 'usb' }),
   OptionsInitial: () => require('../../screens/options/OptionsInitial').default,
   OptionsCameraContainer: () => require('../../screens/options/OptionsCameraContainer').default,
   OptionsAudioContainer: () => require('../../screens/options/OptionsAudioContainer').default,

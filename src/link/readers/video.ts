@@ -16,12 +16,7 @@ export function readSession(value: unknown): SessionRecord | undefined {
   });
 }
 
-/** The sessions of a list reply (`video/list`), in the box's order; entries that are no record are left out. */
-export function readSessionList(value: unknown): SessionRecord[] | undefined {
-  return isRecord(value) ? readList(value.videos, readSession) : undefined;
-}
-
-/** A list reply as a record: its sessions, read as `readSessionList` reads them. */
+/** A list reply (`video/list`): its sessions in the box's order; entries that are no record are left out. */
 export function readSessionListRecord(value: unknown): SessionListRecord | undefined {
   if (!isRecord(value)) return undefined;
   return fields<SessionListRecord>({ videos: readList(value.videos, readSession) });

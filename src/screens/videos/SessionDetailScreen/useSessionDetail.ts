@@ -1,33 +1,26 @@
 import { useCallback, useState } from 'react';
-import { useAppContext } from '../../app/shell/AppContextProvider';
-import { Actions } from '../../app/shell/navigation';
-import { Notifier } from '../../app/Notifier';
-import { useFirmwareVersion } from '../../app/boxData';
-import { useAppSelector } from '../../state';
-import { readDetailParams, sessionVideoUrl, type DetailSession } from './sessionDetailModel';
-import { exportForm, sessionTexts } from './sessionListModel';
+import { useAppContext } from '../../../app/shell/AppContextProvider';
+import { Actions } from '../../../app/shell/navigation';
+import { Notifier } from '../../../app/Notifier';
+import { useFirmwareVersion } from '../../../app/boxData';
+import { useAppSelector } from '../../../state';
+import { exportForm } from '../ServicesExporter/exportForm';
+import { sessionTexts } from '../sessionTexts';
+import {
+  REMOVE_PROMPT,
+  RENAME_PROMPT,
+  sessionVideoUrl,
+  type DetailSession,
+  type SessionChange,
+} from './sessionDetailModel';
 
-/** What the detail tells the list beneath about the session it shows. */
-export type SessionChange = { id: number; title: string } | { id: number; removed: true };
-
-export const REMOVE_PROMPT = {
-  title: 'Delete video',
-  message: 'Are you sure you want to remove this video ?',
-  cancel: 'Cancel',
-  confirm: 'OK',
-} as const;
-
-export const RENAME_PROMPT = {
-  title: 'Edit session name',
-  placeholder: 'Session name',
-  submit: 'Submit',
-} as const;
+export type { SessionChange } from './sessionDetailModel';
 
 /** One session's detail: what it shows, its player address, and remove, rename and export. */
-export function useSessionDetail(params: unknown, onChange?: (change: SessionChange) => void) {
+export function useSessionDetail(opened: DetailSession | null, onChange?: (change: SessionChange) => void) {
   const { webSocketClient: client, mediaServer } = useAppContext();
   const useLegacyPublisher = useAppSelector((state) => state.capabilitiesReducer.useLegacyPublisher);
-  const [session, setSession] = useState<DetailSession | null>(() => readDetailParams(params));
+  const [session, setSession] = useState(opened);
   const [exporterVisible, setExporterVisible] = useState(false);
 
   const version = useFirmwareVersion();

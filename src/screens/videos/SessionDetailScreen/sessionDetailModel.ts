@@ -1,11 +1,14 @@
-import { isRecord, readInteger, readSession, type SessionRecord } from '../../link';
+import { isRecord, readInteger, readSession, type SessionRecord } from '../../../link';
 
 /** The session as the list handed it over, take number included. */
 export type DetailSession = SessionRecord & { id: number; takeNb?: number | string | null };
 
+/** What the detail tells the list beneath about the session it shows. */
+export type SessionChange = { id: number; title: string } | { id: number; removed: true };
+
 /**
- * The detail's route parameters, read defensively: a page opened by its web
- * address, or reloaded, has none, and then there is no session to show.
+ * The detail's route parameters, read once when it opens: a page opened by
+ * its web address, or reloaded, has none, and then there is no session to show.
  */
 export function readDetailParams(params: unknown): DetailSession | null {
   if (!isRecord(params)) return null;
@@ -25,8 +28,8 @@ export function readDetailParams(params: unknown): DetailSession | null {
  * path that keeps the request on the media server ("@other.host/x.mp4" or
  * "//other.host" would move it elsewhere); otherwise there is nothing to play.
  */
-export function sessionVideoUrl(mediaServer: string, url: unknown): string | null {
-  if (typeof url !== 'string' || !url.startsWith('/') || url.startsWith('//')) return null;
+export function sessionVideoUrl(mediaServer: string, url: string | undefined): string | null {
+  if (url === undefined || !url.startsWith('/') || url.startsWith('//')) return null;
   try {
     const server = new URL(mediaServer);
     const address = new URL(mediaServer + url);
@@ -39,3 +42,16 @@ export function sessionVideoUrl(mediaServer: string, url: unknown): string | nul
     return null;
   }
 }
+
+export const REMOVE_PROMPT = {
+  title: 'Delete video',
+  message: 'Are you sure you want to remove this video ?',
+  cancel: 'Cancel',
+  confirm: 'OK',
+} as const;
+
+export const RENAME_PROMPT = {
+  title: 'Edit session name',
+  placeholder: 'Session name',
+  submit: 'Submit',
+} as const;

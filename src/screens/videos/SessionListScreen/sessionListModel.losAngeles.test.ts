@@ -2,8 +2,9 @@
  * @jest-environment ./src/testing/timeZoneEnvironment.js
  * @time-zone America/Los_Angeles
  */
-import { boxClockTime } from '../home/HomeScreen/supervisorModel';
-import { groupSessions, sessionTexts } from './sessionListModel';
+import { boxClockTime } from '../../home/HomeScreen/supervisorModel';
+import { sessionTexts } from '../sessionTexts';
+import { groupSessions } from './sessionListModel';
 
 // West of UTC, and across the start of summer time (March 8, 2026).
 const HOUR = 3_600_000;

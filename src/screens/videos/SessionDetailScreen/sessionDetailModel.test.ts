@@ -16,7 +16,6 @@ describe('the address of a session file', () => {
     ['a whole address', 'http://other.host/x.mp4'],
     ['an empty text', ''],
     ['no text', undefined],
-    ['a number', 12],
   ])('%s (%p) is not played', (_label, url) => {
     expect(sessionVideoUrl('http://127.0.0.1', url)).toBeNull();
   });
@@ -42,6 +41,12 @@ describe('the detail route parameters', () => {
     ['a session without an id', { session: { title: 'x' } }],
   ])('%s: no session', (_label, params) => {
     expect(readDetailParams(params)).toBeNull();
+  });
+
+  test('a url that is no text is left out, so there is nothing to play', () => {
+    const session = readDetailParams({ videoId: 7, session: { id: 7, url: 12 } });
+    expect(session).not.toHaveProperty('url');
+    expect(sessionVideoUrl('http://127.0.0.1', session?.url)).toBeNull();
   });
 
   test('an id from the address completes a session record without one', () => {

@@ -2,8 +2,9 @@
  * @jest-environment ./src/testing/timeZoneEnvironment.js
  * @time-zone Asia/Tokyo
  */
-import { boxClockTime } from '../home/HomeScreen/supervisorModel';
-import { groupSessions, sessionTexts } from './sessionListModel';
+import { boxClockTime } from '../../home/HomeScreen/supervisorModel';
+import { sessionTexts } from '../sessionTexts';
+import { groupSessions } from './sessionListModel';
 
 // Nine hours east of UTC. The supervisor sets the box clock to the phone's
 // wall-clock time written as UTC, so every session below is stamped the way
