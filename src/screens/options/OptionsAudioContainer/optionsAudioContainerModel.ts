@@ -1,4 +1,4 @@
-import { colors, palette } from '../../../design/palette';
+import { colors } from '../../../design/palette';
 import { readSingleInputAudio } from '../../../link';
 
 /** One input of the single-input box, as the picker lists it. */
@@ -20,7 +20,7 @@ export interface SingleAudio {
 export const WAITING_AUDIO: SingleAudio = { inputs: [], current: null, volume: 0, boost: 0, muted: false };
 
 export const AUDIO_COLOUR = colors.accent;
-export const MUTED_AUDIO_COLOUR = palette.faint;
+export const MUTED_AUDIO_COLOUR = colors.muted;
 
 export const INPUT_PICKER = { title: 'Select an audio input', empty: 'No input(s) avaliable' } as const;
 
