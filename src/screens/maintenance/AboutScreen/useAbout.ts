@@ -16,7 +16,7 @@ import {
   tapName,
   UPDATE_RUNNING_ERROR,
 } from './aboutModel';
-import type { DeviceId } from '../usbImporterModel';
+import type { DeviceId } from '../UsbImporter';
 
 /** The About screen's state: what the box said about itself, and the update and reset entries. */
 export function useAbout() {

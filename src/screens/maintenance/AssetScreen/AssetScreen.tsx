@@ -7,8 +7,7 @@ import { useScreenSize } from '../../../ui/useScreenSize';
 import { colors } from '../../../design/palette';
 import { ASSET_SCREENS, imagesPerRow, WATERMARK_SWITCH_LABEL, type AssetKind } from './assetModel';
 import { useAssetScreen, type AssetCell } from './useAssetScreen';
-import { pngFilter } from '../usbImporterModel';
-import { UsbImporter } from '../UsbImporter';
+import { pngFilter, UsbImporter } from '../UsbImporter';
 
 const PADDING = 12;
 

@@ -6,7 +6,7 @@ import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
 import { readWatermarkEnabled, type BoxClient } from '../../../link';
 import { useAppSelector } from '../../../state';
 import { assetNames, currentAsset, imageAddress, removalPrompt, type AssetKind } from './assetModel';
-import type { DeviceId } from '../usbImporterModel';
+import type { DeviceId } from '../UsbImporter';
 
 export interface AssetCell {
   name: string;
