@@ -1,14 +1,11 @@
+import { readAbout, readBoxContext } from '../../../link';
 import { aboutButtons, aboutLines, ABOUT_BUTTON_LABELS, internetAfter, tapName } from './aboutModel';
 
 describe('the button row', () => {
-  test.each<[boolean, unknown, string[]]>([
+  test.each<[boolean, boolean, string[]]>([
     [true, true, ['Online update', 'USB update...', 'Factory Reset']],
     [false, true, ['USB update...', 'Factory Reset']],
     [true, false, ['Online update', 'USB update...']],
-    [true, undefined, ['Online update', 'USB update...']],
-    // Only the boolean counts: a box sending another value has not said it can.
-    [true, 'true', ['Online update', 'USB update...']],
-    [true, 1, ['Online update', 'USB update...']],
   ])('internet %s, factory reset %j', (internet, reset, labels) => {
     expect(aboutButtons(internet, reset).map((button) => ABOUT_BUTTON_LABELS[button])).toEqual(labels);
   });
@@ -23,7 +20,7 @@ describe('the internet flag', () => {
     ['a flag that is no boolean', { network: { is_connected: 'yes' } }, false, false],
     ['no record', null, true, true],
   ])('%s', (_, context, before, after) => {
-    expect(internetAfter(context, before)).toBe(after);
+    expect(internetAfter(readBoxContext(context), before)).toBe(after);
   });
 });
 
@@ -34,7 +31,7 @@ describe('the version lines', () => {
     [{ version: 42, arch: null }, 'Orva version : ', 'Architecture : '],
     [undefined, 'Orva version : ', 'Architecture : '],
   ])('%j', (about, version, arch) => {
-    expect(aboutLines(about)).toEqual({ version, arch });
+    expect(aboutLines(readAbout(about))).toEqual({ version, arch });
   });
 });
 

@@ -1,4 +1,4 @@
-import { netAccessOf, readAbout } from '../../../link';
+import type { AboutRecord, BoxContext } from '../../../link';
 
 /**
  * What the About screen shows and decides, without React: the button row, the
@@ -20,26 +20,25 @@ export const ABOUT_BUTTON_LABELS: Record<AboutButton, string> = {
 };
 
 /** "Online update" only for a box on the internet; "Factory Reset" only when the box says it can. */
-export function aboutButtons(hasInternet: boolean, hasFactoryReset: unknown): AboutButton[] {
+export function aboutButtons(hasInternet: boolean, hasFactoryReset: boolean): AboutButton[] {
   const buttons: AboutButton[] = [];
   if (hasInternet) buttons.push('online');
   buttons.push('usb');
-  if (hasFactoryReset === true) buttons.push('reset');
+  if (hasFactoryReset) buttons.push('reset');
   return buttons;
 }
 
 /** The two lines under the name; a missing field shows its label alone. */
-export function aboutLines(about: unknown): { version: string; arch: string } {
-  const record = readAbout(about);
+export function aboutLines(about: AboutRecord | null | undefined): { version: string; arch: string } {
   return {
-    version: 'Orva version : ' + (record?.version ?? ''),
-    arch: 'Architecture : ' + (record?.arch ?? ''),
+    version: 'Orva version : ' + (about?.version ?? ''),
+    arch: 'Architecture : ' + (about?.arch ?? ''),
   };
 }
 
 /** Whether the box is on the internet after a context: a context that does not say leaves it as it was. */
-export function internetAfter(context: unknown, previous: boolean): boolean {
-  return netAccessOf(context) ?? previous;
+export function internetAfter(context: BoxContext | undefined, previous: boolean): boolean {
+  return context?.network?.is_connected ?? previous;
 }
 
 /** Taps on the name that come before the one that switches developer mode on. */
