@@ -14,7 +14,20 @@ export interface Reduction<S, F> {
 }
 
 /** The client members these screens command. */
-type Member = 'publication' | 'usb' | 'video' | 'mixer' | 'context';
+type Member =
+  | 'publication'
+  | 'usb'
+  | 'video'
+  | 'mixer'
+  | 'context'
+  // options and maintenance
+  | 'camera'
+  | 'editing'
+  | 'logo'
+  | 'background'
+  | 'watermark'
+  | 'update'
+  | 'system';
 type Operation<M extends Member> = {
   [K in keyof BoxClient[M]]: K extends `on${string}` | `off${string}` | 'scenes'
     ? never
