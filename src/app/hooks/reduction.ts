@@ -27,7 +27,8 @@ type Member =
   | 'background'
   | 'watermark'
   | 'update'
-  | 'system';
+  | 'system'
+  | 'network';
 type Operation<M extends Member> = {
   [K in keyof BoxClient[M]]: K extends `on${string}` | `off${string}` | 'scenes'
     ? never
