@@ -4,7 +4,7 @@ import { IconButton, Text, textSize, TOUCH_TARGET } from '../../../ui';
 import { colors } from '../../../design/palette';
 import { moderateScale } from '../../../ui/units';
 import { useScreenSize } from '../../../ui/useScreenSize';
-import type { ModeChoice, ModeRow } from '../modeScreenModel';
+import type { ModeChoice, ModeRow } from './modeScreenModel';
 
 export interface ModeSection {
   row: ModeRow;
