@@ -28,7 +28,8 @@ type Member =
   | 'watermark'
   | 'update'
   | 'system'
-  | 'network';
+  | 'network'
+  | 'audio';
 // An event's pair is `on` or `off` and a capital: `onePushWhiteBalance` is a command.
 type Capital =
   | 'A'
