@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useAskOnOpen } from '../../../app/hooks/useAskOnOpen';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
 import { useReduction } from '../../../app/hooks/useReduction';
@@ -56,16 +56,10 @@ export function useOptionsCameraContainer() {
 
   return {
     tracking: state.tracking,
-    // One function for the screen's life: the joystick and the presets panel hold it.
-    switchTracking: useSwitchTracking(dispatch),
+    switchTracking: (on: boolean) => dispatch({ kind: 'switchTracking', on }),
     panel: state.panel,
     togglePanel: () => dispatch({ kind: 'togglePanel' }),
     drawingActive,
     drags,
   };
-}
-
-function useSwitchTracking(dispatch: (event: { kind: 'switchTracking'; on: boolean }) => void) {
-  const [switchTracking] = useState(() => (on: boolean) => dispatch({ kind: 'switchTracking', on }));
-  return switchTracking;
 }
