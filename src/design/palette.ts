@@ -145,4 +145,19 @@ export const colors = {
   track: palette.grey15,
   /** Text of a button that cannot act now, on the export chooser's card. */
   textInactiveOnCard: palette.white31,
+  // options and maintenance
+  /** Buttons and panels drawn over the live picture, and the update panel over every screen. */
+  floating: palette.overlay85,
+  /** The tint over the camera's picture while its tools lie on it. */
+  veil: palette.overlay15,
+  /** The odd rows of a striped list, over the even rows' `surface`. */
+  stripe: palette.grey11At50,
+  /** The controls of a muted input. */
+  muted: palette.faint,
+  /** The line of a progress under way. */
+  progress: palette.greenBright,
+  /** The text of an action this item does not take (the image in use cannot be deleted). */
+  textOff: palette.grey20,
+  /** A border that is only there to keep its place. */
+  none: palette.transparent,
 } as const;

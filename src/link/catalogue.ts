@@ -1,6 +1,7 @@
 import type { OrvaWebSocket } from './OrvaWebSocket';
 import {
   assetListReader,
+  readAudioContext,
   currentAssetReader,
   readAbout,
   readAuthUrl,
@@ -212,7 +213,7 @@ export const CATALOGUE = {
       'save_volume',
     ),
     // One input or one member per input: which shape, the screen knows from the box's capabilities.
-    readers: { context: readRecord },
+    readers: { context: readAudioContext },
   },
   usbdevice: {
     events: [

@@ -40,6 +40,7 @@ import {
   readUpdateProgress,
   readUsbDeviceList,
   readUsbDirListing,
+  readAudioContext,
 } from './readers';
 
 // Values that are no record at all: every record reader answers undefined for each.
@@ -464,4 +465,28 @@ describe('maintenance records', () => {
     ],
     [{ auto: '1', dns: '8.8.8.8' }, { dns: '8.8.8.8' }],
   ])('network %j reads %j', (value, expected) => expect(readNetworkSettings(value)).toEqual(expected));
+});
+
+describe('options and maintenance', () => {
+  test.each<[string, unknown, unknown]>([
+    [
+      'a single-input context: its fields at the top, no mixer inputs',
+      { sources: ['Mic', 'HDMI'], source: 'Mic', volume: 45, boost: '50', muted: true },
+      { sources: ['Mic', 'HDMI'], source: 'Mic', volume: 45, muted: true, inputs: {} },
+    ],
+    [
+      'a mixer context: its input records, in order, and no single-input fields',
+      { Mic: { volume: 80, muted: false }, HDMI: { volume: 'loud', muted: true }, level: 3 },
+      { inputs: { Mic: { volume: 80, muted: false }, HDMI: { muted: true } } },
+    ],
+    ['an empty record', {}, { inputs: {} }],
+    ['no record', [{ volume: 3 }], undefined],
+  ])('audio context: %s', (_, value, expected) => {
+    expect(readAudioContext(value)).toEqual(expected);
+  });
+
+  test("the status header's muted flag reads the same from either shape", () => {
+    expect(mutedOf(readAudioContext({ muted: true, volume: 10 }))).toBe(true);
+    expect(mutedOf(readAudioContext({ Mic: { muted: true } }))).toBeUndefined();
+  });
 });

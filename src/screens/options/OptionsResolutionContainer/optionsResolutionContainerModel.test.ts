@@ -1,25 +1,8 @@
-import {
-  choiceFromReply,
-  NO_CHOICE,
-  resolutionChoice,
-  resolutionOf,
-  RESOLUTION_ROW,
-  studioScene,
-} from './modeScreenModel';
+import { readResolution } from '../../../link';
+import { NO_CHOICE } from '../ModeScreen/modeScreenModel';
+import { resolutionChoice, resolutionOf, RESOLUTION_ROW } from './optionsResolutionContainerModel';
 
-describe('mode replies', () => {
-  test.each<[string, unknown, number]>([
-    ['an id', { id: 2 }, 2],
-    ['id 0', { id: 0 }, 0],
-    ['a null id', { id: null }, NO_CHOICE],
-    ['no id', {}, NO_CHOICE],
-    ['an id that is text', { id: '1' }, NO_CHOICE],
-    ['no record', null, NO_CHOICE],
-    ['an array', [1], NO_CHOICE],
-  ])('output and layout: %s', (_, reply, expected) => {
-    expect(choiceFromReply(reply)).toBe(expected);
-  });
-
+describe('resolution', () => {
   test.each<[string, unknown, number]>([
     ['1280 × 720', { width: 1280, height: 720 }, 1280],
     ['1280 whatever its height', { width: 1280, height: 1080 }, 1280],
@@ -28,7 +11,7 @@ describe('mode replies', () => {
     ['null', null, NO_CHOICE],
     ['no width', { height: 720 }, NO_CHOICE],
   ])('resolution: %s', (_, reply, expected) => {
-    const choice = resolutionChoice(reply);
+    const choice = resolutionChoice(readResolution(reply));
     expect(choice).toBe(expected);
     // Only a known tile can be framed by it.
     expect(RESOLUTION_ROW.choices.some((tile) => tile.value === choice)).toBe(expected !== NO_CHOICE);
@@ -43,12 +26,5 @@ describe('mode replies', () => {
       'option_resolution_1280_720',
       'option_resolution_1920_1080',
     ]);
-  });
-
-  test.each([
-    [1, 4],
-    [0, 0],
-  ])('studio capture choice %i switches to scene %i', (choice, scene) => {
-    expect(studioScene(choice)).toBe(scene);
   });
 });
