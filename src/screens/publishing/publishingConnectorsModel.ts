@@ -236,16 +236,6 @@ export function removalPrompt<E>(record: Record<string, unknown>, event: E): Pro
   };
 }
 
-/** Opens the editor by address: only the id travels, the editor finds the rest on the box. */
-export function editorRoute(held: HeldConnector) {
-  const id = held.connector.id;
-  return {
-    kind: 'navigate',
-    to: 'PublishingContainerEditor',
-    params: id === undefined || id === null ? {} : { profileId: String(id) },
-  } as const;
-}
-
 // ───────────────────────────── the screen's transitions ─────────────────────────────
 
 /** How long a positive validity answer leaves the validation panel up. */
