@@ -25,6 +25,7 @@ import type {
   PodUser,
   PodUsersAnswer,
   PublishingUser,
+  ReceivedConnector,
   StoredProfileSettings,
   UploadCancel,
   UploadData,
@@ -140,6 +141,12 @@ export function readConnector(value: unknown): Connector | undefined {
     provider_id: readNumber(value.provider_id),
     user_id: readNumber(value.user_id),
   });
+}
+
+/** A connector kept as it came and read once: the `save` and `remove` answers, each listed connector. */
+export function readReceivedConnector(value: unknown): ReceivedConnector | undefined {
+  const connector = readConnector(value);
+  return connector && { record: value as Record<string, unknown>, connector };
 }
 
 /**

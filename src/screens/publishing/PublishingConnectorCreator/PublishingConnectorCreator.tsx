@@ -16,7 +16,7 @@ import {
   INITIAL_CREATOR_STATE,
   nameHeading,
   reduceConnectorCreator,
-} from '../publishingConnectorsModel';
+} from './connectorCreatorModel';
 
 export interface PublishingConnectorCreatorProps {
   serviceTypes: readonly ConnectorType[];

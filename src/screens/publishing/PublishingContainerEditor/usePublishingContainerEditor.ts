@@ -10,11 +10,10 @@ import {
   openEditor,
   reduceContainerEditor,
   type DeletePressed,
-  type EditorBoxEvent,
   type EditorParams,
-} from '../publishingContainerEditorModel';
+} from './publishingContainerEditorModel';
 
-export type { EditorParams } from '../publishingContainerEditorModel';
+export type { EditorParams } from './publishingContainerEditorModel';
 
 /** The connector editor through its reducer: the connector found or handed, the user's edits, "Save" and "Delete". */
 export function usePublishingContainerEditor(params: EditorParams | undefined) {
@@ -42,9 +41,8 @@ export function usePublishingContainerEditor(params: EditorParams | undefined) {
   }, []);
 
   useBoxEvents((box) => {
-    const on = (type: EditorBoxEvent['type']) => (answer: unknown) => dispatch({ type, answer });
     return [
-      box.publication.onSave(on('saved')),
+      box.publication.onSave((answer) => dispatch({ type: 'saved', answer })),
       connectors.listen((list) => dispatch({ type: 'connectors', list })),
     ];
   }, []);
