@@ -46,13 +46,12 @@ export function validationStyles(scale: (size: number) => number): Readonly<Reco
 
 /** `text` first, then each named style in order; a later one wins, unknown names do nothing. */
 export function lineStyle(
-  names: readonly unknown[] | undefined,
+  names: readonly string[] | undefined,
   styles: Readonly<Record<string, LineStyle>>,
 ): LineStyle {
   const merged: LineStyle = { ...styles.text };
   for (const name of names ?? []) {
-    if (typeof name === 'string' && Object.prototype.hasOwnProperty.call(styles, name))
-      Object.assign(merged, styles[name]);
+    if (Object.prototype.hasOwnProperty.call(styles, name)) Object.assign(merged, styles[name]);
   }
   return merged;
 }

@@ -17,6 +17,7 @@ import {
   readReceivedConnector,
   sameConnectorId,
   type BoxRecord,
+  type Connector,
   type ConnectorType,
   type PayloadOf,
   type ReceivedConnector,
@@ -241,7 +242,7 @@ export type ConnectorsEvent =
   | { type: 'deletePressed'; received: ReceivedConnector; after?: () => void }
   | { type: 'removeConfirmed'; received: ReceivedConnector; after?: () => void }
   | { type: 'openCreator' | 'closeCreator' | 'closeValidation' | 'selectTaken' }
-  | { type: 'validationTimeout'; id: unknown };
+  | { type: 'validationTimeout'; id: Connector['id'] };
 
 /**
  * The screen's own effects: the editor opened with the connector (as the box

@@ -89,7 +89,7 @@ export function withValue(
 }
 
 /** The value a switch press writes: only a change writes anything. */
-export function booleanEdit(current: unknown, next: boolean): boolean | undefined {
+export function booleanEdit(current: ConnectorField['value'], next: boolean): boolean | undefined {
   return current === next ? undefined : next;
 }
 
@@ -102,7 +102,7 @@ export function parseInteger(text: string): number | undefined {
 }
 
 /** What an integer field shows for the value it holds. */
-export const integerText = (value: unknown) =>
+export const integerText = (value: ConnectorField['value']) =>
   typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
 
 /** "Save" and "Delete" wait for the connector; "Save" also for every integer text to be a number. */
@@ -121,7 +121,7 @@ export function answersEdited(
 }
 
 /** The connector the editor was opened for, from the box's list; undefined when absent. */
-export function findById(records: ConnectorList, profileId: unknown): ReceivedConnector | undefined {
+export function findById(records: ConnectorList, profileId: Connector['id']): ReceivedConnector | undefined {
   for (const record of records) {
     const received = readReceivedConnector(record);
     if (received && sameConnectorId(received.connector.id, profileId)) return received;
@@ -144,7 +144,7 @@ export interface EditorParams {
 
 export interface EditorState {
   /** The connector looked for in the box's list. */
-  profileId: unknown;
+  profileId: Connector['id'];
   /** Handed in by the opener: the box is not asked for it. */
   handed: boolean;
   /** As taken: what "Delete" removes. Null until the connector is found. */
@@ -187,7 +187,7 @@ export type EditorEvent =
   | { type: 'shown' | 'save' | 'remove' | 'cancel' }
   | { type: 'setText'; key: string; value: string | number | boolean }
   | { type: 'setInteger'; key: string; text: string }
-  | { type: 'setBoolean'; key: string; current: unknown; next: boolean }
+  | { type: 'setBoolean'; key: string; current: ConnectorField['value']; next: boolean }
   | { type: 'removeConfirmed'; received: ReceivedConnector };
 
 export type EditorEffect = CommonEffect<EditorEvent> | AskConnectors;

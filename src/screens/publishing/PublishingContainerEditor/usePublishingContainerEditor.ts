@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useConnectors } from '../../../app/boxData';
 import { useHandedCallback } from '../../../app/shell/ScreenCallbacks';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
-import { isRecord } from '../../../link';
+import { isRecord, type ConnectorField } from '../../../link';
 import { useReduction } from '../../../app/hooks/useReduction';
 import { useShown } from '../../../app/hooks/useShown';
 import {
@@ -52,7 +52,7 @@ export function usePublishingContainerEditor(params: EditorParams | undefined) {
     ...editorView(state),
     setText: (key: string, value: string | number | boolean) => dispatch({ type: 'setText', key, value }),
     setInteger: (key: string, text: string) => dispatch({ type: 'setInteger', key, text }),
-    setBoolean: (key: string, current: unknown, next: boolean) =>
+    setBoolean: (key: string, current: ConnectorField['value'], next: boolean) =>
       dispatch({ type: 'setBoolean', key, current, next }),
     save: () => dispatch({ type: 'save' }),
     remove: () => {

@@ -81,7 +81,7 @@ export function arrivedSettings(
 }
 
 /** A missing port reads as empty, never as "null" or "undefined". */
-export const portText = (port: unknown) =>
+export const portText = (port: StoredProfileSettings['port']) =>
   typeof port === 'number' ? String(port) : typeof port === 'string' ? port : '';
 
 export function fieldText(settings: StoredProfileSettings, key: SettingKey): string {
@@ -104,7 +104,7 @@ export function editSetting(
   return { ...settings, [key]: value };
 }
 
-const filled = (value: unknown) => typeof value === 'string' && value !== '';
+const filled = (value: string | undefined) => value !== undefined && value !== '';
 
 export function canEdit(settings: StoredProfileSettings, profile: HandedProfile, arrived: boolean): boolean {
   if (profile.provider_id === PROVIDER.POD) return true;

@@ -140,7 +140,8 @@ export type UsersEvent =
  * The screen's own effects: asking for the connectors, and the editor opened
  * for a connector just created, handed the connector as the box sent it.
  */
-export type UsersOwnEffect = AskConnectors | { kind: 'openEditor'; connector: BoxRecord; profileId: unknown };
+export type UsersOwnEffect =
+  AskConnectors | { kind: 'openEditor'; connector: BoxRecord; profileId: Connector['id'] };
 export type UsersEffect = CommonEffect<UsersEvent> | UsersOwnEffect;
 type Step = Reduction<PublishingUsersState, UsersEffect>;
 const reduction = (state: PublishingUsersState, ...effects: UsersEffect[]): Step => ({ state, effects });
