@@ -24,8 +24,8 @@ import OptionsPublishingContainer from '../screens/publishing/OptionsPublishingC
 import PublishingConnectorsContainer from '../screens/publishing/PublishingConnectorsContainer';
 import PublishingContainerEditor from '../screens/publishing/PublishingContainerEditor';
 import PublishingLegacyContainer from '../screens/publishing/OptionsPublishingContainer/PublishingLegacyContainer';
-import PublishingProfileCreator from '../screens/publishing/PublishingUsersContainer/PublishingProfileCreator';
-import PublishingProfileEditor from '../screens/publishing/PublishingUsersContainer/PublishingProfileEditor';
+import PublishingProfileCreator from '../screens/publishing/PublishingProfileCreator';
+import PublishingProfileEditor from '../screens/publishing/PublishingProfileEditor';
 import PublishingUsersContainer from '../screens/publishing/PublishingUsersContainer';
 import ServicesExporter from '../screens/videos/ServicesExporter';
 import SessionDetailScreen from '../screens/videos/SessionDetailScreen';

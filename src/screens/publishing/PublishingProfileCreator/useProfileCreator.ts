@@ -12,7 +12,7 @@ import {
   isSignInType,
   noauthUserRecord,
   type AuthRequests,
-  type CredentialKey,
+  type ProfileSetting,
   type FormValues,
 } from './profileCreatorModel';
 
@@ -75,7 +75,7 @@ export function useProfileCreator({
       layoutAnimation.animateNext('easeInEaseOut');
       setPicked(type);
     },
-    type(key: CredentialKey, value: string) {
+    type(key: ProfileSetting, value: string) {
       setForms((all) => ({ ...all, [providerId]: { ...all[providerId], [key]: value } }));
     },
     create() {

@@ -1,55 +1,21 @@
 /** The profile creator's forms, their completeness and the records they send. */
 import { PROVIDER, profileName, RTMP_PORT } from '../../../link';
 import type { ConnectorType } from '../../../link';
+import { SERVER_FORMS, type ProfileForm, type ProfileSetting } from '../profileForms';
 
-export type CredentialKey = 'host' | 'port' | 'url' | 'username' | 'password' | 'key' | 'name';
+export type { ProfileSetting } from '../profileForms';
 
-export interface FormField {
-  key: CredentialKey;
-  label: string;
-  /** Masked entry, with a reveal control where the user needs to check a long value. */
-  secret?: 'masked' | 'revealable';
-  numeric?: boolean;
-}
-
-/** Every field here is a credential or a server name: none gets autocorrect or capitals. */
-const SERVER_FIELDS: readonly FormField[] = [
-  { key: 'host', label: 'Host' },
-  { key: 'port', label: 'Port', numeric: true },
-  { key: 'username', label: 'Username' },
-  { key: 'password', label: 'Password', secret: 'masked' },
-  { key: 'name', label: 'Name' },
-];
-
-const RTMP_FIELDS: readonly FormField[] = [
-  { key: 'url', label: 'URL' },
-  { key: 'username', label: 'Username' },
-  { key: 'password', label: 'Password', secret: 'masked' },
-  { key: 'key', label: 'Key', secret: 'revealable' },
-  { key: 'name', label: 'Name' },
-];
-
-export interface CreatorForm {
-  heading: string;
-  fields: readonly FormField[];
-  required: readonly CredentialKey[];
+export interface CreatorForm extends ProfileForm {
+  required: readonly ProfileSetting[];
 }
 
 export const CREATOR_FORMS: Readonly<Record<number, CreatorForm>> = {
-  [PROVIDER.SFTP]: {
-    heading: 'SFTP Connection',
-    fields: SERVER_FIELDS,
-    required: ['host', 'port', 'username', 'password'],
-  },
-  [PROVIDER.FTP]: {
-    heading: 'FTP Connection',
-    fields: SERVER_FIELDS,
-    required: ['host', 'port', 'username', 'password'],
-  },
-  [PROVIDER.RTMP]: { heading: 'RTMP Connection', fields: RTMP_FIELDS, required: ['url', 'key'] },
+  [PROVIDER.SFTP]: { ...SERVER_FORMS[PROVIDER.SFTP], required: ['host', 'port', 'username', 'password'] },
+  [PROVIDER.FTP]: { ...SERVER_FORMS[PROVIDER.FTP], required: ['host', 'port', 'username', 'password'] },
+  [PROVIDER.RTMP]: { ...SERVER_FORMS[PROVIDER.RTMP], required: ['host', 'key'] },
 };
 
-export type FormValues = Partial<Record<CredentialKey, string>>;
+export type FormValues = Partial<Record<ProfileSetting, string>>;
 
 /** The form of a picked type: server types of the three known providers only. */
 export function creatorForm(type: ConnectorType | null): CreatorForm | null {
@@ -77,13 +43,13 @@ export type NoauthUserRecord = {
 /** `add_noauth_user` for a complete form; null for anything else. */
 export function noauthUserRecord(type: ConnectorType | null, values: FormValues): NoauthUserRecord | null {
   if (!formComplete(type, values)) return null;
-  const value = (key: CredentialKey) => values[key] ?? '';
+  const value = (key: ProfileSetting) => values[key] ?? '';
   const username = value('username');
   const name = profileName(value('name'), username);
   if (type?.providerId === PROVIDER.RTMP)
     return {
       provider_id: PROVIDER.RTMP,
-      host: value('url'),
+      host: value('host'),
       port: RTMP_PORT,
       username,
       password: value('password'),

@@ -18,8 +18,8 @@ describe('form completeness', () => {
     ['SFTP with host, port, username, password', sftp, server, true],
     ['SFTP without a port', sftp, { ...server, port: '' }, false],
     ['FTP without a password', ftp, { ...server, password: '' }, false],
-    ['RTMP with URL and key only', rtmp, { url: 'rtmp://live.test/app', key: 'k' }, true],
-    ['RTMP without a key', rtmp, { url: 'rtmp://live.test/app', username: 'u', password: 'p' }, false],
+    ['RTMP with URL and key only', rtmp, { host: 'rtmp://live.test/app', key: 'k' }, true],
+    ['RTMP without a key', rtmp, { host: 'rtmp://live.test/app', username: 'u', password: 'p' }, false],
     ['a sign-in type never', youtube, server, false],
     ['nothing picked', null, server, false],
   ])('%s: %p', (_case, type, values, complete) => {
@@ -51,7 +51,7 @@ describe('add_noauth_user records', () => {
     [
       'RTMP with the address in host and port "-1"',
       rtmp,
-      { url: 'rtmp://live.test/app', key: 'k', name: 'Stage' },
+      { host: 'rtmp://live.test/app', key: 'k', name: 'Stage' },
       {
         provider_id: 5,
         host: 'rtmp://live.test/app',

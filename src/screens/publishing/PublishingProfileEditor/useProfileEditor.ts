@@ -12,7 +12,7 @@ import {
   editSetting,
   fieldText,
   initialSettings,
-  type SettingKey,
+  type ProfileSetting,
 } from './profileEditorModel';
 
 /**
@@ -42,8 +42,8 @@ export function useProfileEditor(profile: PublishingUser, onClose: () => void) {
   );
 
   return {
-    text: (key: SettingKey) => fieldText(settings, key),
-    type: (key: SettingKey, value: string) => setSettings((now) => editSetting(now, profile, key, value)),
+    text: (key: ProfileSetting) => fieldText(settings, key),
+    type: (key: ProfileSetting, value: string) => setSettings((now) => editSetting(now, profile, key, value)),
     enabled: canEdit(settings, profile, arrived),
     edit() {
       if (!canEdit(settings, profile, arrived)) return;
