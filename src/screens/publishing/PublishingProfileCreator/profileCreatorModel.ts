@@ -1,6 +1,6 @@
 /** The profile creator's forms, their completeness and the records they send. */
-import { PROVIDER, profileName, RTMP_PORT } from '../../../link';
-import type { ConnectorType } from '../../../link';
+import { send, type CommonEffect, type Reduction } from '../../../app/hooks/reduction';
+import { PROVIDER, profileName, RTMP_PORT, type ConnectorType, type PayloadOf } from '../../../link';
 import { SERVER_FORMS, type ProfileForm, type ProfileSetting } from '../profileForms';
 
 export type { ProfileSetting } from '../profileForms';
@@ -98,4 +98,84 @@ export function authAnswered(
   // An answer nobody is waiting for (another phone's, a repeat) is the current pick's, as it was.
   if (pending.length === 0) return { pending, taken: picked !== null };
   return { pending: pending.slice(1), taken: picked !== null && pending[0] === picked.providerId };
+}
+
+// ───────────── the panel's transitions ─────────────
+
+export interface CreatorState {
+  picked: ConnectorType | null;
+  /** One form per server type, by provider: switching between them keeps what was typed in each. */
+  forms: Readonly<Record<number, FormValues>>;
+  /** The address of the picked service's sign-in page, once the box has given it. */
+  signInUrl: string | null;
+  pending: AuthRequests;
+  /** The panel has handed over to the sign-in view: it does so once. */
+  handedOver: boolean;
+}
+
+export const INITIAL_CREATOR_STATE: CreatorState = {
+  picked: null,
+  forms: {},
+  signInUrl: null,
+  pending: [],
+  handedOver: false,
+};
+
+export type CreatorEvent =
+  | { type: 'pick'; serviceType: ConnectorType }
+  | { type: 'type'; key: ProfileSetting; value: string }
+  | { type: 'authUrl'; answer: PayloadOf<'publication/get_auth_url'> }
+  | { type: 'create' };
+
+/** The panel closes through the screen; a sign-in service goes on in the sign-in view. */
+export type CreatorOwnEffect = { kind: 'close' } | { kind: 'signIn'; url: string; providerId: number };
+export type CreatorEffect = CommonEffect<CreatorEvent> | CreatorOwnEffect;
+type Step = Reduction<CreatorState, CreatorEffect>;
+
+/** What the form of the picked type holds. */
+export const valuesOf = (state: CreatorState): FormValues =>
+  state.forms[state.picked?.providerId ?? -1] ?? {};
+
+/** The profile creator: picks, typing, the box's sign-in addresses and "Create". */
+export function reduceProfileCreator(state: CreatorState, event: CreatorEvent): Step {
+  switch (event.type) {
+    case 'pick': {
+      const { serviceType } = event;
+      // Any address held so far was another pick's.
+      return {
+        state: {
+          ...state,
+          picked: serviceType,
+          signInUrl: null,
+          pending: authAsked(state.pending, serviceType.providerId),
+        },
+        effects: [
+          send('publication', 'getAuthUrl', { provider_id: serviceType.providerId }),
+          { kind: 'animate' },
+        ],
+      };
+    }
+    case 'type': {
+      const providerId = state.picked?.providerId ?? -1;
+      const form = { ...state.forms[providerId], [event.key]: event.value };
+      return { state: { ...state, forms: { ...state.forms, [providerId]: form } }, effects: [] };
+    }
+    case 'authUrl': {
+      const { pending, taken } = authAnswered(state.pending, state.picked);
+      const url = event.answer?.url;
+      if (!taken || url === undefined) return { state: { ...state, pending }, effects: [] };
+      const next = { ...state, pending, signInUrl: url };
+      const { picked } = state;
+      if (!isSignInType(picked) || state.handedOver) return { state: next, effects: [] };
+      return {
+        state: { ...next, handedOver: true },
+        effects: [{ kind: 'close' }, { kind: 'signIn', url, providerId: picked?.providerId ?? -1 }],
+      };
+    }
+    case 'create': {
+      const record = noauthUserRecord(state.picked, valuesOf(state));
+      if (!record) return { state, effects: [] };
+      return { state, effects: [send('publication', 'addNoauthUser', record), { kind: 'close' }] };
+    }
+  }
 }
