@@ -23,7 +23,7 @@ import ViewPresetsPanel from '../screens/options/ViewPresetsPanel';
 import OptionsPublishingContainer from '../screens/publishing/OptionsPublishingContainer';
 import PublishingConnectorsContainer from '../screens/publishing/PublishingConnectorsContainer';
 import PublishingContainerEditor from '../screens/publishing/PublishingContainerEditor';
-import PublishingLegacyContainer from '../screens/publishing/OptionsPublishingContainer/PublishingLegacyContainer';
+import PublishingLegacyContainer from '../screens/publishing/PublishingLegacyContainer';
 import PublishingProfileCreator from '../screens/publishing/PublishingProfileCreator';
 import PublishingProfileEditor from '../screens/publishing/PublishingProfileEditor';
 import PublishingUsersContainer from '../screens/publishing/PublishingUsersContainer';
