@@ -41,6 +41,7 @@ import {
   readUsbDeviceList,
   readUsbDirListing,
 } from './readers';
+import { payloadOf } from '../testing/payloadOf';
 
 // Values that are no record at all: every record reader answers undefined for each.
 const NOT_RECORDS: [string, unknown][] = [
@@ -464,4 +465,30 @@ describe('maintenance records', () => {
     ],
     [{ auto: '1', dns: '8.8.8.8' }, { dns: '8.8.8.8' }],
   ])('network %j reads %j', (value, expected) => expect(readNetworkSettings(value)).toEqual(expected));
+});
+
+describe('publishing', () => {
+  const saved = {
+    id: 7,
+    typename: 'ftp',
+    fields: { name: { value: 'Archive' } },
+    schedule: { every: 'day' },
+  };
+
+  test('a saved or removed connector arrives as it came, beside its reading', () => {
+    const payload = payloadOf('publication/save', saved);
+    // The record goes back to the box whole, members this app does not read included.
+    expect(payload?.record).toBe(saved);
+    expect(payload?.connector).toEqual({ id: 7, typename: 'ftp', fields: { name: { value: 'Archive' } } });
+    expect(payloadOf('publication/remove', saved)).toEqual(payload);
+  });
+
+  test.each([['gone'], [null], [[saved]]])('a save answer %j is no connector', (value) =>
+    expect(payloadOf('publication/save', value)).toBeUndefined(),
+  );
+
+  test('the users list arrives as profiles, leaving out what is no record', () =>
+    expect(
+      payloadOf('publication/get_users', [{ id: 1, name: 'Main', provider_id: 1, user_id: '2' }, 3]),
+    ).toEqual([{ id: 1, name: 'Main', provider_id: 1 }]));
 });
