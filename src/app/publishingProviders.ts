@@ -4,7 +4,7 @@
  * the box keeps are the link's (`PROVIDER`, `ProviderId`); everything here is
  * the app's own. Plain TypeScript: the models read it under Node.
  */
-import { PROVIDER, type ConnectorType, type ProviderId } from '../link';
+import { PROVIDER, PROVIDER_TYPE, type ConnectorType, type ProviderId } from '../link';
 
 export interface ProviderRow {
   /** The service's name in the publishing screens. */
@@ -165,7 +165,13 @@ export const BUILT_IN_CONNECTOR_TYPES: readonly ConnectorType[] = [
     icon: 'publisher_ftp.png',
     providerType: 0,
   },
-  { name: 'ftp', verbose_name: 'FTP', providerId: PROVIDER.FTP, icon: 'publisher_ftp.png', providerType: 0 },
+  {
+    name: 'ftp',
+    verbose_name: 'FTP',
+    providerId: PROVIDER.FTP,
+    icon: 'publisher_ftp.png',
+    providerType: PROVIDER_TYPE.FORM,
+  },
   {
     name: 'rtmp',
     verbose_name: 'RTMP',

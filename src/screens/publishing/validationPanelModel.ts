@@ -1,5 +1,5 @@
-import { palette } from '../../design/palette';
 /** The style names the box may give a validation line, and the style each line ends up with. */
+import { colors } from '../../design/palette';
 
 export interface LineStyle {
   flex?: number;
@@ -20,27 +20,27 @@ export interface LineStyle {
 /** Sizes are in design units; `scale` turns them into the screen's. */
 export function validationStyles(scale: (size: number) => number): Readonly<Record<string, LineStyle>> {
   return {
-    container: { flex: 1, backgroundColor: palette.grey15 },
+    container: { flex: 1, backgroundColor: colors.panel },
     formWrapper: { margin: scale(10) },
-    text: { fontSize: scale(13), color: palette.white },
+    text: { fontSize: scale(13), color: colors.text },
     title: { textAlign: 'center' },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     toolbar: {
-      backgroundColor: palette.grey13,
+      backgroundColor: colors.bar,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
       padding: scale(10),
     },
-    buttonText: { color: palette.white, textAlign: 'center', padding: scale(10), fontSize: scale(13) },
+    buttonText: { color: colors.text, textAlign: 'center', padding: scale(10), fontSize: scale(13) },
     marginTop: { marginTop: scale(20) },
     centered: { textAlign: 'center' },
     verticalMargin: { marginTop: scale(20), marginBottom: scale(20) },
     smallVerticalMargin: { marginTop: scale(10), marginBottom: scale(10) },
-    primaryColor: { color: palette.white },
-    secondaryColor: { color: palette.greenBright },
+    primaryColor: { color: colors.text },
+    secondaryColor: { color: colors.emphasis },
     bold: { fontWeight: 'bold' },
-    background: { backgroundColor: palette.grey07At31, padding: scale(20) },
+    background: { backgroundColor: colors.shade, padding: scale(20) },
   };
 }
 

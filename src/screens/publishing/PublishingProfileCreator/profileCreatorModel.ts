@@ -1,6 +1,13 @@
 /** The profile creator's forms, their completeness and the records they send. */
 import { send, type CommonEffect, type Reduction } from '../../../app/hooks/reduction';
-import { PROVIDER, profileName, RTMP_PORT, type ConnectorType, type PayloadOf } from '../../../link';
+import {
+  PROVIDER,
+  PROVIDER_TYPE,
+  profileName,
+  RTMP_PORT,
+  type ConnectorType,
+  type PayloadOf,
+} from '../../../link';
 import { SERVER_FORMS, type ProfileForm, type ProfileSetting } from '../profileForms';
 
 export type { ProfileSetting } from '../profileForms';
@@ -19,11 +26,11 @@ export type FormValues = Partial<Record<ProfileSetting, string>>;
 
 /** The form of a picked type: server types of the three known providers only. */
 export function creatorForm(type: ConnectorType | null): CreatorForm | null {
-  if (!type || type.providerType !== 0 || typeof type.providerId !== 'number') return null;
+  if (!type || type.providerType !== PROVIDER_TYPE.FORM || typeof type.providerId !== 'number') return null;
   return CREATOR_FORMS[type.providerId] ?? null;
 }
 
-export const isSignInType = (type: ConnectorType | null) => type?.providerType === 1;
+export const isSignInType = (type: ConnectorType | null) => type?.providerType === PROVIDER_TYPE.SIGN_IN;
 
 export function formComplete(type: ConnectorType | null, values: FormValues): boolean {
   const form = creatorForm(type);
