@@ -1,5 +1,16 @@
 /** The style names the box may give a validation line, and the style each line ends up with. */
 import { colors } from '../../design/palette';
+import { sameConnectorId, type ValidationData, type ValidityRecord } from '../../link';
+
+/** How long a positive validity answer leaves the validation panel up. */
+export const VALIDATION_CLOSE_MS = 2000;
+
+/** A positive validity answer about the connector the panel shows: the panel closes shortly. */
+export const closesValidation = (validity: ValidityRecord, shown: ValidationData | null): boolean =>
+  validity.is_valid === true &&
+  !!validity.service &&
+  !!shown &&
+  sameConnectorId(shown.service?.id, validity.service.id);
 
 export interface LineStyle {
   flex?: number;

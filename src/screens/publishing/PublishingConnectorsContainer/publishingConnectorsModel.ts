@@ -25,6 +25,7 @@ import {
 } from '../../../link';
 import { sortConnectorTypes } from '../../../app/publishingProviders';
 import { removalPrompt } from '../connectorModel';
+import { closesValidation, VALIDATION_CLOSE_MS } from '../validationPanelModel';
 
 /** Not yet known until the box has answered `get_is_valid`. */
 export type Validity = boolean | null;
@@ -88,8 +89,7 @@ export function applyValidity(
   const at = list.findIndex((held) => sameConnectorId(held.connector.id, id));
   const next = [...list];
   if (at >= 0) next[at] = { ...next[at], validity: isValid };
-  const closesValidation = isValid && !!shownValidation && sameConnectorId(shownValidation.service?.id, id);
-  return { list: next, closesValidation };
+  return { list: next, closesValidation: closesValidation(validity, shownValidation) };
 }
 
 export interface LiveAnswer {
@@ -190,8 +190,7 @@ export function validationPress(held: HeldConnector, boxOnline: boolean) {
 
 // ───────────────────────────── the screen's transitions ─────────────────────────────
 
-/** How long a positive validity answer leaves the validation panel up. */
-export const VALIDATION_CLOSE_MS = 2000;
+export { VALIDATION_CLOSE_MS };
 
 export interface ConnectorsScreenState {
   connectors: HeldConnector[];

@@ -33,13 +33,13 @@ import {
   type PageFlag,
   type UploadSwitch,
 } from './liveUploadModel';
+import { closesValidation, VALIDATION_CLOSE_MS } from '../validationPanelModel';
 
 export type { UploadSwitch } from './liveUploadModel';
 
 // ───────────── the screen's transitions ─────────────
 
-/** How long a positive validity answer leaves the validation panel open. */
-export const VALIDATION_CLOSE_MS = 2000;
+export { VALIDATION_CLOSE_MS };
 
 /** A listed profile, and what the app adds to show it. */
 export interface ProfileEntry {
@@ -226,8 +226,7 @@ function answered(state: PublishingUsersState, event: UsersBoxEvent): Step {
       const at = state.profiles.findIndex((entry) => sameConnectorId(entry.record.id, serviceId));
       const next = at < 0 ? state : { ...state, profiles: marked(state.profiles, at, isValid) };
       const { validation } = state;
-      if (!isValid || !validation || !sameConnectorId(validation.service?.id, serviceId))
-        return reduction(next);
+      if (!validation || !closesValidation(validity, validation)) return reduction(next);
       return reduction(next, {
         kind: 'startTimer',
         delay: VALIDATION_CLOSE_MS,
