@@ -276,8 +276,7 @@ function answered(state: ConnectorsScreenState, event: ConnectorsBoxEvent): Step
       return reduction(online === undefined ? state : { ...state, boxOnline: online });
     }
     case 'connectorTypes':
-      if (!event.answer) return reduction(state);
-      return reduction({ ...state, serviceTypes: serviceTypesOf(event.answer) }, ASK_CONNECTORS);
+      return reduction({ ...state, serviceTypes: serviceTypesOf(event.answer ?? []) }, ASK_CONNECTORS);
     case 'validity': {
       const { list, closesValidation } = applyValidity(state.connectors, event.answer, state.validation);
       const next = { ...state, connectors: list };
