@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useConnectors } from '../../../app/boxData';
 import { useHandedCallback } from '../../../app/shell/ScreenCallbacks';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
-import { isRecord, type ConnectorField } from '../../../link';
+import { isRecord, type BoxRecord, type ConnectorField } from '../../../link';
 import { useReduction } from '../../../app/hooks/useReduction';
 import { useShown } from '../../../app/hooks/useShown';
 import {
@@ -19,7 +19,7 @@ export type { EditorParams } from './publishingContainerEditorModel';
 export function usePublishingContainerEditor(params: EditorParams | undefined) {
   const shown = useShown();
   // What the opener handed, in memory; a reload brings back only the id, and the box is asked.
-  const handedConnector = useHandedCallback<() => unknown>(params?.connector);
+  const handedConnector = useHandedCallback<() => BoxRecord>(params?.connector);
   const handedDelete = useHandedCallback<DeletePressed>(params?.deletePressed);
   const connector = isRecord(params?.connector) ? params.connector : handedConnector?.();
   const deletePressed =
