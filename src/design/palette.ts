@@ -160,4 +160,14 @@ export const colors = {
   textOff: palette.grey20,
   /** A border that is only there to keep its place. */
   none: palette.transparent,
+  // publishing
+  /** The words a heading or a line from the box stresses, such as the service in "Enter the Parameters of your". */
+  emphasis: palette.greenBright,
+  /** A bar button's label while it cannot act: half-transparent white. */
+  labelDisabled: palette.white50,
+  /** A light title bar over a dark panel, and the text on it. */
+  lightBar: palette.white,
+  lightBarText: palette.black,
+  /** The faint shade the box may lay under lines it composes. */
+  shade: palette.grey07At31,
 } as const;

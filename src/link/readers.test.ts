@@ -12,7 +12,7 @@ import {
   readFocusAuto,
   readLiveData,
   readPodUsersAnswer,
-  readPublishingUsers,
+  readReceivedUsers,
   readStoredSettings,
   readUploadData,
   readValidationData,
@@ -42,6 +42,7 @@ import {
   readUsbDirListing,
   readAudioContext,
 } from './readers';
+import { payloadOf } from '../testing/payloadOf';
 
 // Values that are no record at all: every record reader answers undefined for each.
 const NOT_RECORDS: [string, unknown][] = [
@@ -269,10 +270,12 @@ describe('publication records', () => {
   });
 
   test('users: one bad entry does not cost the others; no list is no answer', () => {
-    expect(
-      readPublishingUsers([{ id: 'pod', name: 'Pod', provider_id: 7, user_id: -1 }, 'junk', { name: 3 }]),
-    ).toEqual([{ id: 'pod', name: 'Pod', provider_id: 7, user_id: -1 }, {}]);
-    expect(readPublishingUsers({ 0: { name: 'x' } })).toBeUndefined();
+    const pod = { id: 'pod', name: 'Pod', provider_id: 7, user_id: -1, token: 'kept' };
+    expect(readReceivedUsers([pod, 'junk', { name: 3 }])).toEqual([
+      { record: pod, user: { id: 'pod', name: 'Pod', provider_id: 7, user_id: -1 } },
+      { record: { name: 3 }, user: {} },
+    ]);
+    expect(readReceivedUsers({ 0: { name: 'x' } })).toBeUndefined();
   });
 
   test('types and connectors come as an array or an object of records, in key order', () => {
@@ -488,5 +491,33 @@ describe('options and maintenance', () => {
   test("the status header's muted flag reads the same from either shape", () => {
     expect(mutedOf(readAudioContext({ muted: true, volume: 10 }))).toBe(true);
     expect(mutedOf(readAudioContext({ Mic: { muted: true } }))).toBeUndefined();
+  });
+});
+
+describe('publishing', () => {
+  const saved = {
+    id: 7,
+    typename: 'ftp',
+    fields: { name: { value: 'Archive' } },
+    schedule: { every: 'day' },
+  };
+
+  test('a saved or removed connector arrives as it came, beside its reading', () => {
+    const payload = payloadOf('publication/save', saved);
+    // The record goes back to the box whole, members this app does not read included.
+    expect(payload?.record).toBe(saved);
+    expect(payload?.connector).toEqual({ id: 7, typename: 'ftp', fields: { name: { value: 'Archive' } } });
+    expect(payloadOf('publication/remove', saved)).toEqual(payload);
+  });
+
+  test.each([['gone'], [null], [[saved]]])('a save answer %j is no connector', (value) =>
+    expect(payloadOf('publication/save', value)).toBeUndefined(),
+  );
+
+  test('the users list arrives as profiles beside the records they came as, leaving out what is no record', () => {
+    const main = { id: 1, name: 'Main', provider_id: 1, user_id: '2' };
+    expect(payloadOf('publication/get_users', [main, 3])).toEqual([
+      { record: main, user: { id: 1, name: 'Main', provider_id: 1 } },
+    ]);
   });
 });

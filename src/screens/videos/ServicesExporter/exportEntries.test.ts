@@ -16,7 +16,7 @@ import {
 
 const { publication } = CATALOGUE;
 
-const entry = (record: Record<string, unknown>): ExportEntry => entriesFromUsers([record])![0];
+const entry = (record: Record<string, unknown>): ExportEntry => entriesFromUsers([{ record, user: {} }])![0];
 
 const youtube = entry({ id: 1, name: 'Orva Channel', provider_id: 1, user_id: 3 });
 const dropbox = entry({ id: 5, name: 'Team Dropbox', provider_id: 2, user_id: 5 });

@@ -11,6 +11,7 @@ import {
   type BoxRecord,
   type PodUser,
   type PodUsersAnswer,
+  type ReceivedUser,
   type ValidityRecord,
 } from '../../../link';
 
@@ -65,9 +66,9 @@ export function entriesFromConnectors(list: ConnectorList): ExportEntry[] {
   return [USB_ENTRY, ...vod.map(entryOf)];
 }
 
-/** The `get_users` answer: the profiles as they are; undefined (nothing changes) when it held no list. */
-export function entriesFromUsers(users: readonly BoxRecord[] | undefined): ExportEntry[] | undefined {
-  return users?.map(entryOf);
+/** The `get_users` answer: the profiles as they came; undefined (nothing changes) when it held no list. */
+export function entriesFromUsers(users: readonly ReceivedUser[] | undefined): ExportEntry[] | undefined {
+  return users?.map(({ record }) => entryOf(record));
 }
 
 /**

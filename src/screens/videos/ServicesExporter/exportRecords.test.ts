@@ -1,7 +1,7 @@
 import { entriesFromUsers, type ExportEntry } from './exportEntries';
 import { publishSessionRecords, sessionIdsOf, usbCopies } from './exportRecords';
 
-const entry = (record: Record<string, unknown>): ExportEntry => entriesFromUsers([record])![0];
+const entry = (record: Record<string, unknown>): ExportEntry => entriesFromUsers([{ record, user: {} }])![0];
 
 const youtube = entry({ id: 1, name: 'Orva Channel', provider_id: 1, user_id: 3 });
 const dropbox = entry({ id: 5, name: 'Team Dropbox', provider_id: 2, user_id: 5 });

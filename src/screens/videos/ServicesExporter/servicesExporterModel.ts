@@ -5,7 +5,7 @@
  */
 import { ASK_CONNECTORS, type AskConnectors, type ConnectorsListed } from '../../../app/boxData/connectors';
 import { send, type CommonEffect, type Prompt, type Reduction } from '../../../app/hooks/reduction';
-import type { BoxRecord, PodUser, PodUsersAnswer, UsbDevice, ValidityRecord } from '../../../link';
+import type { PayloadOf, PodUser, PodUsersAnswer, UsbDevice, ValidityRecord } from '../../../link';
 import {
   applyValidity,
   entriesFromConnectors,
@@ -71,7 +71,7 @@ export type ExporterBoxEvent =
   /** Its content does not matter: it is the sign that the connectors may be asked for. */
   | { type: 'connectorTypes' }
   | { type: 'validity'; answer: ValidityRecord | undefined }
-  | { type: 'users'; answer: readonly BoxRecord[] | undefined }
+  | { type: 'users'; answer: PayloadOf<'publication/get_users'> }
   | { type: 'podUsers'; answer: PodUsersAnswer | undefined }
   | { type: 'deviceList'; answer: readonly UsbDevice[] | undefined }
   | { type: 'deviceAdded'; answer: UsbDevice | undefined }

@@ -3,7 +3,8 @@
  * each one shows, the record `set_live_data` sends, and when a change of
  * "live on" writes the settings back.
  */
-import { readLiveData } from '../../../link';
+import { send, type Reduction, type Send } from '../../../app/hooks/reduction';
+import type { LiveData, PayloadOf } from '../../../link';
 
 export type LegacyService = 'YouTubeHost' | 'FacebookHost' | 'WebEx' | 'Skype' | 'Adobe Connect' | 'RtmpHost';
 
@@ -66,10 +67,8 @@ export const INITIAL_SETTINGS: LegacySettings = {
   password: '',
 };
 
-/** Every value from a `get_live_data` answer; undefined when it is no live data at all. */
-export function settingsFrom(answer: unknown): LegacySettings | undefined {
-  const live = readLiveData(answer);
-  if (!live) return undefined;
+/** Every value from a `get_live_data` answer. */
+export function settingsFrom(live: LiveData): LegacySettings {
   const data = live.data ?? {};
   return {
     liveOn: live.auto === true,
@@ -131,9 +130,13 @@ export interface LegacyStep {
 }
 
 /** A `get_live_data` answer: every value from the box; a change of "live on" after the first answer writes back. */
-export function answerStep(current: LegacySettings, ready: boolean, answer: unknown): LegacyStep | undefined {
+export function answerStep(
+  current: LegacySettings,
+  ready: boolean,
+  answer: PayloadOf<'publication/get_live_data'>,
+): LegacyStep | undefined {
+  if (!answer) return undefined;
   const settings = settingsFrom(answer);
-  if (!settings) return undefined;
   return { settings, ready: true, send: ready && settings.liveOn !== current.liveOn };
 }
 
@@ -141,4 +144,50 @@ export function answerStep(current: LegacySettings, ready: boolean, answer: unkn
 export function switchStep(current: LegacySettings, ready: boolean, next: boolean): LegacyStep {
   if (next === current.liveOn) return { settings: current, ready, send: false };
   return { settings: { ...current, liveOn: next }, ready, send: ready };
+}
+
+// ───────────── the screen's transitions ─────────────
+
+export interface LegacyState {
+  settings: LegacySettings;
+  /** The first live settings have come. */
+  ready: boolean;
+}
+
+export const INITIAL_LEGACY_STATE: LegacyState = { settings: INITIAL_SETTINGS, ready: false };
+
+export type LegacyEvent =
+  | { type: 'liveData'; answer: PayloadOf<'publication/get_live_data'> }
+  | { type: 'toggleLive'; next: boolean }
+  | { type: 'chooseService'; service: string }
+  | { type: 'setText'; field: LegacyText; text: string }
+  | { type: 'save' };
+
+const sending = (settings: LegacySettings): Send =>
+  send('publication', 'setLiveData', liveDataParams(settings));
+
+const stepped = (step: LegacyStep): Reduction<LegacyState, Send> => ({
+  state: { settings: step.settings, ready: step.ready },
+  effects: step.send ? [sending(step.settings)] : [],
+});
+
+/**
+ * The legacy live screen: the box's live settings, the user's edits, and the
+ * one rule that links them: a change of "live on" once ready sends them all.
+ */
+export function reducePublishingLegacy(state: LegacyState, event: LegacyEvent): Reduction<LegacyState, Send> {
+  switch (event.type) {
+    case 'liveData': {
+      const step = answerStep(state.settings, state.ready, event.answer);
+      return step ? stepped(step) : { state, effects: [] };
+    }
+    case 'toggleLive':
+      return stepped(switchStep(state.settings, state.ready, event.next));
+    case 'chooseService':
+      return { state: { ...state, settings: { ...state.settings, service: event.service } }, effects: [] };
+    case 'setText':
+      return { state: { ...state, settings: { ...state.settings, [event.field]: event.text } }, effects: [] };
+    case 'save':
+      return { state, effects: [sending(state.settings)] };
+  }
 }

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useBoxClient } from '../../../app/shell/AppContextProvider';
 import { useAskOnOpen } from '../../../app/hooks/useAskOnOpen';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
-import { readStoredSettings } from '../../../link';
 import type { PublishingUser, StoredProfileSettings } from '../../../link';
 import {
   answerIsFor,
@@ -12,12 +11,13 @@ import {
   editSetting,
   fieldText,
   initialSettings,
-  type SettingKey,
+  type ProfileSetting,
 } from './profileEditorModel';
 
 /**
  * The stored settings of one profile while they are edited. They stay in this
- * panel's state only: passwords, keys and tokens go nowhere else.
+ * panel's state only: passwords, keys and tokens go nowhere else. A plain
+ * hook: its one answer fills the form, and only typing changes it after.
  */
 export function useProfileEditor(profile: PublishingUser, onClose: () => void) {
   const client = useBoxClient();
@@ -26,8 +26,7 @@ export function useProfileEditor(profile: PublishingUser, onClose: () => void) {
 
   useBoxEvents(
     (box) => [
-      box.publication.onStartModification((answer) => {
-        const stored = readStoredSettings(answer);
+      box.publication.onStartModification((stored) => {
         // Another phone editing another profile gets its answer too.
         if (!stored || !answerIsFor(profile, stored)) return;
         setSettings(arrivedSettings(profile, stored));
@@ -42,8 +41,8 @@ export function useProfileEditor(profile: PublishingUser, onClose: () => void) {
   );
 
   return {
-    text: (key: SettingKey) => fieldText(settings, key),
-    type: (key: SettingKey, value: string) => setSettings((now) => editSetting(now, profile, key, value)),
+    text: (key: ProfileSetting) => fieldText(settings, key),
+    type: (key: ProfileSetting, value: string) => setSettings((now) => editSetting(now, profile, key, value)),
     enabled: canEdit(settings, profile, arrived),
     edit() {
       if (!canEdit(settings, profile, arrived)) return;

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextField, Text } from '../../../ui';
-import { colors, palette } from '../../../design/palette';
+import { colors } from '../../../design/palette';
 import { useScreenSize } from '../../../ui/useScreenSize';
 import type { PublishingUser } from '../../../link';
 import PanelBar from '../PanelBar';
@@ -24,7 +24,7 @@ export default function PublishingProfileEditor({
         {form ? (
           <>
             <Text style={styles.heading} role="heading">
-              Edit the Parameters of your <Text style={styles.green}>{form.heading}</Text>
+              Edit the Parameters of your <Text style={styles.emphasis}>{form.heading}</Text>
             </Text>
             {form.fields.map((field) => (
               <TextField
@@ -51,5 +51,5 @@ export default function PublishingProfileEditor({
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   heading: { color: colors.text, marginBottom: 6 },
-  green: { color: palette.greenBright },
+  emphasis: { color: colors.emphasis },
 });

@@ -1,13 +1,17 @@
 import {
   answerStep,
+  INITIAL_LEGACY_STATE,
   INITIAL_SETTINGS,
   liveDataParams,
   serviceFields,
   settingsFrom,
   shownServices,
+  reducePublishingLegacy,
   switchStep,
+  type LegacyEvent,
   type LegacySettings,
 } from './publishingLegacyModel';
+import { payloadOf } from '../../../testing/payloadOf';
 
 const BOX_ANSWER = {
   auto: false,
@@ -76,7 +80,7 @@ describe('the record', () => {
     expect(liveDataParams({ ...FROM_BOX, service: 'RtmpHost', streamKey: 'typed' }).data.key).toBe('typed'));
 
   test('an answer that is no record changes nothing', () =>
-    expect(answerStep(FROM_BOX, true, 'on')).toBeUndefined());
+    expect(answerStep(FROM_BOX, true, payloadOf('publication/get_live_data', 'on'))).toBeUndefined());
 });
 
 describe('write-back on a change of live on', () => {
@@ -112,4 +116,42 @@ describe('write-back on a change of live on', () => {
     expect(step.send).toBe(true);
     expect(liveDataParams(step.settings)).toMatchObject({ auto: true, data: { url: 'rtmp://edited' } });
   });
+});
+
+describe('the screen reducer', () => {
+  /** The `set_live_data` records sent, in order. */
+  function sentBy(events: LegacyEvent[]) {
+    let state = INITIAL_LEGACY_STATE;
+    const sent: unknown[] = [];
+    for (const event of events) {
+      const step = reducePublishingLegacy(state, event);
+      state = step.state;
+      for (const effect of step.effects) if (effect.operation === 'setLiveData') sent.push(effect.params);
+    }
+    return sent;
+  }
+  const answer = (auto: boolean): LegacyEvent => ({ type: 'liveData', answer: { ...BOX_ANSWER, auto } });
+
+  test.each<[string, LegacyEvent[], unknown[]]>([
+    ['the switch before any answer sends nothing', [{ type: 'toggleLive', next: true }], []],
+    [
+      'typing then the switch sends what was typed, at once',
+      [
+        answer(false),
+        { type: 'setText', field: 'address', text: 'rtmp://edited' },
+        { type: 'toggleLive', next: true },
+      ],
+      [liveDataParams({ ...FROM_BOX, address: 'rtmp://edited', liveOn: true })],
+    ],
+    [
+      'a later answer that differs sends the box values once',
+      [answer(false), { type: 'setText', field: 'streamKey', text: 'typed' }, answer(true), answer(true)],
+      [liveDataParams({ ...FROM_BOX, liveOn: true })],
+    ],
+    [
+      '"Save" sends the values on screen, the service chosen included',
+      [answer(false), { type: 'chooseService', service: 'YouTubeHost' }, { type: 'save' }],
+      [liveDataParams({ ...FROM_BOX, service: 'YouTubeHost' })],
+    ],
+  ])('%s', (_case, events, sent) => expect(sentBy(events)).toEqual(sent));
 });

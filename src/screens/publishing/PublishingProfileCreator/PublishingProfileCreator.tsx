@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextField, Text } from '../../../ui';
-import { colors, palette } from '../../../design/palette';
+import { colors } from '../../../design/palette';
 import { currentState } from '../../../ui/currentState';
 import { moderateScale } from '../../../ui/units';
 import { useScreenSize } from '../../../ui/useScreenSize';
@@ -66,7 +66,7 @@ export default function PublishingProfileCreator({
         {creator.form ? (
           <View style={{ marginTop: unit / 2 }}>
             <Text style={styles.heading}>
-              Enter the Parameters of your <Text style={styles.green}>{creator.form.heading}</Text>
+              Enter the Parameters of your <Text style={styles.emphasis}>{creator.form.heading}</Text>
             </Text>
             {creator.form.fields.map((field) => (
               <TextField
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
   pickedCell: { backgroundColor: colors.selected },
   cellText: { color: colors.text, textAlign: 'center', marginTop: 4 },
   heading: { color: colors.text },
-  green: { color: palette.greenBright },
+  emphasis: { color: colors.emphasis },
 });

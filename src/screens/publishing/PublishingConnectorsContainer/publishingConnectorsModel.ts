@@ -1,74 +1,57 @@
 /**
- * What the connector publishing screen and its creator make of the box's
- * answers and the user's presses: plain functions, no React.
+ * What the connector publishing screen makes of the box's answers and the
+ * user's presses: plain functions, no React.
  *
- * A connector is held twice: `record`, exactly as the box sent it, which is
- * what goes back in `save`, `remove`, `get_is_valid` and `set_live_data` (the
- * box wants it whole, settings this app cannot show included); and `connector`,
- * its typed reading, which the screen shows and decides by. The display values
- * the app adds (validity, icon) stay beside them and never travel.
+ * A connector is held as it came (`record`, what goes back to the box) beside
+ * its reading (`connector`, what the screen shows and decides by). The display
+ * values the app adds (validity, icon) stay beside them and never travel.
  */
 import {
   ASK_CONNECTORS,
   type AskConnectors,
   type ConnectorList,
   type ConnectorsListed,
-} from '../../app/boxData/connectors';
-import { send, type CommonEffect, type Prompt, type Reduction } from '../../app/hooks/reduction';
+} from '../../../app/boxData/connectors';
+import { send, type CommonEffect, type Reduction } from '../../../app/hooks/reduction';
 import {
-  netAccessOf,
-  readConnector,
-  readConnectorTypes,
-  readLiveData,
-  readValidationData,
-  readValidity,
+  readReceivedConnector,
+  sameConnectorId,
+  type BoxRecord,
   type Connector,
   type ConnectorType,
+  type PayloadOf,
+  type ReceivedConnector,
   type ValidationData,
-} from '../../link';
-import { sameConnectorId } from '../../link';
-import { sortConnectorTypes } from '../../app/publishingProviders';
+} from '../../../link';
+import { sortConnectorTypes } from '../../../app/publishingProviders';
+import { removalPrompt } from '../connectorModel';
+import { closesValidation, VALIDATION_CLOSE_MS } from '../validationPanelModel';
 
 /** Not yet known until the box has answered `get_is_valid`. */
 export type Validity = boolean | null;
 
-export interface HeldConnector {
-  /** As the box sent it: what goes back to the box. */
-  record: Record<string, unknown>;
-  connector: Connector;
+export interface HeldConnector extends ReceivedConnector {
   validity: Validity;
   /** The icon path of its service type; null when no type has its name. */
   icon: string | null;
 }
 
-/** A connector as the app holds it, from a record the box sent; undefined for anything but a record. */
-export function holdConnector(record: unknown, types: readonly ConnectorType[]): HeldConnector | undefined {
-  const connector = readConnector(record);
-  if (!connector) return undefined;
-  const type = types.find((candidate) => candidate.name !== undefined && candidate.name === connector.name);
-  return {
-    record: record as Record<string, unknown>,
-    connector,
-    validity: null,
-    icon: type?.icon ?? null,
-  };
+/** A connector as the app holds it: the icon of the service type of its name, its validity not yet known. */
+export function holdConnector(received: ReceivedConnector, types: readonly ConnectorType[]): HeldConnector {
+  const { name } = received.connector;
+  const type = types.find((candidate) => candidate.name !== undefined && candidate.name === name);
+  return { ...received, validity: null, icon: type?.icon ?? null };
 }
 
-/** The `get_connector_types` answer: key order, then by display name ignoring case. */
-export const serviceTypesOf = (answer: unknown): ConnectorType[] =>
-  sortConnectorTypes(readConnectorTypes(answer) ?? []);
+/** The `get_connector_types` answer, in key order: by display name, ignoring case. */
+export const serviceTypesOf = (types: readonly ConnectorType[]): ConnectorType[] => sortConnectorTypes(types);
 
 /** The box's connector list, in key order, every validity not yet known. */
 export function connectorsOf(list: ConnectorList, types: readonly ConnectorType[]): HeldConnector[] {
   return list
-    .map((record) => holdConnector(record, types))
-    .filter((held): held is HeldConnector => held !== undefined);
-}
-
-/** The profile's display name: the value of the `name` entry of its fields. */
-export function displayName(connector: Connector | undefined): string {
-  const value = connector?.fields?.name?.value;
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+    .map(readReceivedConnector)
+    .filter((received): received is ReceivedConnector => received !== undefined)
+    .map((received) => holdConnector(received, types));
 }
 
 export const sameConnector = (a: HeldConnector | null | undefined, b: HeldConnector | null | undefined) =>
@@ -97,18 +80,16 @@ export interface ValidityOutcome {
  */
 export function applyValidity(
   list: readonly HeldConnector[],
-  answer: unknown,
+  validity: PayloadOf<'publication/get_is_valid'>,
   shownValidation: ValidationData | null,
 ): ValidityOutcome {
-  const validity = readValidity(answer);
   const isValid = validity?.is_valid;
   if (isValid === undefined || !validity?.service) return { list: [...list], closesValidation: false };
   const id = validity.service.id;
   const at = list.findIndex((held) => sameConnectorId(held.connector.id, id));
   const next = [...list];
   if (at >= 0) next[at] = { ...next[at], validity: isValid };
-  const closesValidation = isValid && !!shownValidation && sameConnectorId(shownValidation.service?.id, id);
-  return { list: next, closesValidation };
+  return { list: next, closesValidation: closesValidation(validity, shownValidation) };
 }
 
 export interface LiveAnswer {
@@ -121,8 +102,10 @@ export interface LiveAnswer {
 }
 
 /** A `get_live_data` answer. */
-export function liveAnswer(list: readonly HeldConnector[], answer: unknown): LiveAnswer {
-  const live = readLiveData(answer);
+export function liveAnswer(
+  list: readonly HeldConnector[],
+  live: PayloadOf<'publication/get_live_data'>,
+): LiveAnswer {
   if (!live) return {};
   const rows = liveConnectors(list);
   const id = live.data?.id;
@@ -142,10 +125,10 @@ export interface RemoveOutcome {
 /** A `remove` answer: the last connector with its id leaves the list. */
 export function applyRemoval(
   list: readonly HeldConnector[],
-  answer: unknown,
+  removed: PayloadOf<'publication/remove'>,
   active: HeldConnector | null,
 ): RemoveOutcome {
-  const id = readConnector(answer)?.id;
+  const id = removed?.connector.id;
   let at = -1;
   if (id !== undefined) list.forEach((held, index) => sameConnectorId(held.connector.id, id) && (at = index));
   if (at < 0) return { list: [...list], clearsActive: false };
@@ -160,20 +143,17 @@ export interface SaveOutcome {
   /** The created connector has settings besides its name: the editor opens on it. */
   editId?: string;
   /** The created connector, as the box sent it: handed to the editor. */
-  edit?: Record<string, unknown>;
+  edit?: BoxRecord;
 }
 
 /** A `save` answer. The screen asks for the list again in every case. */
-export function saveAnswer(answer: unknown, creatorOpen: boolean): SaveOutcome {
+export function saveAnswer(saved: PayloadOf<'publication/save'>, creatorOpen: boolean): SaveOutcome {
   if (!creatorOpen) return { closeCreator: false };
-  const saved = readConnector(answer);
-  const more = Object.keys(saved?.fields ?? {}).length > 1;
-  const id = saved?.id;
+  const more = Object.keys(saved?.connector.fields ?? {}).length > 1;
+  const id = saved?.connector.id;
   return {
     closeCreator: true,
-    ...(more && id !== undefined && id !== null
-      ? { editId: String(id), edit: answer as Record<string, unknown> }
-      : {}),
+    ...(saved && more && id !== undefined && id !== null ? { editId: String(id), edit: saved.record } : {}),
   };
 }
 
@@ -181,7 +161,7 @@ export function saveAnswer(answer: unknown, creatorOpen: boolean): SaveOutcome {
 export function liveChoice(
   held: HeldConnector | null | undefined,
   liveOn: boolean,
-): { service: Record<string, unknown>; auto: boolean } | null {
+): { service: BoxRecord; auto: boolean } | null {
   return held && held.validity === true ? { service: held.record, auto: liveOn } : null;
 }
 
@@ -190,7 +170,7 @@ export function liveSwitch(
   active: HeldConnector | null,
   liveOn: boolean,
   next: boolean,
-): { service: Record<string, unknown>; auto: boolean } | null {
+): { service: BoxRecord; auto: boolean } | null {
   return active && next !== liveOn ? { service: active.record, auto: next } : null;
 }
 
@@ -208,48 +188,9 @@ export function validationPress(held: HeldConnector, boxOnline: boolean) {
     : ({ kind: 'error', message: NO_INTERNET_TO_VALIDATE } as const);
 }
 
-export interface RemovalQuestion {
-  title: string;
-  message: string;
-  cancel: string;
-  confirm: string;
-}
-
-export function removalQuestion(connector: Connector | undefined): RemovalQuestion {
-  return {
-    title: 'Confirmation required',
-    message: `Are you sure your want to remove the following publishing profile : ${displayName(connector)} ?`,
-    cancel: 'Cancel',
-    confirm: 'Remove',
-  };
-}
-
-/** Asks before a connector is deleted; "Remove" dispatches `event`. */
-export function removalPrompt<E>(record: Record<string, unknown>, event: E): Prompt<E> {
-  const question = removalQuestion(readConnector(record));
-  return {
-    kind: 'prompt',
-    title: question.title,
-    message: question.message,
-    cancel: question.cancel,
-    confirm: { text: question.confirm, event },
-  };
-}
-
-/** Opens the editor by address: only the id travels, the editor finds the rest on the box. */
-export function editorRoute(held: HeldConnector) {
-  const id = held.connector.id;
-  return {
-    kind: 'navigate',
-    to: 'PublishingContainerEditor',
-    params: id === undefined || id === null ? {} : { profileId: String(id) },
-  } as const;
-}
-
 // ───────────────────────────── the screen's transitions ─────────────────────────────
 
-/** How long a positive validity answer leaves the validation panel up. */
-export const VALIDATION_CLOSE_MS = 2000;
+export { VALIDATION_CLOSE_MS };
 
 export interface ConnectorsScreenState {
   connectors: HeldConnector[];
@@ -278,10 +219,15 @@ export const INITIAL_CONNECTORS_STATE: ConnectorsScreenState = {
   pendingSelect: null,
 };
 
-export type ConnectorsBoxEvent = {
-  type: 'context' | 'connectorTypes' | 'validity' | 'validationData' | 'removed' | 'liveData' | 'saved';
-  answer: unknown;
-};
+/** A box answer, by the event it came as, with its reading. */
+export type ConnectorsBoxEvent =
+  | { type: 'context'; answer: PayloadOf<'context/updated'> }
+  | { type: 'connectorTypes'; answer: PayloadOf<'publication/get_connector_types'> }
+  | { type: 'validity'; answer: PayloadOf<'publication/get_is_valid'> }
+  | { type: 'validationData'; answer: PayloadOf<'publication/validation_data'> }
+  | { type: 'removed'; answer: PayloadOf<'publication/remove'> }
+  | { type: 'liveData'; answer: PayloadOf<'publication/get_live_data'> }
+  | { type: 'saved'; answer: PayloadOf<'publication/save'> };
 
 export type ConnectorsEvent =
   | ConnectorsBoxEvent
@@ -292,10 +238,10 @@ export type ConnectorsEvent =
   | { type: 'toggleLive'; next: boolean }
   | { type: 'validate' | 'remove' | 'edit'; held: HeldConnector }
   /** The delete action handed to the editor: a connector and what to do once it is removed. */
-  | { type: 'deletePressed'; record: Record<string, unknown>; after?: () => void }
-  | { type: 'removeConfirmed'; record: Record<string, unknown>; after?: () => void }
+  | { type: 'deletePressed'; received: ReceivedConnector; after?: () => void }
+  | { type: 'removeConfirmed'; received: ReceivedConnector; after?: () => void }
   | { type: 'openCreator' | 'closeCreator' | 'closeValidation' | 'selectTaken' }
-  | { type: 'validationTimeout'; id: unknown };
+  | { type: 'validationTimeout'; id: Connector['id'] };
 
 /**
  * The screen's own effects: the editor opened with the connector (as the box
@@ -303,9 +249,7 @@ export type ConnectorsEvent =
  * that delete action run once the removal is sent.
  */
 export type ConnectorsOwnEffect =
-  | { kind: 'openEditor'; connector: Record<string, unknown> }
-  | { kind: 'after'; run: () => void }
-  | AskConnectors;
+  { kind: 'openEditor'; connector: BoxRecord } | { kind: 'after'; run: () => void } | AskConnectors;
 
 export type ConnectorsEffect = CommonEffect<ConnectorsEvent> | ConnectorsOwnEffect;
 type Step = Reduction<ConnectorsScreenState, ConnectorsEffect>;
@@ -328,11 +272,11 @@ export function pendingRow(state: ConnectorsScreenState): number | null {
 function answered(state: ConnectorsScreenState, event: ConnectorsBoxEvent): Step {
   switch (event.type) {
     case 'context': {
-      const online = netAccessOf(event.answer);
+      const online = event.answer?.network?.is_connected;
       return reduction(online === undefined ? state : { ...state, boxOnline: online });
     }
     case 'connectorTypes':
-      return reduction({ ...state, serviceTypes: serviceTypesOf(event.answer) }, ASK_CONNECTORS);
+      return reduction({ ...state, serviceTypes: serviceTypesOf(event.answer ?? []) }, ASK_CONNECTORS);
     case 'validity': {
       const { list, closesValidation } = applyValidity(state.connectors, event.answer, state.validation);
       const next = { ...state, connectors: list };
@@ -345,7 +289,7 @@ function answered(state: ConnectorsScreenState, event: ConnectorsBoxEvent): Step
       });
     }
     case 'validationData': {
-      const validation = readValidationData(event.answer);
+      const validation = event.answer;
       if (!validation) return reduction(state);
       // Data about another connector: the panel no longer shows what the pending close was for.
       const other = !sameConnectorId(validation.service?.id, state.validation?.service?.id);
@@ -416,18 +360,22 @@ export function reducePublishingConnectors(state: ConnectorsScreenState, event: 
     case 'remove':
       return reduction(
         state,
-        removalPrompt(event.held.record, { type: 'removeConfirmed', record: event.held.record }),
+        removalPrompt(event.held.connector, { type: 'removeConfirmed', received: event.held }),
       );
     case 'deletePressed':
       return reduction(
         state,
-        removalPrompt(event.record, { type: 'removeConfirmed', record: event.record, after: event.after }),
+        removalPrompt(event.received.connector, {
+          type: 'removeConfirmed',
+          received: event.received,
+          after: event.after,
+        }),
       );
     case 'removeConfirmed':
       // The list changes when the box answers.
       return reduction(
         state,
-        send('publication', 'remove', { service: event.record }),
+        send('publication', 'remove', { service: event.received.record }),
         ...(event.after ? [{ kind: 'after', run: event.after } as const] : []),
       );
     case 'edit':
@@ -450,100 +398,3 @@ export function reducePublishingConnectors(state: ConnectorsScreenState, event: 
       return answered(state, event);
   }
 }
-
-// ───────────────────────────── creator ─────────────────────────────
-
-/** The creator offers only the types the box marks visible. */
-export const creatorTypes = (types: readonly ConnectorType[]) =>
-  types.filter((type) => type.is_visible === true);
-
-export const EMPTY_NAME = "Your publishing profile name can't be empty";
-
-/** What "Create" (or the keyboard's submit key) does with the typed name. */
-export function createPress(
-  type: ConnectorType | null,
-  name: string,
-):
-  | {
-      kind: 'save';
-      params: { service: { typename: string | undefined; id: null; fields: { name: { value: string } } } };
-    }
-  | { kind: 'error'; message: string }
-  | { kind: 'none' } {
-  if (name === '') return { kind: 'error', message: EMPTY_NAME };
-  // The name field only shows once a type is picked; a submit before that has nothing to create.
-  if (!type) return { kind: 'none' };
-  return { kind: 'save', params: { service: newConnector(type, name) } };
-}
-
-/** What `save` creates: the type's name, no id yet, and only the display name as a setting. */
-export function newConnector(type: ConnectorType, name: string) {
-  return { typename: type.name, id: null, fields: { name: { value: name } } };
-}
-
-/**
- * How long "Create" waits for the box's `save` answer before it can be pressed
- * again: a box that refuses a connector may say so only with an error, or not at all.
- */
-export const SAVE_ANSWER_MS = 10_000;
-
-export interface CreatorState {
-  picked: ConnectorType | null;
-  name: string;
-  /** A `save` is out and unanswered: "Create" is off, so one press makes one connector. */
-  waiting: boolean;
-}
-
-export const INITIAL_CREATOR_STATE: CreatorState = { picked: null, name: '', waiting: false };
-
-export type CreatorEvent =
-  | { type: 'pick'; serviceType: ConnectorType }
-  | { type: 'setName'; name: string }
-  | { type: 'create' }
-  /** The box reported an error while the `save` was out: it did not take it. */
-  | { type: 'boxError' }
-  | { type: 'saveTimeout' };
-
-export type CreatorEffect = CommonEffect<CreatorEvent>;
-
-/**
- * The creator: the picked type, the name and "Create". The screen closes it on
- * the `save` answer; an error from the box, or no answer in time, lets the
- * user press "Create" again.
- */
-export function reduceConnectorCreator(
-  state: CreatorState,
-  event: CreatorEvent,
-): Reduction<CreatorState, CreatorEffect> {
-  switch (event.type) {
-    case 'pick':
-      return { state: { ...state, picked: event.serviceType }, effects: [{ kind: 'animate' }] };
-    case 'setName':
-      return { state: { ...state, name: event.name }, effects: [] };
-    case 'create': {
-      if (state.waiting) return { state, effects: [] };
-      const press = createPress(state.picked, state.name);
-      if (press.kind === 'error') return { state, effects: [{ kind: 'error', message: press.message }] };
-      if (press.kind !== 'save') return { state, effects: [] };
-      return {
-        state: { ...state, waiting: true },
-        effects: [
-          send('publication', 'save', press.params),
-          { kind: 'startTimer', delay: SAVE_ANSWER_MS, event: { type: 'saveTimeout' } },
-        ],
-      };
-    }
-    case 'boxError':
-      if (!state.waiting) return { state, effects: [] };
-      return { state: { ...state, waiting: false }, effects: [{ kind: 'cancelTimer' }] };
-    case 'saveTimeout':
-      return { state: { ...state, waiting: false }, effects: [] };
-  }
-}
-
-/** The heading over the name field. */
-export const nameHeading = (type: ConnectorType) => [
-  'Enter a name for your ',
-  type.verbose_name ?? '',
-  ' publishing profile (e.g., Work, Personnal) ',
-];

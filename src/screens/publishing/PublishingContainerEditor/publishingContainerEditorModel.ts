@@ -5,16 +5,24 @@
  * The editor edits the record as the box sent it and sends it back whole, so
  * that settings it cannot show travel back unchanged.
  */
-import { send, type CommonEffect, type Reduction } from '../../app/hooks/reduction';
+import { send, type CommonEffect, type Reduction } from '../../../app/hooks/reduction';
 import {
   ASK_CONNECTORS,
   type AskConnectors,
   type ConnectorList,
   type ConnectorsListed,
-} from '../../app/boxData/connectors';
-import { isRecord, readConnector, type ConnectorField } from '../../link';
-import { isSecretName, sameConnectorId } from '../../link';
-import { displayName, removalPrompt } from './publishingConnectorsModel';
+} from '../../../app/boxData/connectors';
+import {
+  isRecord,
+  isSecretName,
+  readReceivedConnector,
+  sameConnectorId,
+  type Connector,
+  type ConnectorField,
+  type PayloadOf,
+  type ReceivedConnector,
+} from '../../../link';
+import { displayName, removalPrompt, type DeletePressed } from '../connectorModel';
 
 export type EntryKind = 'text' | 'integer' | 'boolean';
 
@@ -43,8 +51,8 @@ export function isSecretField(key: string, field: ConnectorField): boolean {
 }
 
 /** One entry per field the editor can draw, in key order; the display name and unknown kinds left out. */
-export function editorEntries(record: unknown): EditorEntry[] {
-  const fields = readConnector(record)?.fields ?? {};
+export function editorEntries(connector: Connector | undefined): EditorEntry[] {
+  const fields = connector?.fields ?? {};
   return Object.entries(fields).flatMap(([key, field]): EditorEntry[] => {
     const kind = field.type === undefined ? undefined : KINDS[field.type];
     if (!kind || field.name === DISPLAY_NAME_FIELD) return [];
@@ -61,22 +69,27 @@ export function editorEntries(record: unknown): EditorEntry[] {
 }
 
 /**
- * The record with one field's value replaced, written under the field's own
- * key (the box may key a field otherwise than by its identifier). Everything
- * else is the same record, so nothing the box sent is lost.
+ * The connector with one field's value replaced, written under the field's
+ * own key (the box may key a field otherwise than by its identifier), in the
+ * record as it came and in its reading alike. Everything else is the same
+ * record, so nothing the box sent is lost.
  */
 export function withValue(
-  record: Record<string, unknown>,
+  { record, connector }: ReceivedConnector,
   key: string,
   value: string | number | boolean,
-): Record<string, unknown> {
+): ReceivedConnector {
   const fields = isRecord(record.fields) ? record.fields : {};
   const field = isRecord(fields[key]) ? fields[key] : {};
-  return { ...record, fields: { ...fields, [key]: { ...field, value } } };
+  const read = connector.fields ?? {};
+  return {
+    record: { ...record, fields: { ...fields, [key]: { ...field, value } } },
+    connector: { ...connector, fields: { ...read, [key]: { ...read[key], value } } },
+  };
 }
 
 /** The value a switch press writes: only a change writes anything. */
-export function booleanEdit(current: unknown, next: boolean): boolean | undefined {
+export function booleanEdit(current: ConnectorField['value'], next: boolean): boolean | undefined {
   return current === next ? undefined : next;
 }
 
@@ -89,7 +102,7 @@ export function parseInteger(text: string): number | undefined {
 }
 
 /** What an integer field shows for the value it holds. */
-export const integerText = (value: unknown) =>
+export const integerText = (value: ConnectorField['value']) =>
   typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
 
 /** "Save" and "Delete" wait for the connector; "Save" also for every integer text to be a number. */
@@ -98,24 +111,27 @@ export function canSave(found: boolean, badIntegers: readonly string[]): boolean
 }
 
 /** A `save` answer is about the edited connector only when it carries the same id. */
-export function answersEdited(answer: unknown, edited: Record<string, unknown> | null): boolean {
-  if (!edited) return false;
-  const id = readConnector(answer)?.id;
-  return id !== undefined && id !== null && sameConnectorId(id, readConnector(edited)?.id);
+export function answersEdited(
+  saved: PayloadOf<'publication/save'>,
+  edited: ReceivedConnector | null,
+): saved is ReceivedConnector {
+  if (!edited || !saved) return false;
+  const { id } = saved.connector;
+  return id !== undefined && id !== null && sameConnectorId(id, edited.connector.id);
 }
 
 /** The connector the editor was opened for, from the box's list; undefined when absent. */
-export function findById(records: ConnectorList, profileId: unknown) {
-  return records.find((record) => sameConnectorId(readConnector(record)?.id, profileId));
+export function findById(records: ConnectorList, profileId: Connector['id']): ReceivedConnector | undefined {
+  for (const record of records) {
+    const received = readReceivedConnector(record);
+    if (received && sameConnectorId(received.connector.id, profileId)) return received;
+  }
+  return undefined;
 }
-
-/** The title's name: the display name of the saved connector. */
-export const savedName = (record: unknown) => displayName(readConnector(record));
 
 // ───────────────────────────── the screen's transitions ─────────────────────────────
 
-/** The opening screen's delete action: asks, removes, then runs `after`. */
-export type DeletePressed = (connector: Record<string, unknown>, after?: () => void) => void;
+export type { DeletePressed };
 
 export interface EditorParams {
   /** The connector's id, as text: all the address carries. */
@@ -128,31 +144,32 @@ export interface EditorParams {
 
 export interface EditorState {
   /** The connector looked for in the box's list. */
-  profileId: unknown;
+  profileId: Connector['id'];
   /** Handed in by the opener: the box is not asked for it. */
   handed: boolean;
   /** As taken: what "Delete" removes. Null until the connector is found. */
-  taken: Record<string, unknown> | null;
+  taken: ReceivedConnector | null;
   /** With the user's edits: what "Save" sends. */
-  edited: Record<string, unknown> | null;
+  edited: ReceivedConnector | null;
   savedName: string;
   /** What each integer field shows, typed or not a number yet. */
   integerTexts: Readonly<Record<string, string>>;
 }
 
-const taking = (state: EditorState, record: Record<string, unknown>): EditorState => ({
+const taking = (state: EditorState, received: ReceivedConnector): EditorState => ({
   ...state,
-  taken: record,
-  edited: record,
-  savedName: savedName(record),
+  taken: received,
+  edited: received,
+  savedName: displayName(received.connector),
   integerTexts: {},
 });
 
 /** The editor as it opens: on the connector handed in, or waiting for the one its id names. */
 export function openEditor(params: EditorParams | undefined): EditorState {
-  const handed = isRecord(params?.connector) ? params.connector : null;
+  // The opener hands the record as it came: the editor reads it once, here.
+  const handed = readReceivedConnector(params?.connector) ?? null;
   const waiting: EditorState = {
-    profileId: params?.profileId ?? (handed ? handed.id : undefined),
+    profileId: params?.profileId ?? (handed ? handed.connector.id : undefined),
     handed: handed !== null,
     taken: null,
     edited: null,
@@ -162,7 +179,7 @@ export function openEditor(params: EditorParams | undefined): EditorState {
   return handed ? taking(waiting, handed) : waiting;
 }
 
-export type EditorBoxEvent = { type: 'saved'; answer: unknown };
+export type EditorBoxEvent = { type: 'saved'; answer: PayloadOf<'publication/save'> };
 
 export type EditorEvent =
   | EditorBoxEvent
@@ -170,8 +187,8 @@ export type EditorEvent =
   | { type: 'shown' | 'save' | 'remove' | 'cancel' }
   | { type: 'setText'; key: string; value: string | number | boolean }
   | { type: 'setInteger'; key: string; text: string }
-  | { type: 'setBoolean'; key: string; current: unknown; next: boolean }
-  | { type: 'removeConfirmed'; record: Record<string, unknown> };
+  | { type: 'setBoolean'; key: string; current: ConnectorField['value']; next: boolean }
+  | { type: 'removeConfirmed'; received: ReceivedConnector };
 
 export type EditorEffect = CommonEffect<EditorEvent> | AskConnectors;
 type Step = Reduction<EditorState, EditorEffect>;
@@ -185,7 +202,7 @@ export const badIntegersOf = (state: EditorState) =>
 
 /** What the editor draws: the entries (integers with the text typed), the bad integers, and the buttons. */
 export function editorView(state: EditorState) {
-  const entries = editorEntries(state.edited).map((entry) =>
+  const entries = editorEntries(state.edited?.connector).map((entry) =>
     entry.kind === 'integer'
       ? { ...entry, text: state.integerTexts[entry.key] ?? integerText(entry.value) }
       : entry,
@@ -211,7 +228,7 @@ export function reduceContainerEditor(state: EditorState, event: EditorEvent): S
     }
     case 'saved':
       // Another connector's answer (another phone, the list beneath) leaves these edits alone.
-      if (!answersEdited(event.answer, state.edited) || !isRecord(event.answer)) return reduction(state);
+      if (!answersEdited(event.answer, state.edited)) return reduction(state);
       return reduction(taking(state, event.answer), { kind: 'pop' }, ASK_CONNECTORS);
     case 'setText':
       return reduction(editing(state, event.key, event.value));
@@ -227,15 +244,20 @@ export function reduceContainerEditor(state: EditorState, event: EditorEvent): S
     }
     case 'save':
       return state.edited && canSave(true, badIntegersOf(state))
-        ? reduction(state, send('publication', 'save', { service: state.edited }))
+        ? reduction(state, send('publication', 'save', { service: state.edited.record }))
         : reduction(state);
     case 'remove':
       return state.taken
-        ? reduction(state, removalPrompt(state.taken, { type: 'removeConfirmed', record: state.taken }))
+        ? reduction(
+            state,
+            removalPrompt(state.taken.connector, { type: 'removeConfirmed', received: state.taken }),
+          )
         : reduction(state);
     case 'removeConfirmed':
       // The list changes when the box answers `remove`.
-      return reduction(state, send('publication', 'remove', { service: event.record }), { kind: 'pop' });
+      return reduction(state, send('publication', 'remove', { service: event.received.record }), {
+        kind: 'pop',
+      });
     case 'cancel':
       return reduction(state, { kind: 'pop' });
   }

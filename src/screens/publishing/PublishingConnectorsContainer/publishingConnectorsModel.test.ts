@@ -1,16 +1,15 @@
-import { ASK_CONNECTORS } from '../../app/boxData/connectors';
-import type { ConnectorType } from '../../link';
+import { ASK_CONNECTORS } from '../../../app/boxData/connectors';
+import type { ConnectorType } from '../../../link';
+import { payloadOf } from '../../../testing/payloadOf';
+import { removalQuestion } from '../connectorModel';
 import {
   applyRemoval,
   applyValidity,
   connectorsOf,
-  createPress,
-  creatorTypes,
   liveAnswer,
   liveChoice,
   liveConnectors,
   liveSwitch,
-  removalQuestion,
   saveAnswer,
   serviceTypesOf,
   showsLiveEdit,
@@ -20,10 +19,6 @@ import {
   NO_INTERNET_TO_VALIDATE,
   pendingRow,
   reducePublishingConnectors,
-  reduceConnectorCreator,
-  INITIAL_CREATOR_STATE,
-  SAVE_ANSWER_MS,
-  type CreatorEvent,
   type ConnectorsBoxEvent,
   type ConnectorsEffect,
   type ConnectorsEvent,
@@ -31,7 +26,11 @@ import {
   type HeldConnector,
 } from './publishingConnectorsModel';
 
-const TYPES: ConnectorType[] = serviceTypesOf({
+/** The types as the box lists them, read as the app reads them. */
+const typesOf = (answer: unknown) =>
+  serviceTypesOf(payloadOf('publication/get_connector_types', answer) ?? []);
+
+const TYPES: ConnectorType[] = typesOf({
   rtmp: { name: 'rtmp', verbose_name: 'RTMP', icon: 'publisher_rtmp.png', is_visible: true },
   youtube: { name: 'youtube', verbose_name: 'YouTube', icon: 'publisher_youtube.png', is_visible: true },
   pod: { name: 'pod', verbose_name: 'Pod', icon: 'publisher_custom.png', is_visible: false },
@@ -71,7 +70,7 @@ describe('the connector list', () => {
   });
 
   test('types are sorted by display name ignoring case, object or array alike', () => {
-    const names = (answer: unknown) => serviceTypesOf(answer).map((type) => type.name);
+    const names = (answer: unknown) => typesOf(answer).map((type) => type.name);
     const types = [
       { name: 'b', verbose_name: 'beta' },
       { name: 'a', verbose_name: 'Alpha' },
@@ -107,7 +106,7 @@ describe('validity answers', () => {
     ['an answer without service', { is_valid: true }, [null, null, null, null]],
     ['an unknown id', { is_valid: true, service: { id: 99 } }, [null, null, null, null]],
   ])('%s', (_case, answer, validities) => {
-    const { list } = applyValidity(listOf([]), answer, null);
+    const { list } = applyValidity(listOf([]), payloadOf('publication/get_is_valid', answer), null);
     expect(list.map((held) => held.validity)).toEqual(validities);
   });
 
@@ -116,14 +115,19 @@ describe('validity answers', () => {
     ['a negative one leaves it open', false, 2, 2, false],
     ['a positive one about another connector leaves it open', true, 1, 2, false],
   ])('validation panel: %s', (_case, valid, answered, shown, closes) => {
-    const outcome = applyValidity(listOf([]), { is_valid: valid, service: { id: answered } }, panel(shown));
+    const answer = payloadOf('publication/get_is_valid', { is_valid: valid, service: { id: answered } });
+    const outcome = applyValidity(listOf([]), answer, panel(shown));
     expect(outcome.closesValidation).toBe(closes);
   });
 
   test('no panel data, nothing to close', () =>
-    expect(applyValidity(listOf([]), { is_valid: true, service: { id: 1 } }, null).closesValidation).toBe(
-      false,
-    ));
+    expect(
+      applyValidity(
+        listOf([]),
+        payloadOf('publication/get_is_valid', { is_valid: true, service: { id: 1 } }),
+        null,
+      ).closesValidation,
+    ).toBe(false));
 });
 
 describe('live settings', () => {
@@ -136,7 +140,7 @@ describe('live settings', () => {
     ['names none', { auto: true, data: {} }, { liveOn: true }],
     ['says nothing of auto', { data: { id: 1 } }, { row: 0, id: 1 }],
   ])('an answer that %s', (_case, answer, expected) => {
-    const { active, ...rest } = liveAnswer(list, answer);
+    const { active, ...rest } = liveAnswer(list, payloadOf('publication/get_live_data', answer));
     const { id, ...shape } = expected as { id?: unknown };
     expect(rest).toEqual(shape);
     expect(active?.connector.id).toBe(id);
@@ -175,14 +179,14 @@ describe('removal and save answers', () => {
   ])('removing %s', (_case, answer, activeId, left, clears) => {
     const list = listOf([]);
     const active = list.find((held) => String(held.connector.id) === String(activeId)) ?? null;
-    const outcome = applyRemoval(list, answer, active);
+    const outcome = applyRemoval(list, payloadOf('publication/remove', answer), active);
     expect(outcome.list.map((held) => Number(held.connector.id))).toEqual(left);
     expect(outcome.clearsActive).toBe(clears);
   });
 
   test('of two connectors with one id, the last one goes', () => {
     const list = [...listOf([]), { ...listOf([])[0], icon: 'second' }];
-    const { list: left } = applyRemoval(list, { id: 1 }, null);
+    const { list: left } = applyRemoval(list, payloadOf('publication/remove', { id: 1 }), null);
     expect(left.map((held) => held.icon)).toEqual([
       'publisher_youtube.png',
       'publisher_rtmp.png',
@@ -208,7 +212,7 @@ describe('removal and save answers', () => {
     ['another client saved, creator closed', withSettings, false, { closeCreator: false }],
     ['with settings but no id', { id: null, fields: withSettings.fields }, true, { closeCreator: true }],
   ])('a save answer %s', (_case, answer, creatorOpen, expected) =>
-    expect(saveAnswer(answer, creatorOpen)).toEqual(expected),
+    expect(saveAnswer(payloadOf('publication/save', answer), creatorOpen)).toEqual(expected),
   );
 });
 
@@ -232,27 +236,6 @@ describe('validation and deletion presses', () => {
     }));
 });
 
-describe('the creator', () => {
-  const [rtmp] = TYPES.filter((type) => type.name === 'rtmp');
-
-  test('offers only visible types', () =>
-    expect(creatorTypes(TYPES).map((type) => type.name)).toEqual(['rtmp', 'youtube']));
-
-  test.each([
-    [
-      'a name and a type',
-      rtmp,
-      'Studio',
-      {
-        kind: 'save',
-        params: { service: { typename: 'rtmp', id: null, fields: { name: { value: 'Studio' } } } },
-      },
-    ],
-    ['an empty name', rtmp, '', { kind: 'error', message: "Your publishing profile name can't be empty" }],
-    ['no type yet', null, 'Studio', { kind: 'none' }],
-  ])('create with %s', (_case, type, name, expected) => expect(createPress(type, name)).toEqual(expected));
-});
-
 // ───────────── the screen's reducer ─────────────
 
 function play(events: ConnectorsEvent[], from: ConnectorsScreenState = INITIAL_CONNECTORS_STATE) {
@@ -265,7 +248,18 @@ function play(events: ConnectorsEvent[], from: ConnectorsScreenState = INITIAL_C
   }
   return { state, effects };
 }
-const box = (type: ConnectorsBoxEvent['type'], answer: unknown): ConnectorsEvent => ({ type, answer });
+const ROUTES = {
+  context: 'context/updated',
+  connectorTypes: 'publication/get_connector_types',
+  validity: 'publication/get_is_valid',
+  validationData: 'publication/validation_data',
+  removed: 'publication/remove',
+  liveData: 'publication/get_live_data',
+  saved: 'publication/save',
+} as const;
+/** A box event as the hook dispatches it: what the box sends, read by the catalogue. */
+const box = (type: ConnectorsBoxEvent['type'], answer: unknown) =>
+  ({ type, answer: payloadOf(ROUTES[type], answer) }) as ConnectorsEvent;
 /** The commands, in order; asking for the connectors goes out as `getConnectors`. */
 const sent = (effects: readonly ConnectorsEffect[]) =>
   effects.flatMap((effect) =>
@@ -398,10 +392,10 @@ describe('the screen reducer', () => {
         title: 'Confirmation required',
         message: 'Are you sure your want to remove the following publishing profile : Profile 2 ?',
         cancel: 'Cancel',
-        confirm: { text: 'Remove', event: { type: 'removeConfirmed', record: two } },
+        confirm: { text: 'Remove', event: { type: 'removeConfirmed', received: held } },
       },
     ]);
-    expect(sent(play([{ type: 'removeConfirmed', record: two }]).effects)).toEqual([
+    expect(sent(play([{ type: 'removeConfirmed', received: held }]).effects)).toEqual([
       ['publication.remove', { service: two }],
     ]);
     expect(play([{ type: 'edit', held }]).effects).toEqual([{ kind: 'openEditor', connector: two }]);
@@ -409,14 +403,15 @@ describe('the screen reducer', () => {
 
   test("the editor's delete action asks the same, and runs its after-action only once the removal is sent", () => {
     const after = jest.fn();
-    const asked = play([{ type: 'deletePressed', record: two, after }]).effects;
+    const received = listed.state.connectors[1];
+    const asked = play([{ type: 'deletePressed', received, after }]).effects;
     expect(asked).toEqual([
       {
         kind: 'prompt',
         title: 'Confirmation required',
         message: 'Are you sure your want to remove the following publishing profile : Profile 2 ?',
         cancel: 'Cancel',
-        confirm: { text: 'Remove', event: { type: 'removeConfirmed', record: two, after } },
+        confirm: { text: 'Remove', event: { type: 'removeConfirmed', received, after } },
       },
     ]);
     const confirmed = asked[0].kind === 'prompt' ? asked[0].confirm.event : null;
@@ -437,60 +432,5 @@ describe('the screen reducer', () => {
     expect(sent(play([{ type: 'choose', held: listed.state.connectors[at] }], listed.state).effects)).toEqual(
       asked,
     );
-  });
-});
-
-describe('the creator reducer: one save a press, and another try once the box refused or said nothing', () => {
-  const rtmp: ConnectorType = { name: 'rtmp', verbose_name: 'RTMP', is_visible: true };
-  const named: CreatorEvent[] = [
-    { type: 'pick', serviceType: rtmp },
-    { type: 'setName', name: 'Main stage' },
-  ];
-  const saveOf = {
-    kind: 'send',
-    member: 'publication',
-    operation: 'save',
-    params: { service: { typename: 'rtmp', id: null, fields: { name: { value: 'Main stage' } } } },
-  };
-  const wait = { kind: 'startTimer', delay: SAVE_ANSWER_MS, event: { type: 'saveTimeout' } };
-  function playCreator(events: CreatorEvent[]) {
-    let state = INITIAL_CREATOR_STATE;
-    const effects: unknown[] = [];
-    for (const event of events) {
-      const step = reduceConnectorCreator(state, event);
-      state = step.state;
-      effects.push(...step.effects.filter((effect) => effect.kind !== 'animate'));
-    }
-    return { state, effects };
-  }
-  const create: CreatorEvent = { type: 'create' };
-
-  test.each<[string, CreatorEvent[], unknown[], boolean]>([
-    ['one press', [create], [saveOf, wait], true],
-    ['presses while the save is out', [create, create, create], [saveOf, wait], true],
-    [
-      'the box refuses, then a press',
-      [create, { type: 'boxError' }, create],
-      [saveOf, wait, { kind: 'cancelTimer' }, saveOf, wait],
-      true,
-    ],
-    [
-      'no answer in time, then a press',
-      [create, { type: 'saveTimeout' }, create],
-      [saveOf, wait, saveOf, wait],
-      true,
-    ],
-    ['a box error with no save out changes nothing', [{ type: 'boxError' }], [], false],
-  ])('%s', (_case, events, effects, waiting) => {
-    const played = playCreator([...named, ...events]);
-    expect(played.effects).toEqual(effects);
-    expect(played.state.waiting).toBe(waiting);
-  });
-
-  test('an empty name says so and sends nothing; nothing picked sends nothing', () => {
-    expect(playCreator([{ type: 'pick', serviceType: rtmp }, create]).effects).toEqual([
-      { kind: 'error', message: "Your publishing profile name can't be empty" },
-    ]);
-    expect(playCreator([{ type: 'setName', name: 'x' }, create]).effects).toEqual([]);
   });
 });

@@ -1,4 +1,7 @@
-import { ASK_CONNECTORS, type ConnectorList } from '../../app/boxData/connectors';
+import { ASK_CONNECTORS, type ConnectorList } from '../../../app/boxData/connectors';
+import { readReceivedConnector, type ReceivedConnector } from '../../../link';
+import { payloadOf } from '../../../testing/payloadOf';
+import { displayName } from '../connectorModel';
 import {
   answersEdited,
   booleanEdit,
@@ -13,7 +16,6 @@ import {
   findById,
   integerText,
   parseInteger,
-  savedName,
   withValue,
 } from './publishingContainerEditorModel';
 
@@ -39,9 +41,14 @@ const CONNECTOR = {
   },
 };
 
+/** A connector as the app holds it: the record as it came, beside its reading. */
+const received = (record: unknown): ReceivedConnector => readReceivedConnector(record)!;
+const RECEIVED = received(CONNECTOR);
+const entriesOf = (record: unknown) => editorEntries(received(record).connector);
+
 describe('entries', () => {
   test('one per drawable field, in key order, without the display name or unknown kinds', () => {
-    expect(editorEntries(CONNECTOR).map(({ key, kind, label }) => [key, kind, label])).toEqual([
+    expect(entriesOf(CONNECTOR).map(({ key, kind, label }) => [key, kind, label])).toEqual([
       ['host', 'text', 'Host'],
       ['port', 'integer', 'Port'],
       ['passive', 'boolean', 'Passive mode'],
@@ -50,13 +57,13 @@ describe('entries', () => {
   });
 
   test('a connector holding only its name has no entries', () =>
-    expect(editorEntries({ id: 1, fields: { name: CONNECTOR.fields.name } })).toEqual([]));
+    expect(entriesOf({ id: 1, fields: { name: CONNECTOR.fields.name } })).toEqual([]));
 
   test.each([
     ['host', false],
     ['remote_password', true],
   ])('%s masked: %p', (key, secret) =>
-    expect(editorEntries(CONNECTOR).find((entry) => entry.key === key)?.secret).toBe(secret),
+    expect(entriesOf(CONNECTOR).find((entry) => entry.key === key)?.secret).toBe(secret),
   );
 
   test.each([
@@ -64,7 +71,7 @@ describe('entries', () => {
     ['api', 'api', 'API token'],
     ['auth', 'secret', 'Auth'],
   ])('a field %s (%s, %s) counts as a secret', (key, name, label) => {
-    const [entry] = editorEntries({
+    const [entry] = entriesOf({
       fields: { [key]: { name, type: 'CharField', verbose_name: label, value: 'x' } },
     });
     expect(entry.secret).toBe(true);
@@ -73,13 +80,17 @@ describe('entries', () => {
 
 describe('edits', () => {
   test('go to the field under its own key, keeping every other member as the box sent it', () => {
-    const edited = withValue(CONNECTOR, 'remote_password', 'changed');
-    expect(edited.fields).toEqual({
+    const edited = withValue(RECEIVED, 'remote_password', 'changed');
+    expect(edited.record.fields).toEqual({
       ...CONNECTOR.fields,
       remote_password: { ...CONNECTOR.fields.remote_password, value: 'changed' },
     });
-    expect(edited.fields).not.toHaveProperty('password');
+    expect(edited.record.fields).not.toHaveProperty('password');
     expect(CONNECTOR.fields.remote_password.value).toBe('secret');
+    // What the editor draws follows the edit too.
+    expect(editorEntries(edited.connector).find((entry) => entry.key === 'remote_password')?.value).toBe(
+      'changed',
+    );
   });
 
   test.each([
@@ -91,12 +102,12 @@ describe('edits', () => {
   );
 
   test('switching on and off again leaves the value as it was', () => {
-    let record: Record<string, unknown> = CONNECTOR;
+    let held = RECEIVED;
     for (const next of [false, true]) {
-      const value = booleanEdit(editorEntries(record)[2].value, next);
-      if (value !== undefined) record = withValue(record, 'passive', value);
+      const value = booleanEdit(editorEntries(held.connector)[2].value, next);
+      if (value !== undefined) held = withValue(held, 'passive', value);
     }
-    expect(record.fields).toEqual(CONNECTOR.fields);
+    expect(held.record.fields).toEqual(CONNECTOR.fields);
   });
 });
 
@@ -137,22 +148,22 @@ describe('answers', () => {
     ['no id', { fields: {} }, false],
     ['no record', 'saved', false],
   ])('a save answer with %s concerns the edited connector: %p', (_case, answer, concerns) =>
-    expect(answersEdited(answer, CONNECTOR)).toBe(concerns),
+    expect(answersEdited(payloadOf('publication/save', answer), RECEIVED)).toBe(concerns),
   );
 
   test('nothing concerns an editor that has no connector yet', () =>
-    expect(answersEdited({ id: null }, null)).toBe(false));
+    expect(answersEdited(payloadOf('publication/save', { id: null }), null)).toBe(false));
 
   test('the connector of the address is found by id, whatever its type', () => {
     const list = [{ id: 3 }, CONNECTOR];
-    expect(findById(list, 12)).toBe(CONNECTOR);
-    expect(findById(list, '3')).toBe(list[0]);
+    expect(findById(list, 12)?.record).toBe(CONNECTOR);
+    expect(findById(list, '3')?.record).toBe(list[0]);
     expect(findById(list, '99')).toBeUndefined();
   });
 
   test('the saved name is the display name value', () => {
-    expect(savedName(CONNECTOR)).toBe('Archive');
-    expect(savedName({ fields: {} })).toBe('');
+    expect(displayName(RECEIVED.connector)).toBe('Archive');
+    expect(displayName(received({ fields: {} }).connector)).toBe('');
   });
 });
 
@@ -170,7 +181,7 @@ function play(events: EditorEvent[], from: EditorState) {
 }
 const byId = openEditor({ profileId: '12' });
 const found = play([{ type: 'connectors', list: [{ id: 3, fields: {} }, CONNECTOR] }], byId).state;
-const portOf = (state: EditorState) => (state.edited?.fields as typeof CONNECTOR.fields).port.value;
+const portOf = (state: EditorState) => (state.edited?.record.fields as typeof CONNECTOR.fields).port.value;
 
 describe('the screen reducer', () => {
   test.each<[string, EditorState, EditorEffect[]]>([
@@ -181,9 +192,9 @@ describe('the screen reducer', () => {
   });
 
   test.each<[string, EditorState, ConnectorList, EditorState['taken']]>([
-    ['finds its connector by id, text or number', byId, [CONNECTOR], CONNECTOR],
+    ['finds its connector by id, text or number', byId, [CONNECTOR], RECEIVED],
     ['waits on while its connector is absent', byId, [{ id: 3, fields: {} }], null],
-    ['keeps the one it took', found, [{ ...CONNECTOR, fields: {} }], CONNECTOR],
+    ['keeps the one it took', found, [{ ...CONNECTOR, fields: {} }], RECEIVED],
   ])('a list: %s', (_case, from, list, taken) => {
     const { state, effects } = play([{ type: 'connectors', list }], from);
     expect(state.taken).toEqual(taken);
@@ -192,7 +203,7 @@ describe('the screen reducer', () => {
 
   test('handed a connector, the editor shows it at once with its id as the one looked for', () => {
     const state = openEditor({ connector: CONNECTOR });
-    expect(state).toMatchObject({ profileId: '12', taken: CONNECTOR, savedName: 'Archive' });
+    expect(state).toMatchObject({ profileId: '12', taken: RECEIVED, savedName: 'Archive' });
     expect(editorView(state)).toMatchObject({ found: true, canSave: true });
   });
 
@@ -203,9 +214,10 @@ describe('the screen reducer', () => {
     ['an answer without an id', found, { fields: {} }, false],
   ])('a save answer, %s: closes %p', (_case, from, answer, closes) => {
     const edited = play([{ type: 'setInteger', key: 'port', text: 'x' }], from).state;
-    const { state, effects } = play([{ type: 'saved', answer }], edited);
+    const saved = payloadOf('publication/save', answer);
+    const { state, effects } = play([{ type: 'saved', answer: saved }], edited);
     expect(effects).toEqual(closes ? [{ kind: 'pop' }, ASK_CONNECTORS] : []);
-    expect(state).toEqual(closes ? { ...edited, taken: answer, edited: answer, integerTexts: {} } : edited);
+    expect(state).toEqual(closes ? { ...edited, taken: saved, edited: saved, integerTexts: {} } : edited);
   });
 
   test.each<[string, string, { port: unknown; bad: string[]; canSave: boolean }]>([
@@ -221,7 +233,14 @@ describe('the screen reducer', () => {
     const saved = play([{ type: 'save' }], state).effects;
     expect(saved).toEqual(
       expected.canSave
-        ? [{ kind: 'send', member: 'publication', operation: 'save', params: { service: state.edited } }]
+        ? [
+            {
+              kind: 'send',
+              member: 'publication',
+              operation: 'save',
+              params: { service: state.edited?.record },
+            },
+          ]
         : [],
     );
   });
@@ -241,7 +260,7 @@ describe('the screen reducer', () => {
         kind: 'send',
         member: 'publication',
         operation: 'save',
-        params: { service: withValue(CONNECTOR, 'port', 22) },
+        params: { service: withValue(RECEIVED, 'port', 22).record },
       },
     ]);
   });
@@ -265,9 +284,9 @@ describe('the screen reducer', () => {
     expect(prompt).toMatchObject({
       kind: 'prompt',
       message: 'Are you sure your want to remove the following publishing profile : Archive ?',
-      confirm: { text: 'Remove', event: { type: 'removeConfirmed', record: CONNECTOR } },
+      confirm: { text: 'Remove', event: { type: 'removeConfirmed', received: RECEIVED } },
     });
-    expect(play([{ type: 'removeConfirmed', record: CONNECTOR }], edited).effects).toEqual([
+    expect(play([{ type: 'removeConfirmed', received: RECEIVED }], edited).effects).toEqual([
       { kind: 'send', member: 'publication', operation: 'remove', params: { service: CONNECTOR } },
       { kind: 'pop' },
     ]);

@@ -4,8 +4,12 @@ import {
   authAsked,
   formComplete,
   gridRows,
+  INITIAL_CREATOR_STATE,
   noauthUserRecord,
+  reduceProfileCreator,
   type AuthRequests,
+  type CreatorEffect,
+  type CreatorEvent,
 } from './profileCreatorModel';
 import type { ConnectorType } from '../../../link';
 
@@ -18,8 +22,8 @@ describe('form completeness', () => {
     ['SFTP with host, port, username, password', sftp, server, true],
     ['SFTP without a port', sftp, { ...server, port: '' }, false],
     ['FTP without a password', ftp, { ...server, password: '' }, false],
-    ['RTMP with URL and key only', rtmp, { url: 'rtmp://live.test/app', key: 'k' }, true],
-    ['RTMP without a key', rtmp, { url: 'rtmp://live.test/app', username: 'u', password: 'p' }, false],
+    ['RTMP with URL and key only', rtmp, { host: 'rtmp://live.test/app', key: 'k' }, true],
+    ['RTMP without a key', rtmp, { host: 'rtmp://live.test/app', username: 'u', password: 'p' }, false],
     ['a sign-in type never', youtube, server, false],
     ['nothing picked', null, server, false],
   ])('%s: %p', (_case, type, values, complete) => {
@@ -51,7 +55,7 @@ describe('add_noauth_user records', () => {
     [
       'RTMP with the address in host and port "-1"',
       rtmp,
-      { url: 'rtmp://live.test/app', key: 'k', name: 'Stage' },
+      { host: 'rtmp://live.test/app', key: 'k', name: 'Stage' },
       {
         provider_id: 5,
         host: 'rtmp://live.test/app',
@@ -161,5 +165,78 @@ describe('sign-in address answers', () => {
     ['nothing picked: nothing taken', [['answer', 'x']], []],
   ])('%s', (_case, steps, urls) => {
     expect(taken(steps)).toEqual(urls);
+  });
+});
+
+describe('the panel reducer', () => {
+  /** The effects of the events, in order, leaving out the layout's easing. */
+  function play(events: CreatorEvent[]) {
+    let state = INITIAL_CREATOR_STATE;
+    const effects: CreatorEffect[] = [];
+    for (const event of events) {
+      const step = reduceProfileCreator(state, event);
+      state = step.state;
+      effects.push(...step.effects.filter((effect) => effect.kind !== 'animate'));
+    }
+    return { state, effects };
+  }
+  const pick = (serviceType: ConnectorType): CreatorEvent => ({ type: 'pick', serviceType });
+  const answer = (url: string): CreatorEvent => ({ type: 'authUrl', answer: { url } });
+  const typed = (values: Record<string, string>): CreatorEvent[] =>
+    Object.entries(values).map(([key, value]) => ({ type: 'type', key: key as 'host', value }));
+  const asked = (providerId: number) => ({
+    kind: 'send',
+    member: 'publication',
+    operation: 'getAuthUrl',
+    params: { provider_id: providerId },
+  });
+
+  test.each<[string, CreatorEvent[], unknown[]]>([
+    [
+      'a sign-in service hands over once its address comes, closing first',
+      [pick(youtube), answer('https://signin.test/yt')],
+      [asked(1), { kind: 'close' }, { kind: 'signIn', url: 'https://signin.test/yt', providerId: 1 }],
+    ],
+    ['a server type holds its address and opens nothing', [pick(sftp), answer('sftp')], [asked(0)]],
+    [
+      'a repeated answer hands over no second time',
+      [pick(youtube), answer('a'), answer('b')],
+      [asked(1), { kind: 'close' }, { kind: 'signIn', url: 'a', providerId: 1 }],
+    ],
+    [
+      'the answer to the server type picked before opens nothing; the sign-in one does',
+      [pick(sftp), pick(youtube), answer('sftp'), answer('yt')],
+      [asked(0), asked(1), { kind: 'close' }, { kind: 'signIn', url: 'yt', providerId: 1 }],
+    ],
+    [
+      'a complete form sends the profile, then closes',
+      [pick(sftp), ...typed(server), { type: 'create' }],
+      [
+        asked(0),
+        {
+          kind: 'send',
+          member: 'publication',
+          operation: 'addNoauthUser',
+          params: { provider_id: 0, ...server, name: 'orva' },
+        },
+        { kind: 'close' },
+      ],
+    ],
+    [
+      'an incomplete one sends nothing',
+      [pick(rtmp), ...typed({ host: 'rtmp://x' }), { type: 'create' }],
+      [asked(5)],
+    ],
+  ])('%s', (_case, events, effects) => expect(play(events).effects).toEqual(effects));
+
+  test('each server type keeps its own form', () => {
+    const { state } = play([
+      pick(sftp),
+      ...typed(server),
+      pick(ftp),
+      ...typed({ host: 'ftp.test' }),
+      pick(sftp),
+    ]);
+    expect(state.forms).toEqual({ 0: server, 6: { host: 'ftp.test' } });
   });
 });

@@ -1,42 +1,13 @@
 /** The profile editor: its form by provider, when "Edit" is enabled and what it sends. */
 import { PROVIDER, profileName, RTMP_PORT } from '../../../link';
 import type { StoredProfileSettings } from '../../../link';
-import type { FormField } from './profileCreatorModel';
+import { POD_FORM, SERVER_FORMS, type ProfileForm, type ProfileSetting } from '../profileForms';
 
-export type SettingKey = 'host' | 'port' | 'username' | 'password' | 'key' | 'name' | 'token';
+export type { ProfileSetting } from '../profileForms';
 
-export interface EditorField extends Omit<FormField, 'key'> {
-  key: SettingKey;
-}
-
-const SERVER_FIELDS: readonly EditorField[] = [
-  { key: 'host', label: 'Host' },
-  { key: 'port', label: 'Port', numeric: true },
-  { key: 'username', label: 'Username' },
-  { key: 'password', label: 'Password', secret: 'masked' },
-  { key: 'name', label: 'Name' },
-];
-
-export const EDITOR_FORMS: Readonly<Record<number, { heading: string; fields: readonly EditorField[] }>> = {
-  [PROVIDER.SFTP]: { heading: 'SFTP Connection', fields: SERVER_FIELDS },
-  [PROVIDER.FTP]: { heading: 'FTP Connection', fields: SERVER_FIELDS },
-  [PROVIDER.RTMP]: {
-    heading: 'RTMP Connection',
-    fields: [
-      { key: 'host', label: 'URL' },
-      { key: 'username', label: 'Username' },
-      { key: 'password', label: 'Password', secret: 'masked' },
-      { key: 'key', label: 'Key', secret: 'revealable' },
-      { key: 'name', label: 'Name' },
-    ],
-  },
-  [PROVIDER.POD]: {
-    heading: 'Pod Server',
-    fields: [
-      { key: 'host', label: 'URL' },
-      { key: 'token', label: 'Token', secret: 'revealable' },
-    ],
-  },
+export const EDITOR_FORMS: Readonly<Record<number, ProfileForm>> = {
+  ...SERVER_FORMS,
+  [PROVIDER.POD]: POD_FORM,
 };
 
 export interface HandedProfile {
@@ -81,10 +52,10 @@ export function arrivedSettings(
 }
 
 /** A missing port reads as empty, never as "null" or "undefined". */
-export const portText = (port: unknown) =>
+export const portText = (port: StoredProfileSettings['port']) =>
   typeof port === 'number' ? String(port) : typeof port === 'string' ? port : '';
 
-export function fieldText(settings: StoredProfileSettings, key: SettingKey): string {
+export function fieldText(settings: StoredProfileSettings, key: ProfileSetting): string {
   if (key === 'port') return portText(settings.port);
   const value = settings[key];
   return typeof value === 'string' ? value : '';
@@ -94,7 +65,7 @@ export function fieldText(settings: StoredProfileSettings, key: SettingKey): str
 export function editSetting(
   settings: StoredProfileSettings,
   profile: HandedProfile,
-  key: SettingKey,
+  key: ProfileSetting,
   value: string,
 ): StoredProfileSettings {
   if (profile.provider_id === PROVIDER.POD) {
@@ -104,7 +75,7 @@ export function editSetting(
   return { ...settings, [key]: value };
 }
 
-const filled = (value: unknown) => typeof value === 'string' && value !== '';
+const filled = (value: string | undefined) => value !== undefined && value !== '';
 
 export function canEdit(settings: StoredProfileSettings, profile: HandedProfile, arrived: boolean): boolean {
   if (profile.provider_id === PROVIDER.POD) return true;
@@ -121,7 +92,7 @@ export type EditCommand =
   | { kind: 'updatePodServer'; params: { token: string; server: string } };
 
 export function editCommand(settings: StoredProfileSettings, profile: HandedProfile): EditCommand | null {
-  const text = (key: SettingKey) => fieldText(settings, key);
+  const text = (key: ProfileSetting) => fieldText(settings, key);
   const name = profileName(text('name'), text('username'));
   const { provider_id } = settings;
   if (provider_id === PROVIDER.SFTP || provider_id === PROVIDER.FTP || provider_id === PROVIDER.RTMP)
