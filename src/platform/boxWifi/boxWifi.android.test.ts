@@ -1,3 +1,5 @@
+import { boxWifi } from './index.android';
+
 // The native module is the platform piece here: a stand-in that records the order of calls and
 // reports the binding as Android's callback would.
 const mockCalls: string[] = [];
@@ -13,8 +15,6 @@ jest.mock('../../../modules/box-wifi', () => ({
     },
   },
 }));
-
-import { boxWifi } from './index.android';
 
 const bound = () => mockListeners.forEach((listener) => listener());
 
