@@ -3,7 +3,8 @@
 // The files are read with tree-sitter's Kotlin and Swift grammars, so what a build would refuse
 // to compile (a syntax error) is reported too, instead of being matched around.
 //
-// Usage: node scripts/native-definitions.mjs FILE... prints one JSON record per file.
+// Usage: node scripts/native-definitions.mjs [--outline] FILE... prints one JSON record per file
+// (with --outline, each class's functions and the calls they make, for tests that read the source).
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { extname } from 'node:path';
@@ -211,9 +212,87 @@ export async function declaredClasses(path) {
   }
 }
 
+/** The name a call is made by: `f(...)` gives f, `a.b.f(...)` gives f; a trailing lambda's call its callee's. */
+function callName(call) {
+  let callee = call.namedChildren[0];
+  while (callee?.type === 'call_expression') callee = callee.namedChildren[0];
+  if (callee?.type === 'simple_identifier') return callee.text;
+  if (callee?.type === 'navigation_expression') {
+    const suffix = callee.namedChildren.at(-1);
+    return suffix?.namedChildren.at(-1)?.text ?? null;
+  }
+  return null;
+}
+
+/** Every call made under a node, in source order, with its literal arguments' text. */
+function callsUnder(node) {
+  const calls = [];
+  const visit = (at) => {
+    if (at.type === 'call_expression') {
+      const name = callName(at);
+      const suffix = at.namedChildren.find((child) => child.type === 'call_suffix');
+      const args = suffix?.namedChildren.find((child) => child.type === 'value_arguments');
+      if (name)
+        calls.push({
+          name,
+          args: args ? args.namedChildren.map((arg) => arg.text) : [],
+          line: at.startPosition.row + 1,
+        });
+    }
+    for (const child of at.namedChildren) visit(child);
+  };
+  visit(node);
+  return calls;
+}
+
+/**
+ * A file's classes (and Kotlin objects) with their members: each function's name, modifiers and
+ * the calls its body makes; Swift's deinit is the function `deinit`. Top-level constants too.
+ */
+export async function readOutline(path) {
+  const language = GRAMMARS[extname(path)];
+  if (!language) throw new Error(`Not a Kotlin or Swift file: ${path}`);
+  const parser = await parserFor(language);
+  const tree = parser.parse(readFileSync(path, 'utf8'));
+  try {
+    const classes = [];
+    const constants = {};
+    const visit = (node, owner) => {
+      if (node.type === 'class_declaration' || node.type === 'object_declaration') {
+        const entry = { name: className(node), functions: [] };
+        classes.push(entry);
+        for (const child of node.namedChildren) visit(child, entry);
+        return;
+      }
+      if (owner && (node.type === 'function_declaration' || node.type === 'deinit_declaration')) {
+        const modifiers = node.namedChildren.find((child) => child.type === 'modifiers');
+        owner.functions.push({
+          name: node.type === 'deinit_declaration' ? 'deinit' : nameOf(node),
+          modifiers: modifiers ? modifiers.text.split(/\s+/) : [],
+          calls: callsUnder(node),
+          line: node.startPosition.row + 1,
+        });
+      }
+      if (!owner && node.type === 'property_declaration') {
+        const name = node.namedChildren.find(
+          (child) => child.type === 'variable_declaration' || child.type === 'pattern',
+        );
+        const value = node.namedChildren.at(-1);
+        if (name && value && value !== name) constants[name.text.split(':')[0].trim()] = value.text;
+      }
+      for (const child of node.namedChildren) visit(child, owner);
+    };
+    visit(tree.rootNode, null);
+    return { path, language, errors: syntaxErrors(tree.rootNode), classes, constants };
+  } finally {
+    tree.delete();
+  }
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const files = process.argv.slice(2);
+  const outline = process.argv[2] === '--outline';
+  const files = process.argv.slice(outline ? 3 : 2);
   const records = [];
-  for (const file of files) records.push(await readDefinitions(file));
+  for (const file of files) records.push(await (outline ? readOutline(file) : readDefinitions(file)));
   console.log(JSON.stringify(records, null, 2));
 }
