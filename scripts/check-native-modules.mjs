@@ -12,6 +12,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { parse } from '@babel/parser';
+import { parse as parseFlow } from 'hermes-parser';
 import { expoEnv } from './ensure-deps.mjs';
 import { declaredClasses, readDefinitions } from './native-definitions.mjs';
 
@@ -49,14 +50,19 @@ const OPTIONAL_FORMS = new Set([
 ]);
 
 /**
- * Lookups whose name comes from their caller: the library's own wrapper, whose callers' names
- * are checked where they call it. Package → the functions of it that pass a name on.
+ * The lookup functions themselves, and the few places that look up names a list hands them:
+ * their callers' names are checked where they call. Each by the end of its file's path.
  */
 const PASSING_ON = {
-  'react-native': 'the lookup functions themselves and their platform shims',
-  'expo-modules-core': 'requireNativeModule, requireNativeView and their cache pass the caller’s name on',
-  expo: 'its own requireNativeView re-export and the dev tools pass the caller’s name on',
+  'react-native/Libraries/TurboModule/TurboModuleRegistry.js': 'TurboModuleRegistry.get itself',
+  'react-native/Libraries/BatchedBridge/NativeModules.js':
+    'NativeModules, built from the list the native side sends',
+  'react-native/Libraries/ReactNative/PaperUIManager.js': 'the view managers the native side lists',
+  'react-native/Libraries/Utilities/codegenNativeComponent.js': 'codegenNativeComponent itself',
+  'expo-modules-core/src/requireNativeModule.ts': 'requireNativeModule itself',
+  'expo-modules-core/src/NativeViewManagerAdapter.native.tsx': 'requireNativeView itself',
 };
+const passesOn = (source) => Object.keys(PASSING_ON).some((file) => source.endsWith(`node_modules/${file}`));
 
 const NATIVE_FILE = /\.(kt|java|swift|m|mm|h|hpp|cpp|c)$/;
 const PLATFORMS = {
@@ -215,24 +221,30 @@ function packageOf(source) {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
-function parseSource(text) {
-  for (const plugins of [
-    ['typescript', 'jsx'],
-    ['flow', 'jsx'],
-  ]) {
+/**
+ * A bundled file's syntax tree (Babel's shape): TypeScript through Babel, and JavaScript (React
+ * Native's is Flow, newer than Babel's Flow plugin knows) through Hermes' parser, as Metro does.
+ */
+function parseSource(text, source) {
+  const typescript = /\.tsx?$/.test(source);
+  const attempts = [
+    () => parse(text, { sourceType: 'unambiguous', plugins: ['typescript', 'jsx'], errorRecovery: true }),
+    () => parseFlow(text, { babel: true, sourceType: 'module', flow: 'all' }),
+    () => parse(text, { sourceType: 'unambiguous', plugins: ['flow', 'jsx'], errorRecovery: true }),
+  ];
+  if (!typescript) attempts.push(attempts.shift());
+  for (const attempt of attempts) {
     try {
-      return parse(text, {
-        sourceType: 'unambiguous',
-        plugins,
-        errorRecovery: true,
-        allowReturnOutsideFunction: true,
-      });
+      return attempt();
     } catch {
-      // The other dialect, then give up on the file.
+      // The next parser, then give up on the file.
     }
   }
   return null;
 }
+
+/** A node's text. */
+const textOf = (text, node) => text.slice(node.start ?? node.range?.[0], node.end ?? node.range?.[1]);
 
 const isPlatformOS = (node) =>
   node?.type === 'MemberExpression' &&
@@ -322,9 +334,9 @@ const isNativeModules = (node) =>
   (node.type === 'MemberExpression' && !node.computed && node.property.name === 'NativeModules');
 
 /** The lookups of one source file: { kind, name, view?, line } or { kind, unresolved, line }. */
-export function lookupsIn(text, platform) {
+export function lookupsIn(text, platform, source = '') {
   if (!MENTIONS.test(text)) return [];
-  const ast = parseSource(text);
+  const ast = parseSource(text, source);
   if (!ast) return [{ kind: 'unparsed', unresolved: 'the file does not parse', line: 0 }];
   // Constants bound to a name once, anywhere in the file: `const NAME = 'X'`.
   const constants = new Map();
@@ -344,7 +356,7 @@ export function lookupsIn(text, platform) {
     if (node.type === 'CallExpression' || node.type === 'OptionalCallExpression') {
       const called = calleeName(node.callee);
       const kind =
-        CALLS[called] ??
+        (Object.hasOwn(CALLS, called) ? CALLS[called] : null) ??
         (called === 'get' &&
         node.callee.type === 'MemberExpression' &&
         node.callee.object.name === 'TurboModuleRegistry'
@@ -356,7 +368,7 @@ export function lookupsIn(text, platform) {
       if (name === null) {
         found.push({
           kind,
-          unresolved: `${called}(${first ? text.slice(first.start, first.end) : ''})`,
+          unresolved: `${called}(${first ? textOf(text, first) : ''})`,
           line: line(node),
         });
         continue;
@@ -372,7 +384,7 @@ export function lookupsIn(text, platform) {
         if (view === null) {
           found.push({
             kind,
-            unresolved: `${called}(${name}, ${text.slice(second.start, second.end)})`,
+            unresolved: `${called}(${name}, ${textOf(text, second)})`,
             line: line(node),
           });
           continue;
@@ -386,7 +398,7 @@ export function lookupsIn(text, platform) {
       if (name === null)
         found.push({
           kind: 'native-module',
-          unresolved: `NativeModules[${text.slice(node.property.start, node.property.end)}]`,
+          unresolved: `NativeModules[${textOf(text, node.property)}]`,
           line: line(node),
         });
       else found.push({ kind: 'native-module', name, line: line(node), form: 'NativeModules' });
@@ -427,7 +439,7 @@ function bundleLookups(platformDir, platform) {
       else if (entry.name.endsWith('.map')) {
         const map = JSON.parse(readFileSync(path, 'utf8'));
         map.sources.forEach((source, index) => {
-          for (const lookup of lookupsIn(map.sourcesContent?.[index] ?? '', platform))
+          for (const lookup of lookupsIn(map.sourcesContent?.[index] ?? '', platform, source))
             asked.push({ ...lookup, source });
         });
       }
@@ -441,7 +453,12 @@ const shortSource = (source) => source.replace(/^.*node_modules\//, '');
 
 function answer(lookup, expo, libraries) {
   const owner = packageOf(lookup.source);
-  if (owner && OPTIONAL_FORMS.has(lookup.form) && ABSENT_BY_DESIGN[lookup.name] && !expo.has(lookup.name))
+  if (
+    owner &&
+    OPTIONAL_FORMS.has(lookup.form) &&
+    Object.hasOwn(ABSENT_BY_DESIGN, lookup.name) &&
+    !expo.has(lookup.name)
+  )
     return { by: `absent by design (${ABSENT_BY_DESIGN[lookup.name]}; ${owner} asks whether it is there)` };
   if (lookup.kind === 'expo-module' || lookup.kind === 'expo-view') {
     const module = expo.get(lookup.name);
@@ -489,8 +506,7 @@ async function main() {
     for (const lookup of lookups) {
       const where = `${shortSource(lookup.source)}:${lookup.line}`;
       if (lookup.unresolved) {
-        const owner = packageOf(lookup.source);
-        if (owner && PASSING_ON[owner]) continue;
+        if (passesOn(lookup.source)) continue;
         problems.push(
           `${platform}: UNRESOLVED ${lookup.unresolved}, in ${where}: name the native module or view in the call`,
         );

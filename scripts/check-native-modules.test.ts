@@ -121,6 +121,22 @@ describe('every native name the phone bundle asks for is built into the app', ()
     expect(status).toBe(1);
   });
 
+  test("a library's Flow, newer than Babel's Flow knows, is read as Metro reads it", () => {
+    const { status, output } = check(
+      bundles({
+        ...answered,
+        '/app/node_modules/some-library/src/NativeSomething.js': [
+          '/** @flow strict */',
+          "import * as TurboModuleRegistry from 'react-native/Libraries/TurboModule/TurboModuleRegistry';",
+          'export interface Spec extends TurboModule { +ping: () => void }',
+          "export default TurboModuleRegistry.get<Spec>('NoSuchThing') as ?Spec;",
+        ].join('\n'),
+      }),
+    );
+    expect(output).toContain('android: MISSING NoSuchThing, asked for by some-library/src/NativeSomething.js:4');
+    expect(status).toBe(1);
+  });
+
   test('a lookup on the other platform of a Platform.OS test is not asked for', () => {
     const { status, output } = check(
       bundles({
