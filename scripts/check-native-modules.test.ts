@@ -133,7 +133,9 @@ describe('every native name the phone bundle asks for is built into the app', ()
         ].join('\n'),
       }),
     );
-    expect(output).toContain('android: MISSING NoSuchThing, asked for by some-library/src/NativeSomething.js:4');
+    expect(output).toContain(
+      'android: MISSING NoSuchThing, asked for by some-library/src/NativeSomething.js:4',
+    );
     expect(status).toBe(1);
   });
 
