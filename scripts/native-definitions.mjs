@@ -245,9 +245,16 @@ function callsUnder(node) {
   return calls;
 }
 
+/** A Kotlin property with the getter the grammar puts beside it. */
+function withAccessor(property) {
+  const next = property.nextNamedSibling;
+  return next?.type === 'getter' ? `${property.text}\n${next.text}` : property.text;
+}
+
 /**
  * A file's classes (and Kotlin objects) with their members: each function's name, modifiers and
- * the calls its body makes; Swift's deinit is the function `deinit`. Top-level constants too.
+ * the calls its body makes (Swift's deinit is the function `deinit`), each property's declaration.
+ * Top-level constants too.
  */
 export async function readOutline(path) {
   const language = GRAMMARS[extname(path)];
@@ -259,7 +266,7 @@ export async function readOutline(path) {
     const constants = {};
     const visit = (node, owner) => {
       if (node.type === 'class_declaration' || node.type === 'object_declaration') {
-        const entry = { name: className(node), functions: [] };
+        const entry = { name: className(node), functions: [], properties: [] };
         classes.push(entry);
         for (const child of node.namedChildren) visit(child, entry);
         return;
@@ -270,6 +277,16 @@ export async function readOutline(path) {
           name: node.type === 'deinit_declaration' ? 'deinit' : nameOf(node),
           modifiers: modifiers ? modifiers.text.split(/\s+/) : [],
           calls: callsUnder(node),
+          line: node.startPosition.row + 1,
+        });
+      }
+      if (owner && node.type === 'property_declaration' && node.parent?.type === 'class_body') {
+        const declared = node.namedChildren.find(
+          (child) => child.type === 'variable_declaration' || child.type === 'pattern',
+        );
+        owner.properties.push({
+          name: declared?.text.split(':')[0].trim() ?? null,
+          text: withAccessor(node),
           line: node.startPosition.row + 1,
         });
       }

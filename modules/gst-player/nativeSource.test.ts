@@ -10,12 +10,17 @@ const sockets = outline(`${android}/ConnectTimeoutSocketFactory.kt`);
 const iosView = outline('modules/gst-player/ios/GstPlayerView.swift');
 
 describe('Android', () => {
-  test('the view runs the layout passes React Native drops, so the picture fits once its size is known', () => {
+  test('the view takes Android layout, so the picture fits once its size is known', () => {
+    // ExpoView's own pass, or one run by hand as expo-video's VideoView does.
+    const owner = view.classes.find((candidate) => candidate.name === 'GstPlayerView');
+    const flag = owner?.properties.find((property) => property.name === 'shouldUseAndroidLayout');
     const [requestLayout] = functionsOf(view, 'GstPlayerView', 'requestLayout');
-    expect(requestLayout?.modifiers).toContain('override');
-    expect(calls(requestLayout)).toEqual(
-      expect.arrayContaining(['requestLayout', 'post', 'measure', 'layout']),
-    );
+    const byHand =
+      requestLayout?.modifiers.includes('override') &&
+      ['post', 'measure', 'layout'].every((name) => calls(requestLayout).includes(name));
+    const byFlag =
+      !!flag && /^override val shouldUseAndroidLayout\b[^=]*(=|get\(\)\s*=)\s*true\s*$/.test(flag.text);
+    expect(byHand || byFlag).toBe(true);
   });
 
   test('the RTSP client connects through a factory that gives up after a few seconds', () => {

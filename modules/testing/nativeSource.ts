@@ -48,7 +48,11 @@ export interface NativeFunction {
 export interface Outline {
   path: string;
   errors: SyntaxError[];
-  classes: { name: string; functions: NativeFunction[] }[];
+  classes: {
+    name: string;
+    functions: NativeFunction[];
+    properties: { name: string | null; text: string; line: number }[];
+  }[];
   constants: Record<string, string>;
 }
 

@@ -76,7 +76,6 @@ class GstPlayerView(context: Context, appContext: AppContext) : ExpoView(context
   private var state = NULL
   private var initReported = false
   private var padsReported = false
-  private var layoutPosted = false
   private var inBackground = false
   private var playOnReturn = false
   private var lastResyncAt = 0L
@@ -88,23 +87,13 @@ class GstPlayerView(context: Context, appContext: AppContext) : ExpoView(context
 
   /**
    * React Native lays its views out itself and drops the layout requests of native children: the
-   * PlayerView asks for one once the picture's size is known, to fit it, and without this pass the
-   * picture stays stretched to the view until the next layout from React (a rotation). expo-video's
-   * VideoView does the same.
+   * PlayerView asks for one once the picture's size is known, to fit it, and without an Android
+   * pass the picture stays stretched to the view until the next layout from React (a rotation).
+   * ExpoView then runs the measure and layout pass itself, as expo-video's VideoView does by hand.
+   * A getter, so that it holds already for the requests made while the view is being built.
    */
-  override fun requestLayout() {
-    super.requestLayout()
-    if (layoutPosted) return
-    layoutPosted = true
-    post {
-      layoutPosted = false
-      measure(
-        MeasureSpec.makeMeasureSpec(width, MeasureSpec.EXACTLY),
-        MeasureSpec.makeMeasureSpec(height, MeasureSpec.EXACTLY)
-      )
-      layout(left, top, right, bottom)
-    }
-  }
+  override val shouldUseAndroidLayout: Boolean
+    get() = true
 
   fun setUri(next: String) {
     if (next == uri) return
