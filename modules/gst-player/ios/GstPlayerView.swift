@@ -170,6 +170,7 @@ class GstPlayerView: ExpoView, VLCMediaPlayerDelegate {
   }
 
   private func makePlayer() -> VLCMediaPlayer {
+    // A libVLC instance of its own: for the clock options, and so that its log is this view's alone.
     let made = VLCMediaPlayer(options: libraryOptions)
     made.delegate = self
     made.libraryInstance.loggers = [LogForwarder(view: self)]
