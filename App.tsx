@@ -43,8 +43,9 @@ export default function App({ makeAppContext = createAppContext, makeStore = cre
     };
   }, [appContext]);
 
-  // The box is on the Wi-Fi, which has no internet: keep the app's traffic there while it runs.
-  useEffect(() => boxWifi.hold(), []);
+  // The box is on the Wi-Fi, which has no internet: keep the app's traffic there while it runs. The
+  // channel's first attempt left before the binding, perhaps over mobile data: it goes again at once.
+  useEffect(() => boxWifi.hold(() => appContext.webSocketClient.socket.retryNow()), [appContext]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -19,6 +19,7 @@ const nodeOnly = [
   '<rootDir>/src/demo/pageBox',
   '<rootDir>/plugins/',
   '<rootDir>/scripts/',
+  '<rootDir>/modules/',
 ];
 
 module.exports = {
