@@ -169,6 +169,8 @@ const SCREENS: [name: string, render: () => ReactElement, row: ScreenRow][] = [
       whileOpen: async (view) => {
         await view.push('video/current_session', { state: 'LI', current_record_duration: 1000 });
         await view.push('context/updated', {});
+        // The app counts a recording's time whatever screen shows: once it ends, only the screen's timers are left.
+        await view.push('video/current_session', { state: 'RE' });
       },
       afterStorm: {
         claim: 'a recording shows its running time',

@@ -8,3 +8,19 @@ export { useAboutRecord, useFirmwareAnswer, useFirmwareVersion } from './useFirm
 export { freeSpaceOf, useFreeSpace, type FreeSpace } from './useFreeSpace';
 export { ASK_CONNECTORS, type AskConnectors, type ConnectorList, type ConnectorsListed } from './connectors';
 export { CONNECTORS, useConnectors, type Connectors } from './useConnectors';
+export { askCurrentSession, recordingEnded } from './currentSession';
+export {
+  useBoxNetAccess,
+  useBoxOutput,
+  useBoxStateOwner,
+  useCurrentSession,
+  useElapsedTime,
+  useLiveArmed,
+  useRecording,
+} from './useBoxState';
+export {
+  boxContextActions,
+  capabilityActions,
+  type BoxContextAction,
+  type CapabilityAction,
+} from './boxContextModel';

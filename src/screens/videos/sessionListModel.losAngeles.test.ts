@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/timeZoneEnvironment.js
  * @time-zone America/Los_Angeles
  */
-import { boxClockTime } from '../home/HomeScreen/supervisorModel';
+import { boxClockTime } from '../../app/supervisor/supervisorModel';
 import { groupSessions, sessionTexts } from './sessionListModel';
 
 // West of UTC, and across the start of summer time (March 8, 2026).

@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/timeZoneEnvironment.js
  * @time-zone Asia/Tokyo
  */
-import { boxClockTime } from '../home/HomeScreen/supervisorModel';
+import { boxClockTime } from '../../app/supervisor/supervisorModel';
 import { groupSessions, sessionTexts } from './sessionListModel';
 
 // Nine hours east of UTC. The supervisor sets the box clock to the phone's

@@ -1,4 +1,4 @@
-import { SESSION_STATES } from '../../../state';
+import { SESSION_STATES, type RootState } from '../../../state';
 import { isRecording } from '../statusHeaderModel';
 import { palette } from '../../../design/palette';
 
@@ -21,6 +21,11 @@ export interface RecordFacts {
   /** The box goes on air as soon as a recording starts. */
   liveArmed: boolean;
   boxNetAccess: boolean;
+}
+
+/** What the app knows of the box at the very press: the answers to the press's own refresh come later. */
+export function recordFacts({ boxReducer: box }: RootState): RecordFacts {
+  return { sessionState: box.sessionState, liveArmed: box.liveArmed, boxNetAccess: box.netAccess };
 }
 
 /** `ask`: going live without internet needs the user's word first. */
