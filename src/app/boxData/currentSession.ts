@@ -1,6 +1,11 @@
 import type { BoxClient, Unsubscribe } from '../../link';
 import { SESSION_STATES } from '../../state';
 
+/** The box is recording: the session's state is "LI". */
+export function isRecording(sessionState: string | null | undefined): boolean {
+  return sessionState === SESSION_STATES.LIVE;
+}
+
 /** A recording has just ended: the session was recording and is not any more. */
 export function recordingEnded(previous: string | null, next: string | null): boolean {
   return previous === SESSION_STATES.LIVE && next !== SESSION_STATES.LIVE;

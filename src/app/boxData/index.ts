@@ -8,7 +8,7 @@ export { useAboutRecord, useFirmwareAnswer, useFirmwareVersion } from './useFirm
 export { freeSpaceOf, useFreeSpace, type FreeSpace } from './useFreeSpace';
 export { ASK_CONNECTORS, type AskConnectors, type ConnectorList, type ConnectorsListed } from './connectors';
 export { CONNECTORS, useConnectors, type Connectors } from './useConnectors';
-export { askCurrentSession, recordingEnded } from './currentSession';
+export { askCurrentSession, isRecording, recordingEnded } from './currentSession';
 export {
   useBoxNetAccess,
   useBoxOutput,

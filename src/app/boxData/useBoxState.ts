@@ -3,7 +3,6 @@ import {
   currentSessionReported,
   elapsedTick,
   ELAPSED_STEP,
-  SESSION_STATES,
   setLiveArmed,
   setWatermarkEnabledState,
   useAppDispatch,
@@ -14,9 +13,9 @@ import {
 import { useAskOnOpen } from '../hooks/useAskOnOpen';
 import { useBoxEvents } from '../hooks/useBoxEvents';
 import { boxContextActions } from './boxContextModel';
-import { recordingEnded } from './currentSession';
+import { isRecording, recordingEnded } from './currentSession';
 
-const isRecording = (state: RootState) => state.boxReducer.sessionState === SESSION_STATES.LIVE;
+const recordingNow = (state: RootState) => isRecording(state.boxReducer.sessionState);
 
 /**
  * The app's one hold on what the box says of itself: the current session and
@@ -59,7 +58,7 @@ export function useBoxStateOwner({ onRecordingEnded }: { onRecordingEnded(): voi
   );
 
   // Each new report resets the figure, not the beat.
-  const recording = useAppSelector(isRecording);
+  const recording = useAppSelector(recordingNow);
   useEffect(() => {
     if (!recording) return;
     const timer = setInterval(() => dispatch(elapsedTick()), ELAPSED_STEP);
@@ -80,7 +79,7 @@ export function useCurrentSession(): string | null {
 
 /** Whether the box is recording now: see `useCurrentSession`, which asks. */
 export function useRecording(): boolean {
-  return useCurrentSession() === SESSION_STATES.LIVE;
+  return isRecording(useCurrentSession());
 }
 
 /**

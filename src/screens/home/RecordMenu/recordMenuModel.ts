@@ -1,5 +1,5 @@
 import { SESSION_STATES, type RootState } from '../../../state';
-import { isRecording } from '../statusHeaderModel';
+import { isRecording } from '../../../app/boxData/currentSession';
 import { colors } from '../../../design/palette';
 
 /** The menu folds back by itself this long after the last touch. */

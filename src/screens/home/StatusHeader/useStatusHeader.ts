@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBoxNetAccess, useElapsedTime, useLiveArmed, useRecording } from '../../../app/boxData';
 import { useAskOnOpen } from '../../../app/hooks/useAskOnOpen';
 import { useSteadyState } from '../../../app/hooks/useSteadyState';
-import { clockText } from '../statusHeaderModel';
+import { clockText } from './statusHeaderModel';
 
 export const CLOCK_PERIOD = 5000;
 

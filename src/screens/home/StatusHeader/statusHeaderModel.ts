@@ -1,6 +1,5 @@
-import { twoDigits } from '../../app/format/format';
-import { SESSION_STATES } from '../../state';
-import { colors } from '../../design/palette';
+import { twoDigits } from '../../../app/format/format';
+import { colors } from '../../../design/palette';
 
 export type LiveIcon =
   | 'option_broadcast_greyed'
@@ -45,10 +44,6 @@ export function liveIndicator(armed: boolean, recording: boolean, netAccess: boo
 }
 
 export const LIVE_ICON_ASPECT_RATIO = 1.756849315068493;
-
-export function isRecording(sessionState: string | null | undefined): boolean {
-  return sessionState === SESSION_STATES.LIVE;
-}
 
 export function recordingIndicator(recording: boolean): {
   icon: 'rec_start2' | 'rec_start_2';
