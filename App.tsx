@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { AppContextProvider } from './src/app/shell/AppContextProvider';
 import NotifierHost from './src/app/shell/NotifierHost';
 import RootNavigator from './src/app/shell/RootNavigator';
+import { ConnectionSupervisor } from './src/app/supervisor';
 import { ScreenCallbacksProvider } from './src/app/shell/ScreenCallbacks';
 import { createAppContext, type AppContext } from './src/link';
 import { boxWifi } from './src/platform/boxWifi';
@@ -58,6 +59,8 @@ export default function App({ makeAppContext = createAppContext, makeStore = cre
               <View role="main" style={styles.fill}>
                 <RootNavigator />
               </View>
+              {/* After the screens, so a camera stop said again at an opening goes out before its greeting's requests. */}
+              <ConnectionSupervisor />
               <NotifierHost />
             </ScreenCallbacksProvider>
           </AppContextProvider>

@@ -170,4 +170,35 @@ export const colors = {
   lightBarText: palette.black,
   /** The faint shade the box may lay under lines it composes. */
   shade: palette.grey07At31,
+  // home and app
+  /** The shadow of a scene sliding in over another. */
+  sceneShadow: palette.overlay10,
+  /** The banner saying the box cannot hear the app, and its text. */
+  warningBanner: palette.amber,
+  onWarningBanner: palette.black,
+  /** The scene switcher's bar under the live preview. */
+  switcherBar: palette.grey07,
+  /** The record button's disc while nothing is recorded. */
+  recordIdle: palette.white,
+  /** A status header label that says the box is not live ("OFF", or "ON" without internet). */
+  statusDim: palette.grey33,
+  /** The connection assistant: its step titles and current page dot, the other dots, its backdrop, its lines. */
+  assistantAccent: palette.greenBright,
+  pageDot: palette.grey33,
+  assistantBackdrop: palette.overlay70,
+  assistantText: palette.grey82,
+  /** The colour picker's gradients, cursors and their shadow, drawn over any colour. */
+  pickerLight: palette.white,
+  pickerDark: palette.black,
+  /** The audio meter's dots, quietest first. */
+  meterLevel1: palette.meterGreen1,
+  meterLevel2: palette.meterGreen2,
+  meterLevel3: palette.meterGreen3,
+  meterLevel4: palette.meterGreen4,
+  meterLoud: palette.orange,
+  meterPeak: palette.meterRed,
+  /** The battery gauge's fill: charged or charging, getting low, nearly empty. */
+  batteryGood: palette.green,
+  batteryHalf: palette.orange,
+  batteryLow: palette.red,
 } as const;

@@ -1,6 +1,5 @@
 import {
   isRecord,
-  liveArmedOf,
   mutedOf,
   netAccessOf,
   readAbout,
@@ -32,7 +31,6 @@ import {
   readString,
   readWatermarkEnabled,
   readWhiteBalanceMode,
-  sessionStateOf,
   readNetworkSettings,
   readAssetList,
   readCurrentAsset,
@@ -189,7 +187,7 @@ describe('current session', () => {
     [null, undefined],
     ['LI', undefined],
     [['LI'], undefined],
-  ])('session state of %j is %p', (record, state) => expect(sessionStateOf(record)).toBe(state));
+  ])('session state of %j is %p', (record, state) => expect(readSession(record)?.state).toBe(state));
 
   test.each<[unknown, number[] | undefined]>([
     [{ videos: [{ id: 3 }, 'x', null, { id: 1, title: 7 }] }, [3, 1]],
@@ -204,6 +202,7 @@ describe('current session', () => {
 
 describe('flags of other records', () => {
   const watermark = (record: unknown) => readWatermarkEnabled(record)?.enabled;
+  const liveArmedOf = (record: unknown) => readLiveData(record)?.auto;
   test.each<[string, unknown, boolean | undefined, (record: unknown) => boolean | undefined]>([
     ['live armed', { auto: true, data: { url: 'x' } }, true, liveArmedOf],
     ['live armed', { auto: false }, false, liveArmedOf],

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 import { View as Box } from 'react-native';
 import { registerNotifierHost } from '../app/Notifier';
+import { currentSessionReported } from '../state';
 import CameraJoystick from '../screens/home/CameraJoystick';
 import ChromaKeyPanel from '../screens/home/ChromaKeyPanel';
 import HomeScreen from '../screens/home/HomeScreen';
@@ -163,6 +164,8 @@ const SCREENS: [name: string, render: () => ReactElement, row: ScreenRow][] = [
     'home',
     () => <HomeScreen />,
     {
+      // The app counts a recording's time whatever screen shows: the box records from before the first opening.
+      prepare: (store) => store.dispatch(currentSessionReported({ state: 'LI', duration: 0 })),
       whileOpen: async (view) => {
         await view.push('video/current_session', { state: 'LI', current_record_duration: 1000 });
         await view.push('context/updated', {});

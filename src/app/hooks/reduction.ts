@@ -97,6 +97,8 @@ export interface Prompt<E> {
   message: string;
   cancel: string;
   confirm: { text: string; style?: AlertButtonStyle; event: E };
+  /** Whether tapping outside dismisses it (yes unless said). */
+  cancelable?: boolean;
 }
 
 export interface ErrorAlert {

@@ -2,7 +2,8 @@ import { act, render, screen, waitFor, within } from '@testing-library/react-nat
 import App from '../../../App';
 import { createAppStore, type AppStore } from '../../state';
 import { fakeAppContext } from '../../testing/fakeBox';
-import { Actions, getFocusedRoute, navigationChain, parsePath } from './navigation';
+import * as navigation from './navigation';
+import { Actions, focusedRouteOf, navigationChain, parsePath, type Navigator } from './navigation';
 
 // The home screen needs the player, the battery and the screen capture, which its own tests stand in for;
 // the route tree is what is under test here.
@@ -38,6 +39,17 @@ describe('navigationChain', () => {
 
 describe('the mounted route tree', () => {
   let store: AppStore;
+  // The container the root hands to the facade: the test reads the focused scene from it.
+  let navigator: Navigator | undefined;
+  const getFocusedRoute = () => (navigator?.isReady() ? focusedRouteOf(navigator.getRootState()) : undefined);
+  const registerNavigator = navigation.registerNavigator;
+  beforeEach(() => {
+    jest.spyOn(navigation, 'registerNavigator').mockImplementation((made) => {
+      navigator = made;
+      return registerNavigator(made);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
 
   function mount() {
     store = createAppStore();

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 import { ROUTE_TREE, initialScene, type RouteNode } from './routes';
 import { SCREENS } from './screens';
-import { colors, palette } from '../../design/palette';
+import { colors } from '../../design/palette';
 
 // React Navigation screens and addresses, derived from the route tree once.
 // A group is a stack navigator; an overlay draws its group and, over it, its
@@ -19,7 +19,7 @@ const sceneStyle = {
   // Held to the window, each screen's own scroll view scrolls instead.
   flex: 1,
   backgroundColor: colors.background,
-  boxShadow: `0px 0px 10px ${palette.overlay10}`,
+  boxShadow: `0px 0px 10px ${colors.sceneShadow}`,
 } as const;
 
 /**

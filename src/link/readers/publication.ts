@@ -73,11 +73,6 @@ export function readLiveData(value: unknown): LiveData | undefined {
   });
 }
 
-/** Live armed: the box goes on air as soon as it records. */
-export function liveArmedOf(liveData: unknown): boolean | undefined {
-  return readLiveData(liveData)?.auto;
-}
-
 export function readUploadData(value: unknown): UploadData | undefined {
   if (!isRecord(value)) return undefined;
   return fields<UploadData>({

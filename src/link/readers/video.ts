@@ -21,8 +21,3 @@ export function readSessionListRecord(value: unknown): SessionListRecord | undef
   if (!isRecord(value)) return undefined;
   return fields<SessionListRecord>({ videos: readList(value.videos, readSession) });
 }
-
-/** The two-letter state of a session record, when it has one. */
-export function sessionStateOf(record: unknown): string | undefined {
-  return readSession(record)?.state;
-}

@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/timeZoneEnvironment.js
  * @time-zone America/Los_Angeles
  */
-import { boxClockTime } from '../../home/HomeScreen/supervisorModel';
+import { boxClockTime } from '../../../app/supervisor/supervisorModel';
 import { sessionTexts } from '../sessionTexts';
 import { groupSessions } from './sessionListModel';
 

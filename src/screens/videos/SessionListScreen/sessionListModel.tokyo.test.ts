@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/timeZoneEnvironment.js
  * @time-zone Asia/Tokyo
  */
-import { boxClockTime } from '../../home/HomeScreen/supervisorModel';
+import { boxClockTime } from '../../../app/supervisor/supervisorModel';
 import { sessionTexts } from '../sessionTexts';
 import { groupSessions } from './sessionListModel';
 

@@ -1,6 +1,5 @@
-import { clampPercent } from '../../../app/format/format';
-import { readFreeSpace, readMessage } from '../../../link';
-import { SESSION_STATES } from '../../../state';
+import { clampPercent } from '../format/format';
+import type { FreeSpaceRecord, MessageRecord } from '../../link';
 
 export type NoticeKind = 'error' | 'warning' | 'notify' | 'notifySuccess';
 
@@ -22,9 +21,9 @@ export const MESSAGE_EVENTS = {
 
 export type MessageEvent = keyof typeof MESSAGE_EVENTS;
 
-/** A message record's text; anything else reads as empty and shows nothing. */
-export function messageNotice(event: MessageEvent, record: unknown): Notice | null {
-  const message = readMessage(record)?.message;
+/** A message record's text; a record without one shows nothing. */
+export function messageNotice(event: MessageEvent, record: MessageRecord | undefined): Notice | null {
+  const message = record?.message;
   return message ? { kind: MESSAGE_EVENTS[event], message } : null;
 }
 
@@ -33,8 +32,8 @@ export function messageNotice(event: MessageEvent, record: unknown): Notice | nu
  * from 80 %. A record that does not give two usable figures shows nothing:
  * a box that cannot tell its space must not frighten the user.
  */
-export function storageNotice(record: unknown): Notice | null {
-  const { total_space: total, free_space: free } = readFreeSpace(record) ?? {};
+export function storageNotice(record: FreeSpaceRecord | undefined): Notice | null {
+  const { total_space: total, free_space: free } = record ?? {};
   if (total === undefined || free === undefined) return null;
   let fill = (total - free) / total;
   if (Number.isNaN(fill)) fill = 0;
@@ -48,9 +47,4 @@ export function storageNotice(record: unknown): Notice | null {
 /** The box keeps local wall-clock time counted as UTC: the phone's local time, as if it were UTC. */
 export function boxClockTime(now: Date): number {
   return now.getTime() - now.getTimezoneOffset() * 60000;
-}
-
-/** A recording has just ended: the kept session was recording and the new one is not. */
-export function recordingEnded(previous: string | null, next: string | null): boolean {
-  return previous === SESSION_STATES.LIVE && next !== SESSION_STATES.LIVE;
 }

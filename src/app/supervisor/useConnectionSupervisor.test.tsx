@@ -2,12 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { WebSocket } from 'ws';
-import { AppContextProvider } from '../../../app/shell/AppContextProvider';
-import { registerNotifierHost } from '../../../app/Notifier';
-import { createAppContext, endpointsAt, type AppContext } from '../../../link';
-import { startLoopbackServer, until, type LoopbackServer } from '../../../testing/loopbackServer';
-import { createAppStore } from '../../../state';
+import { AppContextProvider } from '../shell/AppContextProvider';
+import { registerNotifierHost } from '../Notifier';
+import { createAppContext, endpointsAt, type AppContext } from '../../link';
+import { startLoopbackServer, until, type LoopbackServer } from '../../testing/loopbackServer';
+import { createAppStore } from '../../state';
 import { boxClockTime } from './supervisorModel';
+import { useConnected } from '../hooks/useConnectionEvents';
 import { useConnectionSupervisor } from './useConnectionSupervisor';
 
 describe('connection supervisor over a loopback box', () => {
@@ -40,13 +41,20 @@ describe('connection supervisor over a loopback box', () => {
 
   const client = () => context.webSocketClient;
   const mount = () => {
-    const view = renderHook(() => useConnectionSupervisor(), {
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <Provider store={store}>
-          <AppContextProvider value={context}>{children}</AppContextProvider>
-        </Provider>
-      ),
-    });
+    // With the connection flag the home screen reads beside it.
+    const view = renderHook(
+      () => {
+        useConnectionSupervisor();
+        return { connected: useConnected() };
+      },
+      {
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <Provider store={store}>
+            <AppContextProvider value={context}>{children}</AppContextProvider>
+          </Provider>
+        ),
+      },
+    );
     mounted.push(view);
     return view;
   };
@@ -97,7 +105,7 @@ describe('connection supervisor over a loopback box', () => {
     ]);
   });
 
-  test('an opening before the screen mounted is greeted once, and not again when it mounts again', async () => {
+  test('an opening before the supervisor mounted is greeted once, and not again when it mounts again', async () => {
     await until(() => client().life.connected, 'open');
     expect(shown).toEqual([]);
     const first = mount();

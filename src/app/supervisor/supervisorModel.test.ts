@@ -1,4 +1,8 @@
-import { boxClockTime, messageNotice, recordingEnded, storageNotice } from './supervisorModel';
+import { readFreeSpace, readMessage } from '../../link';
+import { boxClockTime, messageNotice, storageNotice as noticeOfRecord } from './supervisorModel';
+
+// The handlers are given what the catalogue's readers made of the frames: so are these.
+const storageNotice = (record: unknown) => noticeOfRecord(readFreeSpace(record));
 
 describe('storage check', () => {
   const text = (percent: string) => `The storage is ${percent}% full. Please, save and remove videos.`;
@@ -62,21 +66,7 @@ describe('box messages', () => {
     ['success', { message: 42 }, null],
     ['notification_error', undefined, null],
   ] as const)('%s with %j gives %j', (event, record, notice) => {
-    expect(messageNotice(event, record)).toEqual(notice);
-  });
-});
-
-describe('end of a recording', () => {
-  test.each([
-    ['LI', 'FI', true],
-    ['LI', 'PD', true],
-    ['LI', 'ER', true],
-    ['LI', 'LI', false],
-    ['PD', 'LI', false],
-    [null, 'FI', false],
-    ['FI', 'RE', false],
-  ])('%s then %s: %s', (previous, next, ended) => {
-    expect(recordingEnded(previous, next)).toBe(ended);
+    expect(messageNotice(event, readMessage(record))).toEqual(notice);
   });
 });
 

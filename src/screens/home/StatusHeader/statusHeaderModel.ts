@@ -1,6 +1,5 @@
-import { twoDigits } from '../../app/format/format';
-import { SESSION_STATES } from '../../state';
-import { palette } from '../../design/palette';
+import { twoDigits } from '../../../app/format/format';
+import { colors } from '../../../design/palette';
 
 export type LiveIcon =
   | 'option_broadcast_greyed'
@@ -16,7 +15,7 @@ export interface LiveIndicator {
   description: string;
 }
 
-const GREY = palette.grey33;
+const GREY = colors.statusDim;
 
 /**
  * Whether the box is live, from live armed, recording and the box's own
@@ -38,17 +37,13 @@ export function liveIndicator(armed: boolean, recording: boolean, netAccess: boo
     return {
       icon: 'option_broadcast_green',
       label: 'ON',
-      colour: palette.white,
+      colour: colors.text,
       description: 'Live broadcast on',
     };
-  return { icon: 'option_broadcast_red', label: 'ON AIR', colour: palette.red, description: 'On air' };
+  return { icon: 'option_broadcast_red', label: 'ON AIR', colour: colors.recording, description: 'On air' };
 }
 
 export const LIVE_ICON_ASPECT_RATIO = 1.756849315068493;
-
-export function isRecording(sessionState: string | null | undefined): boolean {
-  return sessionState === SESSION_STATES.LIVE;
-}
 
 export function recordingIndicator(recording: boolean): {
   icon: 'rec_start2' | 'rec_start_2';
