@@ -7,6 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { AppContextProvider } from './src/app/shell/AppContextProvider';
 import NotifierHost from './src/app/shell/NotifierHost';
 import RootNavigator from './src/app/shell/RootNavigator';
+import { ConnectionSupervisor } from './src/app/supervisor';
 import { ScreenCallbacksProvider } from './src/app/shell/ScreenCallbacks';
 import { createAppContext, type AppContext } from './src/link';
 import { boxWifi } from './src/platform/boxWifi';
@@ -43,8 +44,9 @@ export default function App({ makeAppContext = createAppContext, makeStore = cre
     };
   }, [appContext]);
 
-  // The box is on the Wi-Fi, which has no internet: keep the app's traffic there while it runs.
-  useEffect(() => boxWifi.hold(), []);
+  // The box is on the Wi-Fi, which has no internet: keep the app's traffic there while it runs. The
+  // channel's first attempt left before the binding, perhaps over mobile data: it goes again at once.
+  useEffect(() => boxWifi.hold(() => appContext.webSocketClient.socket.retryNow()), [appContext]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -57,6 +59,8 @@ export default function App({ makeAppContext = createAppContext, makeStore = cre
               <View role="main" style={styles.fill}>
                 <RootNavigator />
               </View>
+              {/* After the screens, so a camera stop said again at an opening goes out before its greeting's requests. */}
+              <ConnectionSupervisor />
               <NotifierHost />
             </ScreenCallbacksProvider>
           </AppContextProvider>

@@ -27,6 +27,7 @@ const nodeOnly = [
   '<rootDir>/src/demo/pageBox',
   '<rootDir>/plugins/',
   '<rootDir>/scripts/',
+  '<rootDir>/modules/',
 ];
 
 module.exports = {

@@ -6,7 +6,8 @@ import type { Effects, Params, Step } from './handlers/types';
 import { setDrivePlugged } from './handlers/usb';
 import { seedLibrary } from './library';
 import type { ProfileName } from './profiles';
-import { boxNow, createState, mergePatch, pendingSession, type BoxState } from './state';
+import { createState } from './firstState';
+import { boxNow, mergePatch, pendingSession, type BoxState } from './state';
 
 /**
  * How the box reaches its apps. Under Node it is the WebSocket server; in a

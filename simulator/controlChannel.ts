@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { parseFrame, type ReceivedFrame } from './frames';
+import { FaultLayer, MALFORMED_FRAME } from './faultLayer';
+import type { ReceivedFrame } from './frames';
 import { channelAllowed } from './origins';
 
 export type { ReceivedFrame } from './frames';
@@ -13,17 +14,15 @@ export interface ControlChannelEvents {
 
 /**
  * The box's WebSocket: accepts apps, logs what they send, and carries the
- * faults that act on the channel itself (drops, refusals, delays, muted routes).
+ * faults that act on the channel itself (drops, refusals, delays, muted routes,
+ * and those only a network shows: flapping and black holes).
  */
 export class ControlChannel {
-  readonly received: ReceivedFrame[] = [];
+  private readonly faultLayer: FaultLayer<WebSocket>;
+  readonly received: ReceivedFrame[];
   readonly clients = new Set<WebSocket>();
   private readonly server: Server;
   private readonly wss = new WebSocketServer({ noServer: true });
-  private refusingUntil = 0;
-  private delayMs = 0;
-  private readonly muted = new Set<string>();
-  private readonly pending = new Set<NodeJS.Timeout>();
   private cutAfterMs = 0;
   /** One per app while `cutAfter` is on: cuts it at its age limit. */
   private readonly cutTimers = new Map<WebSocket, NodeJS.Timeout>();
@@ -37,10 +36,12 @@ export class ControlChannel {
   private readonly held = new Set<Duplex>();
 
   constructor(
-    private readonly events: ControlChannelEvents,
+    events: ControlChannelEvents,
     /** Web origins of the app, whose pages may open a channel (tools always may). */
     private readonly appOrigins: readonly string[] = [],
   ) {
+    this.faultLayer = new FaultLayer((client, action, params) => events.command(client, action, params));
+    this.received = this.faultLayer.received;
     this.server = createServer((_req, res) => {
       res.writeHead(426, { 'Content-Type': 'text/plain' });
       res.end('This port speaks WebSocket only.\n');
@@ -70,7 +71,7 @@ export class ControlChannel {
       socket.on('close', () => this.held.delete(socket));
       return;
     }
-    if (Date.now() < this.refusingUntil) {
+    if (this.faultLayer.refusing) {
       socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
@@ -92,27 +93,15 @@ export class ControlChannel {
     ws.on('error', () => ws.terminate());
     ws.on('message', (data, isBinary) => {
       if (isBinary || this.swallowed.has(ws)) return;
-      const frame = parseFrame(data.toString());
-      if (!frame) return;
-      this.received.push(frame);
-      if (this.muted.has(frame.action)) return;
-      this.afterDelay(() => this.events.command(ws, frame.action, frame.params));
+      this.faultLayer.receive(ws, data.toString());
     });
-  }
-
-  private afterDelay(run: () => void): void {
-    if (this.delayMs <= 0) return run();
-    const timer = setTimeout(() => {
-      this.pending.delete(timer);
-      run();
-    }, this.delayMs);
-    this.pending.add(timer);
   }
 
   /** Writes one event to one app, unless its route is muted or the app is gone. */
   send(ws: WebSocket, route: string, params?: unknown): void {
-    if (this.muted.has(route) || ws.readyState !== ws.OPEN || this.swallowed.has(ws)) return;
-    ws.send(JSON.stringify(params === undefined ? { action: route } : { action: route, params }));
+    if (ws.readyState !== ws.OPEN || this.swallowed.has(ws)) return;
+    const text = this.faultLayer.event(route, params);
+    if (text !== null) ws.send(text);
   }
 
   broadcast(route: string, params?: unknown): void {
@@ -126,7 +115,7 @@ export class ControlChannel {
 
   /** Drops every app and turns new ones away for `ms`. */
   refuseFor(ms: number): void {
-    this.refusingUntil = Date.now() + Math.max(0, ms);
+    this.faultLayer.refuseFor(ms);
     this.dropAll();
   }
 
@@ -186,35 +175,31 @@ export class ControlChannel {
   }
 
   delay(ms: number): void {
-    this.delayMs = Math.max(0, ms);
+    this.faultLayer.delay(ms);
   }
 
   sendMalformed(): void {
     for (const ws of this.clients)
-      if (ws.readyState === ws.OPEN && !this.swallowed.has(ws))
-        ws.send('{"action": "system/about", "params": {');
+      if (ws.readyState === ws.OPEN && !this.swallowed.has(ws)) ws.send(MALFORMED_FRAME);
   }
 
   mute(route: string): void {
-    this.muted.add(route);
+    this.faultLayer.mute(route);
   }
 
   unmute(route: string): void {
-    this.muted.delete(route);
+    this.faultLayer.unmute(route);
   }
 
   /** Lifts every fault of the channel. */
   clearFaults(): void {
-    this.refusingUntil = 0;
+    this.faultLayer.clear();
     this.cutAfter(0);
     this.endBlackHole();
-    this.delayMs = 0;
-    this.muted.clear();
   }
 
   close(): Promise<void> {
-    this.pending.forEach(clearTimeout);
-    this.pending.clear();
+    this.faultLayer.dropPending();
     this.cutAfter(0);
     this.endBlackHole();
     this.dropAll();

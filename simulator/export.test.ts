@@ -3,7 +3,7 @@ import { readConnector } from '../src/link';
 import {
   USB_ENTRY_RECORD,
   entriesFromConnectors,
-} from '../src/screens/videos/ServicesExporter/servicesExporterModel';
+} from '../src/screens/videos/ServicesExporter/exportEntries';
 import type { ProfileName } from './profiles';
 import type { Simulator } from './index';
 import { ask, collect, next, startBox, until } from './testing/harness';

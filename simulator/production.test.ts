@@ -88,17 +88,16 @@ describe('production settings', () => {
   });
 
   test('the mixer audio follows the sliders and switches', async () => {
-    const followed = (await ask(client.audio.onContext, () =>
-      client.audio.setVolume({ source: 'Lapel mic', volume: 46 }),
-    )) as MixerAudioContext;
+    const followed = (
+      await ask(client.audio.onContext, () => client.audio.setVolume({ source: 'Lapel mic', volume: 46 }))
+    )?.inputs as MixerAudioContext;
     expect(followed['Lapel mic']).toEqual({ volume: 46, muted: false });
-    const saved = (await ask(client.audio.onContext, () =>
-      client.audio.saveVolume({ source: 'Lapel mic' }),
-    )) as MixerAudioContext;
+    const saved = (await ask(client.audio.onContext, () => client.audio.saveVolume({ source: 'Lapel mic' })))
+      ?.inputs as MixerAudioContext;
     expect(saved['Lapel mic']).toEqual({ volume: 46, muted: false });
-    const muted = (await ask(client.audio.onContext, () =>
-      client.audio.toggleMute({ source: 'Lapel mic', mute: true }),
-    )) as MixerAudioContext;
+    const muted = (
+      await ask(client.audio.onContext, () => client.audio.toggleMute({ source: 'Lapel mic', mute: true }))
+    )?.inputs as MixerAudioContext;
     expect(muted['Lapel mic'].muted).toBe(true);
     expect(Object.keys(muted)).toEqual(Object.keys(PROFILES.current.audio));
   });

@@ -4,7 +4,10 @@ import { ask as askTyped, collect, next, startBox, until } from './testing/harne
 
 type Any = Record<string, any>;
 
-/** The answers are read here as the app's screens would find them, field by field. */
+/**
+ * The answers are read here as the app's screens would find them, field by
+ * field; a saved or removed connector also as it came, under `record`.
+ */
 const ask = (on: (callback: (payload: any) => void) => () => void, send: () => void): Promise<any> =>
   askTyped(on, send);
 
@@ -335,11 +338,13 @@ describe('connectors (connector-generation box)', () => {
       is_visible: true,
     });
 
-    const created = await ask(client.publication.onSave, () =>
-      client.publication.save({
-        service: { typename: 'rtmp', id: null, fields: { name: { value: 'Main stage' } } },
-      }),
-    );
+    const created = (
+      await ask(client.publication.onSave, () =>
+        client.publication.save({
+          service: { typename: 'rtmp', id: null, fields: { name: { value: 'Main stage' } } },
+        }),
+      )
+    ).record;
     expect(created).toMatchObject({
       id: expect.any(Number),
       name: 'rtmp',
@@ -355,7 +360,8 @@ describe('connectors (connector-generation box)', () => {
 
     created.fields.url.value = 'rtmp://cdn.example.test/live';
     created.fields.key.value = 'secret';
-    const saved = await ask(client.publication.onSave, () => client.publication.save({ service: created }));
+    const saved = (await ask(client.publication.onSave, () => client.publication.save({ service: created })))
+      .record;
     expect(saved.fields.url.value).toBe('rtmp://cdn.example.test/live');
     // Ids compare by value: the text form names the same connector.
     expect(await validity({ ...saved, id: String(saved.id) })).toBe(true);
@@ -375,9 +381,9 @@ describe('connectors (connector-generation box)', () => {
     );
     expect(live).toEqual({ auto: true, data: { id: saved.id } });
 
-    const removed = await ask(client.publication.onRemove, () =>
-      client.publication.remove({ service: saved }),
-    );
+    const removed = (
+      await ask(client.publication.onRemove, () => client.publication.remove({ service: saved }))
+    ).record;
     expect(removed.id).toBe(saved.id);
     const connectors: Any[] = await ask(client.publication.onGetConnectors, () =>
       client.publication.getConnectors(),
@@ -443,9 +449,9 @@ describe('connectors (connector-generation box)', () => {
     expect(await validity(campus)).toBe(true);
 
     const fields = { ...campus.fields, sftp_host: { ...campus.fields.sftp_host, value: '' } };
-    const saved = await ask(client.publication.onSave, () =>
-      client.publication.save({ service: { ...campus, fields } }),
-    );
+    const saved = (
+      await ask(client.publication.onSave, () => client.publication.save({ service: { ...campus, fields } }))
+    ).record;
     expect(saved.fields.sftp_host.value).toBe('');
     expect(saved.fields.schedule.value).toBe('nightly');
     expect(await validity(saved)).toBe(false);

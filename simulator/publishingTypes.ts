@@ -147,39 +147,6 @@ export function connectorRecord(
   };
 }
 
-/**
- * An SFTP connector as some firmware lists it: its settings keyed otherwise
- * than by their identifiers, and one of a kind the app does not draw (a
- * choice), which must come back as it went.
- */
-export function campusSftp(id: number | string): ConnectorState {
-  const field = (name: string, type: string, verbose_name: string, value: string | number) => ({
-    name,
-    type,
-    verbose_name,
-    value,
-  });
-  return {
-    id,
-    name: 'sftp',
-    typename: 'sftp',
-    types: ['vod'],
-    fields: {
-      name: field('/name', 'CharField', 'Name', 'Campus SFTP'),
-      sftp_host: field('host', 'CharField', 'Host', 'files.campus.example.test'),
-      sftp_port: field('port', 'IntegerField', 'Port', 22),
-      sftp_user: field('username', 'CharField', 'Username', 'lecture'),
-      sftp_password: field('password', 'CharField', 'Password', 'campus-secret'),
-      schedule: {
-        ...field('schedule', 'ChoiceField', 'Upload schedule', 'nightly'),
-        choices: ['nightly', 'weekly'],
-      },
-    },
-    provider_id: 0,
-    user_id: Number(id),
-  };
-}
-
 /** Why a value cannot be stored in a setting of its kind; undefined when it can. */
 export function settingProblem(field: ConnectorFieldState, value: unknown): string | undefined {
   const ok =

@@ -96,8 +96,6 @@ describe('mixer audio', () => {
     for (const volume of [42, 44, 46]) client.audio.setVolume({ source: 'Line in', volume });
     await until(() => reports.items.length === 3, 'three audio reports');
     reports.stop();
-    expect(
-      reports.items.map((audio) => (audio as Record<string, { volume?: number }>)['Line in'].volume),
-    ).toEqual([42, 44, 46]);
+    expect(reports.items.map((audio) => audio?.inputs['Line in'].volume)).toEqual([42, 44, 46]);
   });
 });

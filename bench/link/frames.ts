@@ -1,4 +1,4 @@
-import { createState } from '../../simulator/state';
+import { createState } from '../../simulator/firstState';
 
 /** The frames the box sends most: a small session record, and the whole context record a real box sends. */
 export const FRAMES = {

@@ -12,8 +12,8 @@ import {
   groupSessions,
   type ListedSession,
   type SessionSection,
-} from '../../src/screens/videos/sessionListModel';
-import type { SessionChange } from '../../src/screens/videos/useSessionDetail';
+} from '../../src/screens/videos/SessionListScreen/sessionListModel';
+import type { SessionChange } from '../../src/screens/videos/SessionDetailScreen';
 import { ScreenCallbacksProvider } from '../../src/app/shell/ScreenCallbacks';
 
 // react-dom ships no types here; the page needs only these two.

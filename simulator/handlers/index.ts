@@ -37,9 +37,3 @@ export function handlerFor(route: string): Handler | undefined {
   const name = route.slice(slash + 1);
   return handlers && Object.prototype.hasOwnProperty.call(handlers, name) ? handlers[name] : undefined;
 }
-
-export function answeredRoutes(): string[] {
-  return Object.entries(NAMESPACES).flatMap(([namespace, handlers]) =>
-    Object.keys(handlers).map((name) => `${namespace}/${name}`),
-  );
-}

@@ -1,4 +1,5 @@
-import { sampleDrive, type BoxState, type UsbDriveState, type UsbFolder } from '../state';
+import { sampleDrive } from '../firstState';
+import type { BoxState, UsbDriveState, UsbFolder } from '../state';
 import { text, type Effects, type Handlers } from './types';
 
 export function deviceRecord({ id, device_name, friendly_name }: UsbDriveState) {

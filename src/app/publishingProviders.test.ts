@@ -1,7 +1,5 @@
 import { readConnectorTypes } from '../link';
 import {
-  canGoLive,
-  canReceiveUploads,
   providerListIcon,
   providerRow,
   providersWhere,
@@ -10,20 +8,23 @@ import {
 
 describe('provider table', () => {
   test.each([
-    [0, false, true, 'publisher_ftp.png'],
-    [1, true, true, 'publisher_youtube.png'],
-    [2, false, true, 'publisher_dropbox.png'],
-    [3, false, true, 'publisher_googledrive.png'],
-    [4, true, false, 'publisher_facebook.png'],
-    [5, true, false, 'publisher_rtmp.png'],
-    [6, false, true, 'publisher_ftp.png'],
-    [7, false, true, 'publisher_custom.png'],
-    [9, false, false, 'publisher_custom.png'],
-    ['1', false, false, 'publisher_custom.png'],
-  ])('provider %p: live %p, upload %p, icon %p', (id, live, upload, icon) => {
-    expect(canGoLive(id)).toBe(live);
-    expect(canReceiveUploads(id)).toBe(upload);
+    [0, 'publisher_ftp.png'],
+    [1, 'publisher_youtube.png'],
+    [2, 'publisher_dropbox.png'],
+    [3, 'publisher_googledrive.png'],
+    [4, 'publisher_facebook.png'],
+    [5, 'publisher_rtmp.png'],
+    [6, 'publisher_ftp.png'],
+    [7, 'publisher_custom.png'],
+    [9, 'publisher_custom.png'],
+    ['1', 'publisher_custom.png'],
+  ])('provider %p is listed with %p', (id, icon) => {
     expect(providerListIcon(id)).toBe(icon);
+  });
+
+  // An id the table does not hold, or one sent as text, is no provider: no drop-down offers it.
+  test.each([9, '1', null])('provider %p is neither live nor upload', (id) => {
+    expect([providerRow(id).live, providerRow(id).upload]).toEqual([false, false]);
   });
 
   // Each screen draws its own icon and name for a provider; the columns must not drift into one another.

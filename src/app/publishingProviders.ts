@@ -4,7 +4,7 @@
  * the box keeps are the link's (`PROVIDER`, `ProviderId`); everything here is
  * the app's own. Plain TypeScript: the models read it under Node.
  */
-import type { ConnectorType, ProviderId } from '../link';
+import { PROVIDER, PROVIDER_TYPE, type ConnectorType, type ProviderId } from '../link';
 
 export interface ProviderRow {
   /** The service's name in the publishing screens. */
@@ -31,14 +31,14 @@ const FTP = 'publisher_ftp.png';
 const CUSTOM = 'publisher_custom.png';
 
 export const PROVIDER_TABLE: Readonly<Record<ProviderId, ProviderRow>> = {
-  0: {
+  [PROVIDER.SFTP]: {
     service: 'SFTP',
     live: false,
     upload: true,
     uploadName: 'SFTP',
     icons: { list: FTP, liveDropdown: FTP, uploadDropdown: FTP, export: FTP },
   },
-  1: {
+  [PROVIDER.YOUTUBE]: {
     service: 'YouTube',
     live: true,
     upload: true,
@@ -50,7 +50,7 @@ export const PROVIDER_TABLE: Readonly<Record<ProviderId, ProviderRow>> = {
       export: 'publisher_youtube.png',
     },
   },
-  2: {
+  [PROVIDER.DROPBOX]: {
     service: 'Dropbox',
     live: false,
     upload: true,
@@ -62,7 +62,7 @@ export const PROVIDER_TABLE: Readonly<Record<ProviderId, ProviderRow>> = {
       export: 'publisher_dropbox.png',
     },
   },
-  3: {
+  [PROVIDER.GOOGLE_DRIVE]: {
     service: 'Google Drive',
     live: false,
     upload: true,
@@ -74,7 +74,7 @@ export const PROVIDER_TABLE: Readonly<Record<ProviderId, ProviderRow>> = {
       export: 'publisher_googledrive.png',
     },
   },
-  4: {
+  [PROVIDER.FACEBOOK]: {
     service: 'Facebook',
     live: true,
     upload: false,
@@ -86,7 +86,7 @@ export const PROVIDER_TABLE: Readonly<Record<ProviderId, ProviderRow>> = {
       export: CUSTOM,
     },
   },
-  5: {
+  [PROVIDER.RTMP]: {
     service: 'RTMP',
     live: true,
     upload: false,
@@ -98,14 +98,14 @@ export const PROVIDER_TABLE: Readonly<Record<ProviderId, ProviderRow>> = {
       export: CUSTOM,
     },
   },
-  6: {
+  [PROVIDER.FTP]: {
     service: 'FTP',
     live: false,
     upload: true,
     uploadName: 'FTP',
     icons: { list: FTP, liveDropdown: CUSTOM, uploadDropdown: FTP, export: FTP },
   },
-  7: {
+  [PROVIDER.POD]: {
     service: 'Pod',
     live: false,
     upload: true,
@@ -134,8 +134,6 @@ export function providersWhere(column: 'live' | 'upload'): ProviderId[] {
   return (Object.keys(PROVIDER_TABLE).map(Number) as ProviderId[]).filter((id) => PROVIDER_TABLE[id][column]);
 }
 
-export const canGoLive = (providerId: unknown) => providerRow(providerId).live;
-export const canReceiveUploads = (providerId: unknown) => providerRow(providerId).upload;
 export const providerListIcon = (providerId: unknown) => providerRow(providerId).icons.list;
 
 /** The publisher icon names the box sends (and the USB entry the export chooser adds itself). */
@@ -160,9 +158,27 @@ export const PUBLISHING_ICON_NAMES = [
 
 /** What the profile creator offers until the box has listed its own types. */
 export const BUILT_IN_CONNECTOR_TYPES: readonly ConnectorType[] = [
-  { name: 'sftp', verbose_name: 'SFTP', providerId: 0, icon: 'publisher_ftp.png', providerType: 0 },
-  { name: 'ftp', verbose_name: 'FTP', providerId: 6, icon: 'publisher_ftp.png', providerType: 0 },
-  { name: 'rtmp', verbose_name: 'RTMP', providerId: 5, icon: 'publisher_rtmp.png', providerType: 0 },
+  {
+    name: 'sftp',
+    verbose_name: 'SFTP',
+    providerId: PROVIDER.SFTP,
+    icon: 'publisher_ftp.png',
+    providerType: 0,
+  },
+  {
+    name: 'ftp',
+    verbose_name: 'FTP',
+    providerId: PROVIDER.FTP,
+    icon: 'publisher_ftp.png',
+    providerType: PROVIDER_TYPE.FORM,
+  },
+  {
+    name: 'rtmp',
+    verbose_name: 'RTMP',
+    providerId: PROVIDER.RTMP,
+    icon: 'publisher_rtmp.png',
+    providerType: 0,
+  },
 ];
 
 /** Lists of service types go by display name, ignoring case; equal names keep their order. */

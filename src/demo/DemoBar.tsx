@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PROFILE_NAMES, type ProfileName } from '../../simulator/profiles';
-import { colors, palette } from '../design/palette';
+import { colors } from '../design/palette';
 import type { PageBox } from './pageBox';
 
 /** How long "Refuse" keeps the box away, and how late "Slow answers" makes every answer. */
@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
   },
   chipActive: { backgroundColor: colors.accent, borderColor: colors.accent },
   chipText: { color: colors.text, fontSize: 12 },
-  chipTextActive: { color: palette.black },
+  chipTextActive: { color: colors.textOnAccent },
 });

@@ -1,5 +1,6 @@
 import { createBox, type Box } from '../../simulator/box';
-import { parseFrame, type ReceivedFrame } from '../../simulator/frames';
+import { FaultLayer, MALFORMED_FRAME } from '../../simulator/faultLayer';
+import type { ReceivedFrame } from '../../simulator/frames';
 import type { ProfileName } from '../../simulator/profiles';
 import type { BoxState } from '../../simulator/state';
 import type { WebSocketConstructor } from '../link';
@@ -31,33 +32,32 @@ export interface PageFaults {
  */
 export class PageBox implements PageLineEnd {
   /** Every well-formed frame the apps sent, in arrival order. */
-  readonly received: ReceivedFrame[] = [];
+  readonly received: ReceivedFrame[];
   /** The socket class to build the app's client with. */
   readonly SocketImpl: WebSocketConstructor;
   readonly faults: PageFaults;
   private readonly clients = new Set<InPageSocket>();
-  private refusingUntil = 0;
-  private delayMs = 0;
-  private readonly muted = new Set<string>();
-  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  // A profile switch drops the commands held back, so they always reach the box now current.
+  private readonly faultLayer = new FaultLayer<InPageSocket>((socket, action, params) =>
+    this.current.command(socket, action, params),
+  );
   private current: Box<InPageSocket>;
   private readonly log: (line: string) => void;
 
   constructor(private readonly options: PageBoxOptions) {
     this.log = options.log ?? (() => {});
+    this.received = this.faultLayer.received;
     this.current = this.makeBox(options.profile ?? 'current');
     this.SocketImpl = inPageSocketClass(this);
     this.faults = {
       dropAll: () => this.dropAll(),
       refuseFor: (ms) => this.refuseFor(ms),
-      delay: (ms) => {
-        this.delayMs = Math.max(0, ms);
-      },
+      delay: (ms) => this.faultLayer.delay(ms),
       sendMalformed: () => {
-        for (const socket of this.clients) socket.deliver('{"action": "system/about", "params": {');
+        for (const socket of this.clients) socket.deliver(MALFORMED_FRAME);
       },
-      mute: (route) => this.muted.add(route),
-      unmute: (route) => this.muted.delete(route),
+      mute: (route) => this.faultLayer.mute(route),
+      unmute: (route) => this.faultLayer.unmute(route),
     };
   }
 
@@ -75,7 +75,7 @@ export class PageBox implements PageLineEnd {
 
   /** How long commands wait before the box handles them, milliseconds. */
   get delayed(): number {
-    return this.delayMs;
+    return this.faultLayer.delayed;
   }
 
   /**
@@ -85,11 +85,8 @@ export class PageBox implements PageLineEnd {
    */
   switchProfile(profile: ProfileName): void {
     this.current.stop();
-    this.pending.forEach(clearTimeout);
-    this.pending.clear();
-    this.delayMs = 0;
-    this.refusingUntil = 0;
-    this.muted.clear();
+    this.faultLayer.dropPending();
+    this.faultLayer.clear();
     this.current = this.makeBox(profile);
     this.dropAll();
   }
@@ -105,33 +102,20 @@ export class PageBox implements PageLineEnd {
 
   stop(): void {
     this.current.stop();
-    this.pending.forEach(clearTimeout);
-    this.pending.clear();
+    this.faultLayer.dropPending();
     this.dropAll();
   }
 
   // The line's end, for the sockets.
 
   connect(socket: InPageSocket): void {
-    if (Date.now() < this.refusingUntil) return socket.refused();
+    if (this.faultLayer.refusing) return socket.refused();
     this.clients.add(socket);
     socket.opened();
   }
 
   receive(socket: InPageSocket, text: string): void {
-    if (!this.clients.has(socket)) return;
-    const frame = parseFrame(text);
-    if (!frame) return;
-    this.received.push(frame);
-    if (this.muted.has(frame.action)) return;
-    const box = this.current;
-    const run = () => box.command(socket, frame.action, frame.params);
-    if (this.delayMs <= 0) return run();
-    const timer = setTimeout(() => {
-      this.pending.delete(timer);
-      run();
-    }, this.delayMs);
-    this.pending.add(timer);
+    if (this.clients.has(socket)) this.faultLayer.receive(socket, text);
   }
 
   left(socket: InPageSocket): void {
@@ -150,8 +134,9 @@ export class PageBox implements PageLineEnd {
   }
 
   private send(socket: InPageSocket, route: string, params?: unknown): void {
-    if (this.muted.has(route) || !this.clients.has(socket)) return;
-    socket.deliver(JSON.stringify(params === undefined ? { action: route } : { action: route, params }));
+    if (!this.clients.has(socket)) return;
+    const text = this.faultLayer.event(route, params);
+    if (text !== null) socket.deliver(text);
   }
 
   private broadcast(route: string, params?: unknown): void {
@@ -164,7 +149,7 @@ export class PageBox implements PageLineEnd {
   }
 
   private refuseFor(ms: number): void {
-    this.refusingUntil = Date.now() + Math.max(0, ms);
+    this.faultLayer.refuseFor(ms);
     this.dropAll();
   }
 }

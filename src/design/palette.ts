@@ -127,4 +127,78 @@ export const colors = {
   backdrop: palette.overlay60,
   /** Running recordings and anything on air. */
   recording: palette.red,
+  // demo and platform
+  /** Around a picture that does not fill its frame, and wherever a capture has no picture. */
+  letterbox: palette.black,
+  /** Text on the accent colour, such as a picked chip. */
+  textOnAccent: palette.black,
+  // videos
+  /** An export that failed, and storage all but used up. */
+  failure: palette.red,
+  /** An export that ended well. */
+  success: palette.greenBright,
+  /** Storage running low. */
+  caution: palette.orange,
+  /** Storage with room to spare. */
+  ample: palette.green,
+  /** The empty part of a gauge. */
+  track: palette.grey15,
+  /** Text of a button that cannot act now, on the export chooser's card. */
+  textInactiveOnCard: palette.white31,
+  // options and maintenance
+  /** Buttons and panels drawn over the live picture, and the update panel over every screen. */
+  floating: palette.overlay85,
+  /** The tint over the camera's picture while its tools lie on it. */
+  veil: palette.overlay15,
+  /** The odd rows of a striped list, over the even rows' `surface`. */
+  stripe: palette.grey11At50,
+  /** The controls of a muted input. */
+  muted: palette.faint,
+  /** The line of a progress under way. */
+  progress: palette.greenBright,
+  /** The text of an action this item does not take (the image in use cannot be deleted). */
+  textOff: palette.grey20,
+  /** A border that is only there to keep its place. */
+  none: palette.transparent,
+  // publishing
+  /** The words a heading or a line from the box stresses, such as the service in "Enter the Parameters of your". */
+  emphasis: palette.greenBright,
+  /** A bar button's label while it cannot act: half-transparent white. */
+  labelDisabled: palette.white50,
+  /** A light title bar over a dark panel, and the text on it. */
+  lightBar: palette.white,
+  lightBarText: palette.black,
+  /** The faint shade the box may lay under lines it composes. */
+  shade: palette.grey07At31,
+  // home and app
+  /** The shadow of a scene sliding in over another. */
+  sceneShadow: palette.overlay10,
+  /** The banner saying the box cannot hear the app, and its text. */
+  warningBanner: palette.amber,
+  onWarningBanner: palette.black,
+  /** The scene switcher's bar under the live preview. */
+  switcherBar: palette.grey07,
+  /** The record button's disc while nothing is recorded. */
+  recordIdle: palette.white,
+  /** A status header label that says the box is not live ("OFF", or "ON" without internet). */
+  statusDim: palette.grey33,
+  /** The connection assistant: its step titles and current page dot, the other dots, its backdrop, its lines. */
+  assistantAccent: palette.greenBright,
+  pageDot: palette.grey33,
+  assistantBackdrop: palette.overlay70,
+  assistantText: palette.grey82,
+  /** The colour picker's gradients, cursors and their shadow, drawn over any colour. */
+  pickerLight: palette.white,
+  pickerDark: palette.black,
+  /** The audio meter's dots, quietest first. */
+  meterLevel1: palette.meterGreen1,
+  meterLevel2: palette.meterGreen2,
+  meterLevel3: palette.meterGreen3,
+  meterLevel4: palette.meterGreen4,
+  meterLoud: palette.orange,
+  meterPeak: palette.meterRed,
+  /** The battery gauge's fill: charged or charging, getting low, nearly empty. */
+  batteryGood: palette.green,
+  batteryHalf: palette.orange,
+  batteryLow: palette.red,
 } as const;

@@ -1,4 +1,6 @@
-import { WebSocket } from 'ws';
+import { createServer } from 'node:http';
+import type { Socket } from 'node:net';
+import { WebSocket, WebSocketServer } from 'ws';
 import { OrvaWebSocket } from './OrvaWebSocket';
 import { FakeWebSocket } from '../testing/FakeWebSocket';
 import {
@@ -135,6 +137,74 @@ describe('OrvaWebSocket over a real loopback server', () => {
       socket.close(true);
       await silent.close();
     }
+  });
+
+  describe('a retry at once when the way to the box changes', () => {
+    /**
+     * A box whose first handshake is lost, as when the phone's first attempt went out over mobile
+     * data before the app was bound to the Wi-Fi: later ones are answered.
+     */
+    async function firstAttemptLost() {
+      const held = new Set<Socket>();
+      const wss = new WebSocketServer({ noServer: true });
+      let upgrades = 0;
+      const http = createServer();
+      http.on('upgrade', (request, socket, head) => {
+        upgrades++;
+        if (upgrades === 1) {
+          held.add(socket as Socket);
+          socket.on('error', () => {});
+          return;
+        }
+        wss.handleUpgrade(request, socket, head, (ws) => wss.emit('connection', ws));
+      });
+      await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+      const address = http.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      return {
+        url: `ws://127.0.0.1:${port}`,
+        upgrades: () => upgrades,
+        close: () =>
+          new Promise<void>((resolve) => {
+            held.forEach((socket) => socket.destroy());
+            wss.clients.forEach((ws) => ws.terminate());
+            http.close(() => resolve());
+          }),
+      };
+    }
+
+    test('an attempt that went out the old way gives way to a new one, well before its timeout', async () => {
+      const box = await firstAttemptLost();
+      try {
+        const socket = open(box.url);
+        const errors: string[] = [];
+        socket.registerOnError((message) => errors.push(message));
+        await until(() => box.upgrades() === 1, 'the first handshake');
+        socket.retryNow();
+        // The attempt's own timeout is 2000 ms: an open well before it came from the new attempt.
+        await until(() => socket.isConnected, 'the channel open', 1000);
+        expect(errors).toEqual([]);
+        expect(box.upgrades()).toBe(2);
+      } finally {
+        await box.close();
+      }
+    });
+
+    test('an open channel is left alone, and one closed for good stays closed', async () => {
+      const socket = open();
+      const closes: number[] = [];
+      socket.registerOnClose(() => closes.push(1));
+      await until(() => socket.isConnected, 'open');
+      socket.retryNow();
+      expect(socket.isConnected).toBe(true);
+      expect(closes).toEqual([]);
+
+      socket.close(true);
+      socket.retryNow();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(server.clients.size).toBe(0);
+      expect(socket.isConnected).toBe(false);
+    });
   });
 
   test('connect after close during a retry wait reaches the box', async () => {

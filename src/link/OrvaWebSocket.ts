@@ -46,6 +46,7 @@ export class OrvaWebSocket {
   readonly eventsOnError: Entry<Hook<[string]>>[] = [];
   waitActionList: Waiting[] = [];
   private readonly watch: ChannelWatch | null;
+  private closedForGood = false;
 
   constructor(
     readonly url: string = 'ws://localhost:8000',
@@ -68,6 +69,7 @@ export class OrvaWebSocket {
       this.client.listen(null);
     }
     this.watch?.stop();
+    this.closedForGood = false;
     const client = new ReconnectingSocket(this.url, [], {
       ...RECONNECTION_OPTIONS,
       ...(this.SocketImpl ? { constructor: this.SocketImpl } : {}),
@@ -157,7 +159,18 @@ export class OrvaWebSocket {
     });
   }
 
+  /**
+   * The way to the box has just changed (the phone's sockets now go over its Wi-Fi): an attempt
+   * under way, which went out the old way, or a wait for the next one gives way to an attempt
+   * at once. An open channel, or one closed for good, is left as it is.
+   */
+  retryNow(): void {
+    if (this.isConnected || this.closedForGood || !this.client) return;
+    this.close(false);
+  }
+
   close(keepClosed = false): void {
+    if (keepClosed) this.closedForGood = true;
     const wasConnected = this.isConnected;
     this.watch?.stop();
     this.client?.close(1000, '', { keepClosed, fastClose: true, delay: 0 });

@@ -1,6 +1,7 @@
 import type { OrvaWebSocket } from './OrvaWebSocket';
 import {
   assetListReader,
+  readAudioContext,
   currentAssetReader,
   readAbout,
   readAuthUrl,
@@ -20,8 +21,8 @@ import {
   readNumber,
   readPodUsersAnswer,
   readPublishingUser,
-  readRecord,
-  readRecordList,
+  readReceivedUsers,
+  readReceivedConnector,
   readResolution,
   readRoomList,
   readSession,
@@ -212,7 +213,7 @@ export const CATALOGUE = {
       'save_volume',
     ),
     // One input or one member per input: which shape, the screen knows from the box's capabilities.
-    readers: { context: readRecord },
+    readers: { context: readAudioContext },
   },
   usbdevice: {
     events: [
@@ -322,21 +323,21 @@ export const CATALOGUE = {
       createAction('get_is_valid'),
       createAction('validate'),
     ],
-    // Connectors and profiles go back to the box as they came: those answers keep their records whole.
+    // Connectors go back to the box as they came: those answers keep their records whole beside their reading.
     readers: {
       get_auth_url: readAuthUrl,
       get_upload_user: readPublishingUser,
       get_pod_users: readPodUsersAnswer,
       get_user: readPublishingUser,
-      get_users: readRecordList,
+      get_users: readReceivedUsers,
       start_modification: readStoredSettings,
       get_live_data: readLiveData,
       get_upload_data: readUploadData,
       get_connector_types: readConnectorTypes,
       get_facebook_pages: readFacebookPagesAnswer,
       get_connectors: readConnectorRecords,
-      save: readRecord,
-      remove: readRecord,
+      save: readReceivedConnector,
+      remove: readReceivedConnector,
       get_is_valid: readValidity,
       validation_data: readValidationData,
       start_upload: readUploadTask,

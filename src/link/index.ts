@@ -36,6 +36,7 @@ export type * from './records';
 export * from './readers';
 export {
   PROVIDER,
+  PROVIDER_TYPE,
   RTMP_PORT,
   NO_POD_USER,
   isSecretName,

@@ -17,6 +17,9 @@ export const PROVIDER = {
   POD: 7,
 } as const satisfies Record<string, ProviderId>;
 
+/** How a service type's profiles are made (`providerType`): from a credentials form, or by signing in. */
+export const PROVIDER_TYPE = { FORM: 0, SIGN_IN: 1 } as const;
+
 /** RTMP profiles carry their address in `host` and this in `port`. */
 export const RTMP_PORT = '-1';
 

@@ -1,6 +1,5 @@
 import {
   isRecord,
-  liveArmedOf,
   mutedOf,
   netAccessOf,
   readAbout,
@@ -12,7 +11,7 @@ import {
   readFocusAuto,
   readLiveData,
   readPodUsersAnswer,
-  readPublishingUsers,
+  readReceivedUsers,
   readStoredSettings,
   readUploadData,
   readValidationData,
@@ -27,12 +26,11 @@ import {
   readResolution,
   readRoomList,
   readSession,
-  readSessionList,
+  readSessionListRecord,
   readSingleInputAudio,
   readString,
   readWatermarkEnabled,
   readWhiteBalanceMode,
-  sessionStateOf,
   readNetworkSettings,
   readAssetList,
   readCurrentAsset,
@@ -40,7 +38,9 @@ import {
   readUpdateProgress,
   readUsbDeviceList,
   readUsbDirListing,
+  readAudioContext,
 } from './readers';
+import { payloadOf } from '../testing/payloadOf';
 
 // Values that are no record at all: every record reader answers undefined for each.
 const NOT_RECORDS: [string, unknown][] = [
@@ -187,7 +187,7 @@ describe('current session', () => {
     [null, undefined],
     ['LI', undefined],
     [['LI'], undefined],
-  ])('session state of %j is %p', (record, state) => expect(sessionStateOf(record)).toBe(state));
+  ])('session state of %j is %p', (record, state) => expect(readSession(record)?.state).toBe(state));
 
   test.each<[unknown, number[] | undefined]>([
     [{ videos: [{ id: 3 }, 'x', null, { id: 1, title: 7 }] }, [3, 1]],
@@ -196,12 +196,13 @@ describe('current session', () => {
     [{}, undefined],
     [[{ id: 3 }], undefined],
   ])('session list of %j has the ids %p', (reply, ids) =>
-    expect(readSessionList(reply)?.map((session) => session.id)).toEqual(ids),
+    expect(readSessionListRecord(reply)?.videos?.map((session) => session.id)).toEqual(ids),
   );
 });
 
 describe('flags of other records', () => {
   const watermark = (record: unknown) => readWatermarkEnabled(record)?.enabled;
+  const liveArmedOf = (record: unknown) => readLiveData(record)?.auto;
   test.each<[string, unknown, boolean | undefined, (record: unknown) => boolean | undefined]>([
     ['live armed', { auto: true, data: { url: 'x' } }, true, liveArmedOf],
     ['live armed', { auto: false }, false, liveArmedOf],
@@ -268,10 +269,12 @@ describe('publication records', () => {
   });
 
   test('users: one bad entry does not cost the others; no list is no answer', () => {
-    expect(
-      readPublishingUsers([{ id: 'pod', name: 'Pod', provider_id: 7, user_id: -1 }, 'junk', { name: 3 }]),
-    ).toEqual([{ id: 'pod', name: 'Pod', provider_id: 7, user_id: -1 }, {}]);
-    expect(readPublishingUsers({ 0: { name: 'x' } })).toBeUndefined();
+    const pod = { id: 'pod', name: 'Pod', provider_id: 7, user_id: -1, token: 'kept' };
+    expect(readReceivedUsers([pod, 'junk', { name: 3 }])).toEqual([
+      { record: pod, user: { id: 'pod', name: 'Pod', provider_id: 7, user_id: -1 } },
+      { record: { name: 3 }, user: {} },
+    ]);
+    expect(readReceivedUsers({ 0: { name: 'x' } })).toBeUndefined();
   });
 
   test('types and connectors come as an array or an object of records, in key order', () => {
@@ -464,4 +467,56 @@ describe('maintenance records', () => {
     ],
     [{ auto: '1', dns: '8.8.8.8' }, { dns: '8.8.8.8' }],
   ])('network %j reads %j', (value, expected) => expect(readNetworkSettings(value)).toEqual(expected));
+});
+
+describe('options and maintenance', () => {
+  test.each<[string, unknown, unknown]>([
+    [
+      'a single-input context: its fields at the top, no mixer inputs',
+      { sources: ['Mic', 'HDMI'], source: 'Mic', volume: 45, boost: '50', muted: true },
+      { sources: ['Mic', 'HDMI'], source: 'Mic', volume: 45, muted: true, inputs: {} },
+    ],
+    [
+      'a mixer context: its input records, in order, and no single-input fields',
+      { Mic: { volume: 80, muted: false }, HDMI: { volume: 'loud', muted: true }, level: 3 },
+      { inputs: { Mic: { volume: 80, muted: false }, HDMI: { muted: true } } },
+    ],
+    ['an empty record', {}, { inputs: {} }],
+    ['no record', [{ volume: 3 }], undefined],
+  ])('audio context: %s', (_, value, expected) => {
+    expect(readAudioContext(value)).toEqual(expected);
+  });
+
+  test("the status header's muted flag reads the same from either shape", () => {
+    expect(mutedOf(readAudioContext({ muted: true, volume: 10 }))).toBe(true);
+    expect(mutedOf(readAudioContext({ Mic: { muted: true } }))).toBeUndefined();
+  });
+});
+
+describe('publishing', () => {
+  const saved = {
+    id: 7,
+    typename: 'ftp',
+    fields: { name: { value: 'Archive' } },
+    schedule: { every: 'day' },
+  };
+
+  test('a saved or removed connector arrives as it came, beside its reading', () => {
+    const payload = payloadOf('publication/save', saved);
+    // The record goes back to the box whole, members this app does not read included.
+    expect(payload?.record).toBe(saved);
+    expect(payload?.connector).toEqual({ id: 7, typename: 'ftp', fields: { name: { value: 'Archive' } } });
+    expect(payloadOf('publication/remove', saved)).toEqual(payload);
+  });
+
+  test.each([['gone'], [null], [[saved]]])('a save answer %j is no connector', (value) =>
+    expect(payloadOf('publication/save', value)).toBeUndefined(),
+  );
+
+  test('the users list arrives as profiles beside the records they came as, leaving out what is no record', () => {
+    const main = { id: 1, name: 'Main', provider_id: 1, user_id: '2' };
+    expect(payloadOf('publication/get_users', [main, 3])).toEqual([
+      { record: main, user: { id: 1, name: 'Main', provider_id: 1 } },
+    ]);
+  });
 });

@@ -51,6 +51,10 @@ export const SETTERS = [
   { type: 'AUDIO_LEVEL_UPDATED', creator: 'audioLevelUpdated', payload: 'audioLevel', slice: 'audioReducer', field: 'audioLevel' },
   { type: 'CAN_START_UPDATE', creator: 'setCanStartUpdate', payload: 'canStartUpdate', slice: 'systemReducer', field: 'canStartUpdate' },
   { type: 'WEBSOCKET_CONNECTED', creator: 'setWebsocketConnected', payload: 'websocketConnected', slice: 'systemReducer', field: 'websocketConnected' },
+  { type: 'BOX_NET_ACCESS', creator: 'setBoxNetAccess', payload: 'netAccess', slice: 'boxReducer', field: 'netAccess' },
+  { type: 'ACTIVE_SCENE', creator: 'setActiveScene', payload: 'activeScene', slice: 'boxReducer', field: 'activeScene' },
+  { type: 'ACTIVE_VIEW', creator: 'setActiveView', payload: 'activeView', slice: 'boxReducer', field: 'activeView' },
+  { type: 'LIVE_ARMED', creator: 'setLiveArmed', payload: 'liveArmed', slice: 'boxReducer', field: 'liveArmed' },
   ...capabilitySetters,
   // Not a flag of the box: whether it reported capabilities at all.
   { type: 'IS_V3', creator: 'setIsV3', payload: 'isV3', slice: 'capabilitiesReducer', field: 'isV3' },
@@ -60,3 +64,5 @@ export type SetterRow = (typeof SETTERS)[number];
 
 export const REFRESH_PLAYER_LAYOUT = 'REFRESH_PLAYER_LAYOUT';
 export const RESET_TO_DEFAULTS = 'RESET_TO_DEFAULTS';
+export const CURRENT_SESSION = 'CURRENT_SESSION';
+export const ELAPSED_TICK = 'ELAPSED_TICK';

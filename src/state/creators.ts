@@ -1,4 +1,13 @@
-import { FOCUS, REFRESH_PLAYER_LAYOUT, RESET_TO_DEFAULTS, SETTERS, type SetterRow } from './actions';
+import {
+  CURRENT_SESSION,
+  ELAPSED_TICK,
+  FOCUS,
+  REFRESH_PLAYER_LAYOUT,
+  RESET_TO_DEFAULTS,
+  SETTERS,
+  type SetterRow,
+} from './actions';
+import type { SessionReport } from './boxState';
 import type { RootState } from './store';
 
 type ValueOf<R extends SetterRow> = RootState[R['slice']][R['field'] & keyof RootState[R['slice']]];
@@ -40,9 +49,18 @@ export const {
   setAverageMoPerHour,
   setIsV3,
   setCanUploadNoauth,
+  setBoxNetAccess,
+  setActiveScene,
+  setActiveView,
+  setLiveArmed,
 } = SETTER_CREATORS;
 
 export const refreshPlayerLayout = () => ({ type: REFRESH_PLAYER_LAYOUT }) as const;
 export const resetToDefaults = () => ({ type: RESET_TO_DEFAULTS }) as const;
+/** A current-session record from the box, as far as the recording goes. */
+export const currentSessionReported = (session: SessionReport) =>
+  ({ type: CURRENT_SESSION, session }) as const;
+/** One beat of the elapsed time while recording. */
+export const elapsedTick = () => ({ type: ELAPSED_TICK }) as const;
 /** Dispatched by the navigation layer, never by screens. */
 export const focus = (routeName: string) => ({ type: FOCUS, routeName }) as const;

@@ -13,7 +13,10 @@ import {
   setHasLogo,
   setIsV3,
   setWatermarkEnabledState,
+  currentSessionReported,
+  elapsedTick,
   type RootState,
+  type SessionReport,
   type SliceName,
 } from './';
 import * as creators from './creators';
@@ -29,6 +32,7 @@ describe('the store', () => {
       'audioReducer',
       'systemReducer',
       'capabilitiesReducer',
+      'boxReducer',
     ]);
     expect(state).toEqual(INITIAL_STATE);
     expect(state).toMatchObject({
@@ -42,6 +46,7 @@ describe('the store', () => {
         hasStudioMode: true,
         isAbUpdate: true,
       },
+      boxReducer: { sessionState: null, elapsed: 0, netAccess: false, activeScene: null, activeView: null },
     });
   });
 
@@ -83,6 +88,10 @@ describe('the store', () => {
     ['AVERAGE_MO_PER_HOUR', 'setAverageMoPerHour', 'averageMoPerHour', 'capabilitiesReducer', 'averageMoPerHour', 900],
     ['IS_V3', 'setIsV3', 'isV3', 'capabilitiesReducer', 'isV3', true],
     ['CAN_UPLOAD_NOAUTH', 'setCanUploadNoauth', 'canUploadNoauth', 'capabilitiesReducer', 'canUploadNoauth', true],
+    ['BOX_NET_ACCESS', 'setBoxNetAccess', 'netAccess', 'boxReducer', 'netAccess', true],
+    ['ACTIVE_SCENE', 'setActiveScene', 'activeScene', 'boxReducer', 'activeScene', 5],
+    ['ACTIVE_VIEW', 'setActiveView', 'activeView', 'boxReducer', 'activeView', 0],
+    ['LIVE_ARMED', 'setLiveArmed', 'liveArmed', 'boxReducer', 'liveArmed', true],
   ];
 
   describe.each(SETTER_CASES)('%s from %s', (type, creatorName, payload, slice, field, value) => {
@@ -168,6 +177,61 @@ describe('the store', () => {
       ENCODING: 'EN',
       READY: 'RE',
       ERROR: 'ER',
+    });
+  });
+
+  describe('the current session and its elapsed time', () => {
+    type Step = ['report', SessionReport] | ['tick'];
+    const run = (steps: Step[]) => {
+      const store = createAppStore();
+      for (const step of steps)
+        store.dispatch(step[0] === 'report' ? currentSessionReported(step[1]) : elapsedTick());
+      return store.getState().boxReducer;
+    };
+    const LI = (duration?: number): Step => ['report', { state: 'LI', duration }];
+
+    test.each<[string, Step[], { sessionState: string | null; elapsed: number }]>([
+      ['a recording reported at 125 s', [LI(125000)], { sessionState: 'LI', elapsed: 125000 }],
+      ['one beat later', [LI(125000), ['tick']], { sessionState: 'LI', elapsed: 126000 }],
+      // The box's figure wins over the count; the beat goes on from it.
+      [
+        'a later report resets the figure',
+        [LI(125000), ['tick'], ['tick'], LI(125500)],
+        { sessionState: 'LI', elapsed: 125500 },
+      ],
+      [
+        'a report without a figure keeps the count',
+        [LI(3000), ['tick'], LI()],
+        { sessionState: 'LI', elapsed: 4000 },
+      ],
+      ['a negative figure shows no time', [LI(-20)], { sessionState: 'LI', elapsed: 0 }],
+      [
+        'the end of the recording sets it back to 0',
+        [LI(3000), ['report', { state: 'FI', duration: 3000 }]],
+        { sessionState: 'FI', elapsed: 0 },
+      ],
+      [
+        'beats while not recording count nothing',
+        [['report', { state: 'PD' }], ['tick']],
+        { sessionState: 'PD', elapsed: 0 },
+      ],
+      [
+        'a record without a state changes nothing',
+        [LI(3000), ['report', { duration: 9000 }]],
+        { sessionState: 'LI', elapsed: 3000 },
+      ],
+      ['no report yet', [['tick']], { sessionState: null, elapsed: 0 }],
+    ])('%s', (_, steps, expected) => {
+      expect(run(steps)).toMatchObject(expected);
+    });
+
+    test('the same report again keeps the whole state', () => {
+      const store = createAppStore();
+      store.dispatch(currentSessionReported({ state: 'PD', duration: 0 }));
+      const first = store.getState();
+      store.dispatch(currentSessionReported({ state: 'PD', duration: 7 }));
+      store.dispatch(elapsedTick());
+      expect(store.getState()).toBe(first);
     });
   });
 });

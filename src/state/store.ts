@@ -1,8 +1,18 @@
 import { combineReducers, configureStore, type Action, type Reducer } from '@reduxjs/toolkit';
-import { FOCUS, REFRESH_PLAYER_LAYOUT, RESET_TO_DEFAULTS, SETTERS } from './actions';
+import {
+  CURRENT_SESSION,
+  ELAPSED_TICK,
+  FOCUS,
+  REFRESH_PLAYER_LAYOUT,
+  RESET_TO_DEFAULTS,
+  SETTERS,
+} from './actions';
+import { SESSION_STATES } from './sessionStates';
+import { ELAPSED_STEP, INITIAL_BOX, sessionReported, type BoxState, type SessionReport } from './boxState';
 import { INITIAL_CAPABILITIES, type Capabilities } from './capabilities';
 
 export type { Capabilities } from './capabilities';
+export type { BoxState, SessionReport } from './boxState';
 
 export interface Coordinates {
   x: number | null;
@@ -30,6 +40,7 @@ export interface RootState {
   audioReducer: { audioLevel: number };
   systemReducer: { canStartUpdate: boolean; websocketConnected: boolean };
   capabilitiesReducer: Capabilities;
+  boxReducer: BoxState;
 }
 
 export type SliceName = keyof RootState;
@@ -50,6 +61,7 @@ export const INITIAL_STATE: RootState = {
   audioReducer: { audioLevel: -70 },
   systemReducer: { canStartUpdate: true, websocketConnected: false },
   capabilitiesReducer: INITIAL_CAPABILITIES,
+  boxReducer: INITIAL_BOX,
 };
 
 type AnyAction = Action<string> & Record<string, unknown>;
@@ -86,6 +98,13 @@ const SPECIAL: {
     [RESET_TO_DEFAULTS]: (state) =>
       sameFields(state, INITIAL_STATE.capabilitiesReducer) ? state : { ...INITIAL_STATE.capabilitiesReducer },
   },
+  boxReducer: {
+    [CURRENT_SESSION]: (state, action) => sessionReported(state, action.session as SessionReport),
+    [ELAPSED_TICK]: (state) =>
+      state.sessionState === SESSION_STATES.LIVE
+        ? { ...state, elapsed: state.elapsed + ELAPSED_STEP }
+        : state,
+  },
 };
 
 function sliceReducer<S extends SliceName>(slice: S): Reducer<RootState[S]> {
@@ -113,6 +132,7 @@ export const rootReducer = combineReducers({
   audioReducer: sliceReducer('audioReducer'),
   systemReducer: sliceReducer('systemReducer'),
   capabilitiesReducer: sliceReducer('capabilitiesReducer'),
+  boxReducer: sliceReducer('boxReducer'),
 });
 
 /** A fresh store with the initial state; the root builds one per run. */

@@ -6,7 +6,9 @@ import { AppContextProvider } from '../app/shell/AppContextProvider';
 import NotifierHost from '../app/shell/NotifierHost';
 import { ScreenCallbacksProvider } from '../app/shell/ScreenCallbacks';
 import { SHOWN_FALLBACK_MS } from '../app/hooks/useShown';
+import { ConnectionSupervisor } from '../app/supervisor';
 import { createAppStore, type AppStore } from '../state';
+import { BoxState } from './BoxState';
 import { fakeAppContext, socketsOf } from './fakeBox';
 import type { FakeWebSocket } from './FakeWebSocket';
 
@@ -62,6 +64,11 @@ export interface RenderWithBoxOptions {
    * shown (its opening transition runs) until the test calls `endTransition`. Fake clock only.
    */
   pushed?: boolean;
+  /**
+   * Mounts the app's whole supervisor beside the screen, as the root does: it greets and asks at
+   * each opening. Without it, only the app's hold on the box's state is mounted, which sends nothing.
+   */
+  supervisor?: boolean;
 }
 
 type Frame = { action: string; params?: unknown };
@@ -83,7 +90,14 @@ function stack() {
  */
 export async function renderWithBox(
   ui: ReactElement,
-  { open = true, prepare, route, notifier = false, pushed = false }: RenderWithBoxOptions = {},
+  {
+    open = true,
+    prepare,
+    route,
+    notifier = false,
+    pushed = false,
+    supervisor = false,
+  }: RenderWithBoxOptions = {},
 ) {
   if (pushed && !(route && fakeClock()))
     throw new Error(
@@ -112,6 +126,7 @@ export async function renderWithBox(
       <AppContextProvider value={context}>
         <ScreenCallbacksProvider>
           {scene(element)}
+          {supervisor ? <ConnectionSupervisor /> : <BoxState />}
           {notifier ? <NotifierHost /> : null}
         </ScreenCallbacksProvider>
       </AppContextProvider>

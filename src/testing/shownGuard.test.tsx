@@ -4,7 +4,7 @@ import { NetworkSettingsScreen } from '../screens/maintenance/NetworkSettingsScr
 import OptionsAudioContainer from '../screens/options/OptionsAudioContainer';
 import OptionsCameraContainer from '../screens/options/OptionsCameraContainer';
 import ViewPresetsPanel from '../screens/options/ViewPresetsPanel';
-import PublishingLegacyContainer from '../screens/publishing/OptionsPublishingContainer/PublishingLegacyContainer';
+import PublishingLegacyContainer from '../screens/publishing/PublishingLegacyContainer';
 import SessionListScreen from '../screens/videos/SessionListScreen';
 import type { PortModule } from './ports';
 import { renderWithBox, useFakeClock } from './renderWithBox';

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 import { View as Box } from 'react-native';
 import { registerNotifierHost } from '../app/Notifier';
+import { currentSessionReported } from '../state';
 import CameraJoystick from '../screens/home/CameraJoystick';
 import ChromaKeyPanel from '../screens/home/ChromaKeyPanel';
 import HomeScreen from '../screens/home/HomeScreen';
@@ -10,8 +11,7 @@ import { AboutScreen } from '../screens/maintenance/AboutScreen';
 import { AssetScreen } from '../screens/maintenance/AssetScreen';
 import { NetworkSettingsScreen } from '../screens/maintenance/NetworkSettingsScreen';
 import { UpdaterPanel } from '../screens/maintenance/UpdaterPanel';
-import { UsbImporter } from '../screens/maintenance/UsbImporter';
-import { firmwareFilter } from '../screens/maintenance/usbImporterModel';
+import { firmwareFilter, UsbImporter } from '../screens/maintenance/UsbImporter';
 import OptionsAudioContainer from '../screens/options/OptionsAudioContainer';
 import OptionsAudioMixerContainer from '../screens/options/OptionsAudioMixerContainer';
 import OptionsCameraContainer from '../screens/options/OptionsCameraContainer';
@@ -23,16 +23,14 @@ import ViewPresetsPanel from '../screens/options/ViewPresetsPanel';
 import OptionsPublishingContainer from '../screens/publishing/OptionsPublishingContainer';
 import PublishingConnectorsContainer from '../screens/publishing/PublishingConnectorsContainer';
 import PublishingContainerEditor from '../screens/publishing/PublishingContainerEditor';
-import PublishingLegacyContainer from '../screens/publishing/OptionsPublishingContainer/PublishingLegacyContainer';
-import PublishingProfileCreator from '../screens/publishing/PublishingUsersContainer/PublishingProfileCreator';
-import PublishingProfileEditor from '../screens/publishing/PublishingUsersContainer/PublishingProfileEditor';
+import PublishingLegacyContainer from '../screens/publishing/PublishingLegacyContainer';
+import PublishingProfileCreator from '../screens/publishing/PublishingProfileCreator';
+import PublishingProfileEditor from '../screens/publishing/PublishingProfileEditor';
 import PublishingUsersContainer from '../screens/publishing/PublishingUsersContainer';
 import ServicesExporter from '../screens/videos/ServicesExporter';
-import SessionDetailScreen from '../screens/videos/SessionDetailScreen';
+import SessionDetailScene, { SessionDetailScreen } from '../screens/videos/SessionDetailScreen';
 import SessionListScreen from '../screens/videos/SessionListScreen';
-import VideoDetailContainer from '../screens/videos/VideoDetailContainer';
-import VideoExporterPanelOnline from '../screens/videos/VideoExporterPanelOnline';
-import VideoExporterPanelUsb from '../screens/videos/VideoExporterPanelUsb';
+import VideoExporterPanel from '../screens/videos/VideoExporterPanel';
 import { advance, renderWithBox, useFakeClock } from './renderWithBox';
 import { boxFrame, framesFor } from './boxFrames';
 import { openAndClose, type CycleOptions } from './leaks';
@@ -166,6 +164,8 @@ const SCREENS: [name: string, render: () => ReactElement, row: ScreenRow][] = [
     'home',
     () => <HomeScreen />,
     {
+      // The app counts a recording's time whatever screen shows: the box records from before the first opening.
+      prepare: (store) => store.dispatch(currentSessionReported({ state: 'LI', duration: 0 })),
       whileOpen: async (view) => {
         await view.push('video/current_session', { state: 'LI', current_record_duration: 1000 });
         await view.push('context/updated', {});
@@ -358,7 +358,7 @@ const SCREENS: [name: string, render: () => ReactElement, row: ScreenRow][] = [
   [
     'session detail',
     () => (
-      <SessionDetailScreen params={{ videoId: 7, session: { ...SESSION, takeNb: 2 } }} onChange={() => {}} />
+      <SessionDetailScreen session={{ ...SESSION, takeNb: 2 }} onChange={() => {}} />
     ),
     {
       whileOpen: async (view) => view.push('system/about', RECENT_BOX),
@@ -374,7 +374,7 @@ const SCREENS: [name: string, render: () => ReactElement, row: ScreenRow][] = [
   ],
   [
     'session detail scene',
-    () => <VideoDetailContainer />,
+    () => <SessionDetailScene />,
     {
       route: { name: 'VideoDetailContainer', params: { videoId: 7, session: SESSION } },
       whileOpen: async (view) => view.push('system/about', RECENT_BOX),
@@ -412,7 +412,7 @@ const SCREENS: [name: string, render: () => ReactElement, row: ScreenRow][] = [
     // With no task the panel draws nothing; the box around it stands for the video screen it is drawn over.
     () => (
       <Box>
-        <VideoExporterPanelUsb />
+        <VideoExporterPanel variant="usb" />
       </Box>
     ),
     {
@@ -430,7 +430,7 @@ const SCREENS: [name: string, render: () => ReactElement, row: ScreenRow][] = [
     'online export panel',
     () => (
       <Box>
-        <VideoExporterPanelOnline />
+        <VideoExporterPanel variant="online" />
       </Box>
     ),
     {

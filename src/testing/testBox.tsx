@@ -5,6 +5,7 @@ import { WebSocket } from 'ws';
 import { AppContextProvider } from '../app/shell/AppContextProvider';
 import NotifierHost from '../app/shell/NotifierHost';
 import { BoxClient, type AppContext } from '../link';
+import { BoxState } from './BoxState';
 import { startLoopbackServer, until, type LoopbackServer } from './loopbackServer';
 import { createAppStore, type AppStore } from '../state';
 
@@ -85,6 +86,7 @@ export async function startTestBox(): Promise<TestBox> {
         <Provider store={store}>
           <AppContextProvider value={context}>
             {element}
+            <BoxState />
             <NotifierHost />
           </AppContextProvider>
         </Provider>,

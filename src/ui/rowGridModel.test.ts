@@ -1,4 +1,4 @@
-import { gridRows, rowGridCellSize, rowGridMetrics } from './rowGridModel';
+import { gridRows, rowGridMetrics } from './rowGridModel';
 
 describe('cell size and gaps', () => {
   test.each([
@@ -16,7 +16,6 @@ describe('cell size and gaps', () => {
     expect(metrics.totalMargin).toBe(totalMargin);
     expect(metrics.cellSize).toBe(cellSize);
     expect(metrics.gap).toBeCloseTo(gap);
-    expect(rowGridCellSize(width, perRow, margin)).toBe(cellSize);
     if (cellSize > 0) expect(perRow * cellSize + (perRow - 1) * metrics.gap).toBeCloseTo(width);
   });
 

@@ -30,11 +30,6 @@ export function rowGridMetrics(width: number, perRow: number, margin?: number): 
   return { totalMargin, cellSize, gap };
 }
 
-/** The side of one square cell. */
-export function rowGridCellSize(width: number, perRow: number, margin?: number): number {
-  return rowGridMetrics(width, perRow, margin).cellSize;
-}
-
 /** Item i goes to row i div n; the last row may hold fewer. */
 export function gridRows<T>(items: readonly T[], perRow: number): T[][] {
   const n = countOf(perRow);

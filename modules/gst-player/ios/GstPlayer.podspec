@@ -12,7 +12,8 @@ Pod::Spec.new do |s|
   s.static_framework = true
 
   s.dependency 'ExpoModulesCore'
-  s.dependency 'MobileVLCKit', '~> 3.6.0'
+  # Any 3.x from 3.6 on: the later 3.x releases carry libVLC fixes, and 4.0 changes the API.
+  s.dependency 'MobileVLCKit', '~> 3.6'
 
   s.source_files = '**/*.{h,m,swift}'
   s.pod_target_xcconfig = {

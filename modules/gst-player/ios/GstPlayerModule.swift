@@ -25,8 +25,9 @@ public class GstPlayerModule: Module {
       Prop("volume") { (view: GstPlayerView, volume: Double?) in
         view.setVolume(volume ?? 1)
       }
-      // The refresh rate paces the level reports, which VLCKit cannot give (see GstPlayerView).
-      Prop("uiRefreshRate") { (_: GstPlayerView, _: Int?) in }
+      Prop("uiRefreshRate") { (view: GstPlayerView, rate: Int?) in
+        view.setRefreshRate(rate ?? 100)
+      }
       // Every view owns its player here; there is no pipeline to share between views.
       Prop("shareInstance") { (_: GstPlayerView, _: Bool?) in }
 

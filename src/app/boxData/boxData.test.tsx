@@ -1,14 +1,21 @@
 import { Pressable, Text } from 'react-native';
 import { fireEvent } from '@testing-library/react-native';
+import { INITIAL_STATE } from '../../state';
 import { advance, renderWithBox, useFakeClock } from '../../testing/renderWithBox';
 import { useBoxEvents } from '../hooks/useBoxEvents';
 import type { ShownGuard } from '../hooks/useShown';
 import {
   freeSpaceOf,
   useAboutRecord,
+  useBoxNetAccess,
+  useBoxOutput,
   useConnectors,
+  useCurrentSession,
+  useElapsedTime,
   useFirmwareVersion,
   useFreeSpace,
+  useLiveArmed,
+  useRecording,
   type ConnectorList,
 } from './';
 
@@ -19,8 +26,8 @@ let view: View | undefined;
 afterEach(() => view?.dispose());
 
 /** Draws what one data hook holds, as JSON, so a test reads it off the screen. */
-function Probe({ use }: { use: () => unknown }) {
-  return <Text testID="data">{JSON.stringify(use() ?? null)}</Text>;
+function Probe({ use, testID = 'data' }: { use: () => unknown; testID?: string }) {
+  return <Text testID={testID}>{JSON.stringify(use() ?? null)}</Text>;
 }
 
 async function mount(use: () => unknown) {
@@ -196,4 +203,96 @@ test.each([
   ],
 ])('free space of %j is %j', (record, figures) => {
   expect(freeSpaceOf(record)).toEqual(figures);
+});
+
+describe("the box's state, held once by the app for every screen", () => {
+  test.each<[string, () => unknown, string[]]>([
+    ['useCurrentSession', () => useCurrentSession(), ['video/current_session']],
+    ['useRecording', () => useRecording(), ['video/current_session']],
+    ['useLiveArmed', () => useLiveArmed(), ['publication/get_live_data']],
+    // The supervisor asks for the context at each opening of the channel; the box pushes it besides.
+    ['useBoxNetAccess', () => useBoxNetAccess(), []],
+    ['useBoxOutput', () => useBoxOutput(), []],
+    // Read beside the session, which the screen asks for.
+    ['useElapsedTime', () => useElapsedTime(), []],
+  ])('%s asks %j when the screen opens, and nothing after', async (_, use, asked) => {
+    const v = await mount(use);
+    expect(v.actionsSent()).toEqual(asked);
+    await v.push('video/current_session', { state: 'LI', current_record_duration: 0 });
+    await v.push('context/updated', { network: { is_connected: true } });
+    await advance(3000);
+    expect(v.actionsSent()).toEqual(asked);
+  });
+
+  test('two screens read what the box said, whoever asked, through one handler per event', async () => {
+    const useAll = () => [
+      useCurrentSession(),
+      useElapsedTime(),
+      useLiveArmed(),
+      useBoxNetAccess(),
+      useBoxOutput(),
+    ];
+    view = await renderWithBox(
+      <>
+        <Probe use={useAll} />
+        <Probe use={useAll} testID="second" />
+      </>,
+    );
+    await advance();
+    for (const route of ['video/current_session', 'context/updated', 'publication/get_live_data'])
+      expect(view.client.socket.events.get(route)).toHaveLength(1);
+
+    await view.push('video/current_session', { state: 'LI', current_record_duration: 125000 });
+    await view.push('publication/get_live_data', { auto: true });
+    await view.push('context/updated', { network: { is_connected: true }, mixer: { scene_id: 5, mode: 2 } });
+    await advance(1000);
+    const expected = ['LI', 126000, true, true, { activeScene: 5, activeView: 2 }];
+    expect(shownData()).toEqual(expected);
+    expect(JSON.parse(String(view.getByTestId('second').props.children))).toEqual(expected);
+  });
+
+  test('a recording counts on whatever screen shows, and stops counting when it ends', async () => {
+    view = await renderWithBox(<Text>another screen</Text>);
+    await advance();
+    const timers = jest.getTimerCount();
+    await view.push('video/current_session', { state: 'LI', current_record_duration: 1000 });
+    await advance(2000);
+    expect(view.store.getState().boxReducer.elapsed).toBe(3000);
+    await view.push('video/current_session', { state: 'RE' });
+    await advance(2000);
+    expect(view.store.getState().boxReducer).toMatchObject({ sessionState: 'RE', elapsed: 0 });
+    expect(jest.getTimerCount()).toBe(timers);
+  });
+
+  // Once the status header's, which turned them into the store.
+  test('box context becomes capabilities; a context without them resets to defaults', async () => {
+    view = await renderWithBox(<Text>another screen</Text>);
+    await advance();
+    await view.push('context/updated', {
+      network: { is_connected: true },
+      capabilities: { has_logo: false, has_audio_mixer: true },
+    });
+    expect(view.store.getState().capabilitiesReducer).toEqual({
+      ...INITIAL_STATE.capabilitiesReducer,
+      hasLogo: false,
+      hasAudioMixer: true,
+      isV3: true,
+    });
+    await view.push('context/updated', { network: { is_connected: true } });
+    expect(view.store.getState().capabilitiesReducer).toEqual({
+      ...INITIAL_STATE.capabilitiesReducer,
+      isV3: false,
+    });
+  });
+
+  test('the watermark flag follows the box', async () => {
+    view = await renderWithBox(<Text>another screen</Text>);
+    await advance();
+    await view.push('mixer/get_watermark_enabled', { enabled: true });
+    expect(view.store.getState().mixerReducer.watermarkEnabled).toBe(true);
+    await view.push('mixer/get_watermark_enabled', {});
+    expect(view.store.getState().mixerReducer.watermarkEnabled).toBe(true);
+    await view.push('mixer/get_watermark_enabled', { enabled: false });
+    expect(view.store.getState().mixerReducer.watermarkEnabled).toBe(false);
+  });
 });

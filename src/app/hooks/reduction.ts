@@ -14,9 +14,52 @@ export interface Reduction<S, F> {
 }
 
 /** The client members these screens command. */
-type Member = 'publication' | 'usb' | 'video' | 'mixer' | 'context';
+type Member =
+  | 'publication'
+  | 'usb'
+  | 'video'
+  | 'mixer'
+  | 'context'
+  // options and maintenance
+  | 'camera'
+  | 'editing'
+  | 'logo'
+  | 'background'
+  | 'watermark'
+  | 'update'
+  | 'system'
+  | 'network'
+  | 'audio';
+// An event's pair is `on` or `off` and a capital: `onePushWhiteBalance` is a command.
+type Capital =
+  | 'A'
+  | 'B'
+  | 'C'
+  | 'D'
+  | 'E'
+  | 'F'
+  | 'G'
+  | 'H'
+  | 'I'
+  | 'J'
+  | 'K'
+  | 'L'
+  | 'M'
+  | 'N'
+  | 'O'
+  | 'P'
+  | 'Q'
+  | 'R'
+  | 'S'
+  | 'T'
+  | 'U'
+  | 'V'
+  | 'W'
+  | 'X'
+  | 'Y'
+  | 'Z';
 type Operation<M extends Member> = {
-  [K in keyof BoxClient[M]]: K extends `on${string}` | `off${string}` | 'scenes'
+  [K in keyof BoxClient[M]]: K extends `on${Capital}${string}` | `off${Capital}${string}` | 'scenes'
     ? never
     : BoxClient[M][K] extends (params?: never) => void
       ? K
@@ -54,6 +97,8 @@ export interface Prompt<E> {
   message: string;
   cancel: string;
   confirm: { text: string; style?: AlertButtonStyle; event: E };
+  /** Whether tapping outside dismisses it (yes unless said). */
+  cancelable?: boolean;
 }
 
 export interface ErrorAlert {

@@ -86,7 +86,7 @@ export function useReduction<S, E, F extends { kind: string } = never>(
                   onPress: () => dispatch(common.confirm.event),
                 },
               ],
-              { cancelable: true },
+              { cancelable: common.cancelable ?? true },
             );
             break;
           case 'error':

@@ -1,8 +1,7 @@
 // What the live screen does not draw at once, in one bundle (see laterBundle.ts).
 export { default as SessionListScreen } from '../../screens/videos/SessionListScreen';
-export { default as VideoDetailContainer } from '../../screens/videos/VideoDetailContainer';
-export { default as VideoExporterPanelOnline } from '../../screens/videos/VideoExporterPanelOnline';
-export { default as VideoExporterPanelUsb } from '../../screens/videos/VideoExporterPanelUsb';
+export { default as SessionDetailScreen } from '../../screens/videos/SessionDetailScreen';
+export { default as VideoExporterPanel } from '../../screens/videos/VideoExporterPanel';
 export { default as OptionsInitial } from '../../screens/options/OptionsInitial';
 export { default as OptionsCameraContainer } from '../../screens/options/OptionsCameraContainer';
 export { default as OptionsAudioContainer } from '../../screens/options/OptionsAudioContainer';

@@ -3,9 +3,10 @@ import App from '../../../App';
 import { createAppStore, type AppStore } from '../../state';
 import { fakeAppContext } from '../../testing/fakeBox';
 import { Notifier } from '../Notifier';
+import * as navigation from './navigation';
 import {
   Actions,
-  getFocusedRoute,
+  focusedRouteOf,
   navigationChain,
   parsePath,
   registerNavigator,
@@ -141,6 +142,17 @@ describe('a navigation to scenes whose code is not there yet', () => {
 
 describe('the mounted route tree', () => {
   let store: AppStore;
+  // The container the root hands to the facade: the test reads the focused scene from it.
+  let navigator: Navigator | undefined;
+  const getFocusedRoute = () => (navigator?.isReady() ? focusedRouteOf(navigator.getRootState()) : undefined);
+  const register = navigation.registerNavigator;
+  beforeEach(() => {
+    jest.spyOn(navigation, 'registerNavigator').mockImplementation((made, prepare) => {
+      navigator = made;
+      return register(made, prepare);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
 
   function mount() {
     store = createAppStore();

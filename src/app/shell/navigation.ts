@@ -188,12 +188,6 @@ export function focusedRouteOf(state: State | undefined): FocusedRoute | undefin
   return route && { name: route.name, key: route.key, params: route.params };
 }
 
-/** The scene on screen now, with the record it was handed. */
-export function getFocusedRoute(): FocusedRoute | undefined {
-  const navigator = registered?.navigator;
-  return navigator?.isReady() ? focusedRouteOf(navigator.getRootState()) : undefined;
-}
-
 /** Placeholders are a colon followed by a name; a name the record lacks stays as it is. */
 export function parsePath(pattern: string, params: RouteParams = {}): string {
   return pattern.replace(/:([A-Za-z_][A-Za-z0-9_]*)/g, (placeholder, name: string) =>

@@ -7,7 +7,7 @@ import { LoadedScreen } from './LoadedScreen';
 import type { PrepareScenes } from './navigation';
 import { SCREENS, type SceneKey } from './screens';
 import { loadAll } from './screenSource';
-import { colors, palette } from '../../design/palette';
+import { colors } from '../../design/palette';
 
 // React Navigation screens and addresses, derived from the route tree once.
 // A group is a stack navigator; an overlay draws its group and, over it, its
@@ -22,7 +22,7 @@ const sceneStyle = {
   // Held to the window, each screen's own scroll view scrolls instead.
   flex: 1,
   backgroundColor: colors.background,
-  boxShadow: `0px 0px 10px ${palette.overlay10}`,
+  boxShadow: `0px 0px 10px ${colors.sceneShadow}`,
 } as const;
 
 /**

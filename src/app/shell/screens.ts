@@ -23,9 +23,9 @@ function later(pick: (screens: Later) => ComponentType<object>): ScreenSource {
 export const SCREENS: Record<SceneKey, ScreenSource> = {
   Home: ready(HomeScreen),
   videoInitial: later((screens) => screens.SessionListScreen),
-  VideoDetailContainer: later((screens) => screens.VideoDetailContainer),
-  VideoExporterPanelOnline: later((screens) => screens.VideoExporterPanelOnline),
-  VideoExporterPanelUsb: later((screens) => screens.VideoExporterPanelUsb),
+  VideoDetailContainer: later((screens) => screens.SessionDetailScreen),
+  VideoExporterPanelOnline: later((screens) => drawn(screens.VideoExporterPanel, { variant: 'online' })),
+  VideoExporterPanelUsb: later((screens) => drawn(screens.VideoExporterPanel, { variant: 'usb' })),
   OptionsInitial: later((screens) => screens.OptionsInitial),
   OptionsCameraContainer: later((screens) => screens.OptionsCameraContainer),
   OptionsAudioContainer: later((screens) => screens.OptionsAudioContainer),

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { getPublishingIcon, PUBLISHING_ICON_NAMES } from '../../app/getPublishingIcon';
-import { getIcon, getIconAspect, Icon, ICON_NAMES } from './index';
+import { getIcon, Icon, ICON_NAMES } from './index';
 
 // Every picture a screen names, as the screens name them.
 const NAMED = [
@@ -129,7 +129,6 @@ test.each([
   ['battery_charging', 2.345609065155807],
   ['params', 1],
 ])('%s keeps the proportions the header lays it out with (%p)', (name, aspect) => {
-  expect(getIconAspect(name)).toBe(aspect);
   render(<Icon name={name} size={10} />);
   expect(screen.getByTestId(`icon-${name}`).props).toMatchObject({ width: 10 * aspect, height: 10 });
 });

@@ -106,11 +106,6 @@ export function renderIcon(name: string | null | undefined, props: IconProps = {
   return resolved ? draw(resolved, props) : null;
 }
 
-/** Width over height of the named picture (1 for unknown names). */
-export function getIconAspect(name: string): number {
-  return PICTURES.get(iconKey(name))?.art.aspect ?? 1;
-}
-
 /** Every name that has a picture. */
 export const ICON_NAMES: readonly string[] = [...PICTURES.keys()];
 

@@ -231,10 +231,6 @@ const SCREENSHOTS: Record<ScreenshotName, ScreenshotComponent> = {
   ios_step_4: iosSteps[4],
 };
 
-export function getScreenshot(name: ScreenshotName): ScreenshotComponent {
-  return SCREENSHOTS[name];
-}
-
 /** The named picture at a size. */
 export function Screenshot({ name, ...props }: ScreenshotProps & { name: ScreenshotName }) {
   return createElement(SCREENSHOTS[name], props);

@@ -1,6 +1,11 @@
 /** `audio`: the audio context, in its two shapes. */
 import { isRecord, readString, readNumber, readBoolean, readList, readMap, fields } from './fields';
-import type { MixerAudioContext, MixerAudioInput, SingleInputAudioContext } from '../records';
+import type {
+  AudioContextReading,
+  MixerAudioContext,
+  MixerAudioInput,
+  SingleInputAudioContext,
+} from '../records';
 
 /**
  * The muted flag at the top of an audio context. Only the single-input shape
@@ -31,4 +36,10 @@ function readMixerInput(value: unknown): MixerAudioInput | undefined {
 /** An audio context of the mixer shape: one member per input, in the box's order; other members are left out. */
 export function readMixerAudio(value: unknown): MixerAudioContext | undefined {
   return readMap(value, readMixerInput);
+}
+
+/** An `audio/context` payload in both shapes; undefined when it is no record at all. */
+export function readAudioContext(value: unknown): AudioContextReading | undefined {
+  if (!isRecord(value)) return undefined;
+  return { ...readSingleInputAudio(value), inputs: readMixerAudio(value) ?? {} };
 }

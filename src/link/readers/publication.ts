@@ -25,6 +25,8 @@ import type {
   PodUser,
   PodUsersAnswer,
   PublishingUser,
+  ReceivedConnector,
+  ReceivedUser,
   StoredProfileSettings,
   UploadCancel,
   UploadData,
@@ -71,11 +73,6 @@ export function readLiveData(value: unknown): LiveData | undefined {
   });
 }
 
-/** Live armed: the box goes on air as soon as it records. */
-export function liveArmedOf(liveData: unknown): boolean | undefined {
-  return readLiveData(liveData)?.auto;
-}
-
 export function readUploadData(value: unknown): UploadData | undefined {
   if (!isRecord(value)) return undefined;
   return fields<UploadData>({
@@ -96,9 +93,15 @@ export function readPublishingUser(value: unknown): PublishingUser | undefined {
   });
 }
 
-/** The `get_users` answer. */
-export function readPublishingUsers(value: unknown): PublishingUser[] | undefined {
-  return readList(value, readPublishingUser);
+/**
+ * The `get_users` answer: each profile as it came, since the export chooser hands it back to the
+ * box whole, beside its reading; what is no record is left out.
+ */
+export function readReceivedUsers(value: unknown): ReceivedUser[] | undefined {
+  return readList(value, (item) => {
+    const user = readPublishingUser(item);
+    return user && isRecord(item) ? { record: item, user } : undefined;
+  });
 }
 
 export function readConnectorType(value: unknown): ConnectorType | undefined {
@@ -140,6 +143,12 @@ export function readConnector(value: unknown): Connector | undefined {
     provider_id: readNumber(value.provider_id),
     user_id: readNumber(value.user_id),
   });
+}
+
+/** A connector kept as it came and read once: the `save` and `remove` answers, each listed connector. */
+export function readReceivedConnector(value: unknown): ReceivedConnector | undefined {
+  const connector = readConnector(value);
+  return connector && { record: value as Record<string, unknown>, connector };
 }
 
 /**

@@ -16,18 +16,8 @@ export function readSession(value: unknown): SessionRecord | undefined {
   });
 }
 
-/** The sessions of a list reply (`video/list`), in the box's order; entries that are no record are left out. */
-export function readSessionList(value: unknown): SessionRecord[] | undefined {
-  return isRecord(value) ? readList(value.videos, readSession) : undefined;
-}
-
-/** A list reply as a record: its sessions, read as `readSessionList` reads them. */
+/** A list reply (`video/list`): its sessions in the box's order; entries that are no record are left out. */
 export function readSessionListRecord(value: unknown): SessionListRecord | undefined {
   if (!isRecord(value)) return undefined;
   return fields<SessionListRecord>({ videos: readList(value.videos, readSession) });
-}
-
-/** The two-letter state of a session record, when it has one. */
-export function sessionStateOf(record: unknown): string | undefined {
-  return readSession(record)?.state;
 }

@@ -22,6 +22,16 @@ export type MixerAudioContext = Record<string, MixerAudioInput>;
 
 export type AudioContext = SingleInputAudioContext | MixerAudioContext;
 
+/**
+ * The audio context as the app takes it, either shape read at once: the
+ * single-input fields where the box sent them at the top, and every member
+ * that is an input record as `inputs`. A screen knows from the box's
+ * capabilities which of the two it draws.
+ */
+export interface AudioContextReading extends SingleInputAudioContext {
+  inputs: MixerAudioContext;
+}
+
 export interface AudioCommandParams {
   'audio/set_source': { source: string };
   'audio/toggle_mute': { source?: string; mute?: boolean };

@@ -1,4 +1,5 @@
 /** `publication`: publishing profiles of the three generations, live and upload settings, uploads. Fields are optional: a box of another firmware may leave them out. */
+import type { BoxRecord } from '.';
 
 /** One upload of one session to a publishing profile. */
 export interface UploadTask {
@@ -45,6 +46,22 @@ export interface Connector {
   fields?: Record<string, ConnectorField>;
   provider_id?: number;
   user_id?: number;
+}
+
+/**
+ * A connector as it came, beside its reading: the box wants it back whole in
+ * `save`, `remove`, `get_is_valid` and `set_live_data`, settings this app
+ * cannot show included, while the screens show and decide by the reading.
+ */
+export interface ReceivedConnector {
+  record: BoxRecord;
+  connector: Connector;
+}
+
+/** A publishing profile of the users generation, as the box sent it (it goes back whole) and as read. */
+export interface ReceivedUser {
+  record: BoxRecord;
+  user: PublishingUser;
 }
 
 /** A publishing profile of the users generation. */

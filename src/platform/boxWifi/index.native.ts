@@ -4,5 +4,5 @@ export * from './types';
 
 export const boxWifi = {
   // iOS sends traffic for the joined Wi-Fi's own addresses over that Wi-Fi, internet or not.
-  hold: () => () => {},
+  hold: (_onBound?: () => void) => () => {},
 } satisfies BoxWifiPort;

@@ -4,5 +4,5 @@ export * from './types';
 
 export const boxWifi = {
   // The browser picks its own network; a page has no say in it.
-  hold: () => () => {},
+  hold: (_onBound?: () => void) => () => {},
 } satisfies BoxWifiPort;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { createGstPlayer } from './createGstPlayer';
 import { MjpegPipeline, type PipelineListener } from './mjpegPipeline';
 import type { GstPlayerPort, GstPlayerViewCommands, GstPlayerViewProps, GstStateValue } from './types';
-import { palette } from '../../design/palette';
+import { colors } from '../../design/palette';
 
 export * from './types';
 
@@ -60,7 +60,7 @@ const GstPlayerView = forwardRef<GstPlayerViewCommands, GstPlayerViewProps>(
 
     return (
       <View
-        style={[{ overflow: 'hidden', backgroundColor: palette.black }, props.style]}
+        style={[{ overflow: 'hidden', backgroundColor: colors.letterbox }, props.style]}
         pointerEvents="none"
       >
         <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
@@ -119,7 +119,7 @@ class FramePainter {
     const fit = Math.min(width / bitmap.width, height / bitmap.height);
     const drawWidth = bitmap.width * fit;
     const drawHeight = bitmap.height * fit;
-    context.fillStyle = palette.black;
+    context.fillStyle = colors.letterbox;
     context.fillRect(0, 0, width, height);
     context.drawImage(bitmap, (width - drawWidth) / 2, (height - drawHeight) / 2, drawWidth, drawHeight);
   }

@@ -1,5 +1,5 @@
 import { CAPTURE_QUALITY, type CaptureSource, type ScreenCapturePort } from './types';
-import { palette } from '../../design/palette';
+import { colors } from '../../design/palette';
 
 /*
  * A page cannot photograph itself, but the only picture worth reading a colour
@@ -67,7 +67,7 @@ function compose(draw: (context: CanvasRenderingContext2D) => void): string {
   canvas.height = Math.max(1, Math.round(window.innerHeight));
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No canvas to capture on');
-  context.fillStyle = palette.black;
+  context.fillStyle = colors.letterbox;
   context.fillRect(0, 0, canvas.width, canvas.height);
   draw(context);
   // Throws a SecurityError when the picture came from another origin without CORS.

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { fractionOf, keyStep, snap, valueAt, type SliderRange, type TrackBox } from './sliderModel';
 import type { SliderComponent, SliderProps } from './types';
-import { palette } from '../../design/palette';
+import { colors } from '../../design/palette';
 
 export type * from './types';
 
@@ -23,9 +23,9 @@ export const Slider = function Slider({
   value,
   onValueChange,
   onSlidingComplete,
-  minimumTrackTintColor = palette.green,
-  maximumTrackTintColor = palette.grey23,
-  thumbTintColor = palette.white,
+  minimumTrackTintColor = colors.accent,
+  maximumTrackTintColor = colors.hairline,
+  thumbTintColor = colors.text,
   disabled = false,
   style,
   testID,

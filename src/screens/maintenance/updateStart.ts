@@ -1,5 +1,6 @@
-import { clientSlot, sessionStateOf, type AppContext, type BoxClient, type Unsubscribe } from '../../link';
+import { clientSlot, type AppContext, type BoxClient, type Unsubscribe } from '../../link';
 import { SESSION_STATES } from '../../state';
+import { askCurrentSession } from '../../app/boxData';
 import { Notifier } from '../../app/Notifier';
 
 // Starting a firmware update, from the update offer or from a file on a USB
@@ -58,10 +59,9 @@ function checkSessionThenUpdate(start: UpdateStart): void {
   if (!client || !action) return;
   // A check still waiting (the box never answered) gives way to this one, so the update goes out once.
   start.awaiting?.();
-  const unsubscribe = client.video.onCurrentSession((session) => {
-    unsubscribe();
+  const unsubscribe = askCurrentSession(client, (state) => {
     if (start.awaiting === unsubscribe) start.awaiting = null;
-    if (sessionStateOf(session) !== SESSION_STATES.LIVE) {
+    if (state !== SESSION_STATES.LIVE) {
       action();
       return;
     }
@@ -79,7 +79,6 @@ function checkSessionThenUpdate(start: UpdateStart): void {
     );
   });
   start.awaiting = unsubscribe;
-  client.video.currentSession();
 }
 
 /** The box offers an update: ask, then update from the box's repository. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, touchHeight } from '../../ui';
-import { colors, palette } from '../../design/palette';
+import { colors } from '../../design/palette';
 import { useScreenSize } from '../../ui/useScreenSize';
 
 export interface BarButton {
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: colors.bar },
   action: { ...touchHeight, paddingHorizontal: 10, paddingVertical: 6, justifyContent: 'center' },
   label: { color: colors.text },
-  dimmed: { color: palette.white50 },
+  dimmed: { color: colors.labelDisabled },
 });

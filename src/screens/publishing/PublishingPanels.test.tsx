@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithBox, useFakeClock } from '../../testing/renderWithBox';
 import ProfileNamingPanel from './PublishingUsersContainer/ProfileNamingPanel';
-import PublishingProfileCreator from './PublishingUsersContainer/PublishingProfileCreator';
-import PublishingProfileEditor from './PublishingUsersContainer/PublishingProfileEditor';
+import PublishingProfileCreator from './PublishingProfileCreator';
+import PublishingProfileEditor from './PublishingProfileEditor';
 import PublishingValidationPanel from './PublishingValidationPanel';
 import { BUILT_IN_CONNECTOR_TYPES } from '../../app/publishingProviders';
 

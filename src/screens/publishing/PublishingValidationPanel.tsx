@@ -1,4 +1,4 @@
-import { palette } from '../../design/palette';
+import { colors } from '../../design/palette';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Spinner, Text } from '../../ui';
 import { moderateScale } from '../../ui/units';
@@ -51,8 +51,8 @@ export default function PublishingValidationPanel({
 
 const local = StyleSheet.create({
   panel: { flex: 1 },
-  titleBar: { backgroundColor: palette.white, marginBottom: 10, paddingVertical: 8 },
-  title: { color: palette.black, fontWeight: 'bold', textAlign: 'center' },
+  titleBar: { backgroundColor: colors.lightBar, marginBottom: 10, paddingVertical: 8 },
+  title: { color: colors.lightBarText, fontWeight: 'bold', textAlign: 'center' },
   scroll: { flex: 1 },
   spinner: { alignSelf: 'center', marginVertical: 10 },
 });

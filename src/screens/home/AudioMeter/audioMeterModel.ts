@@ -1,4 +1,4 @@
-import { palette } from '../../../design/palette';
+import { colors } from '../../../design/palette';
 
 // The audio meter of the status header: seven dots lit by the live preview's sound level.
 
@@ -11,13 +11,13 @@ export interface MeterDot {
 }
 
 export const AUDIO_METER_DOTS: readonly MeterDot[] = [
-  { min: -64, max: -44, colour: palette.meterGreen1 },
-  { min: -44, max: -34, colour: palette.meterGreen2 },
-  { min: -34, max: -24, colour: palette.meterGreen2 },
-  { min: -24, max: -14, colour: palette.meterGreen3 },
-  { min: -14, max: -4, colour: palette.meterGreen4 },
-  { min: -4, max: 1, colour: palette.orange },
-  { min: 1, max: 6, colour: palette.meterRed },
+  { min: -64, max: -44, colour: colors.meterLevel1 },
+  { min: -44, max: -34, colour: colors.meterLevel2 },
+  { min: -34, max: -24, colour: colors.meterLevel2 },
+  { min: -24, max: -14, colour: colors.meterLevel3 },
+  { min: -14, max: -4, colour: colors.meterLevel4 },
+  { min: -4, max: 1, colour: colors.meterLoud },
+  { min: 1, max: 6, colour: colors.meterPeak },
 ];
 
 /** How lit a dot is for a level in decibels; a level that is not a number lights nothing. */

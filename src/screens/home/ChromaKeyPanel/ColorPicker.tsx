@@ -11,7 +11,7 @@ import {
   toColorText,
   type Hsv,
 } from './chromaKeyModel';
-import { palette } from '../../../design/palette';
+import { colors } from '../../../design/palette';
 
 export interface ColorPickerProps {
   /** The colour to start from. */
@@ -78,12 +78,12 @@ export default function ColorPicker({
         <Svg width={width} height={squareHeight} pointerEvents="none">
           <Defs>
             <LinearGradient id="white" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor={palette.white} stopOpacity="1" />
-              <Stop offset="1" stopColor={palette.white} stopOpacity="0" />
+              <Stop offset="0" stopColor={colors.pickerLight} stopOpacity="1" />
+              <Stop offset="1" stopColor={colors.pickerLight} stopOpacity="0" />
             </LinearGradient>
             <LinearGradient id="black" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={palette.black} stopOpacity="0" />
-              <Stop offset="1" stopColor={palette.black} stopOpacity="1" />
+              <Stop offset="0" stopColor={colors.pickerDark} stopOpacity="0" />
+              <Stop offset="1" stopColor={colors.pickerDark} stopOpacity="1" />
             </LinearGradient>
           </Defs>
           <Rect x="0" y="0" width={width} height={squareHeight} fill={pure} />
@@ -154,15 +154,15 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: palette.white,
+    borderColor: colors.pickerLight,
   },
-  hueCursor: { position: 'absolute', top: 0, width: 6, borderWidth: 2, borderColor: palette.white },
+  hueCursor: { position: 'absolute', top: 0, width: 6, borderWidth: 2, borderColor: colors.pickerLight },
   swatches: { flexDirection: 'row', marginTop: 12, height: TOUCH_TARGET },
   swatch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   swatchText: {
-    color: palette.white,
+    color: colors.pickerLight,
     fontWeight: 'bold',
-    textShadowColor: palette.black,
+    textShadowColor: colors.pickerDark,
     textShadowRadius: 2,
   },
 });

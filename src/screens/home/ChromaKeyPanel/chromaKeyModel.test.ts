@@ -1,3 +1,4 @@
+import { readFigures, readNumber } from '../../../link';
 import {
   alphaAngleOf,
   alphaBwOf,
@@ -92,25 +93,28 @@ describe('touches on the picker', () => {
   ])('hue bar at %i gives %i degrees', (x, h) => expect(hueAt(x, 300)).toBe(h));
 });
 
+// What each handler is given is what the catalogue's reader made of the frame: so are these.
 describe('replies from the box', () => {
   test.each([
     [[0, 128, 255], '#0080ff'],
     [[0, 128], null],
     [[0, '128', 255], null],
     [{ r: 0 }, null],
-  ])('get_alpha_rgb %p gives %p', (payload, text) => expect(alphaRgbOf(payload)).toBe(text));
+  ])('get_alpha_rgb %p gives %p', (payload, text) => expect(alphaRgbOf(readFigures(payload))).toBe(text));
 
   test.each([
     [12.5, 12.5],
     ['12', null],
     [NaN, null],
-  ])('get_alpha_angle %p gives %p', (payload, angle) => expect(alphaAngleOf(payload)).toBe(angle));
+  ])('get_alpha_angle %p gives %p', (payload, angle) =>
+    expect(alphaAngleOf(readNumber(payload))).toBe(angle),
+  );
 
   test.each([
     [[64.5, 64.5], 64.5],
     [[], null],
     [64, null],
-  ])('get_alpha_bw %p gives %p', (payload, level) => expect(alphaBwOf(payload)).toBe(level));
+  ])('get_alpha_bw %p gives %p', (payload, level) => expect(alphaBwOf(readFigures(payload))).toBe(level));
 });
 
 describe('picking from the preview', () => {
@@ -175,10 +179,9 @@ describe('the panel reducer', () => {
   });
   const menus = (visible: boolean) => ({ kind: 'menus', visible });
   const store = (action: unknown) => ({ kind: 'store', action });
-  const box = (type: 'alphaRgb' | 'alphaAngle' | 'alphaBw', answer: unknown): ChromaKeyEvent => ({
-    type,
-    answer,
-  });
+  // As the handlers hand them on: read by the catalogue's readers first.
+  const box = (type: 'alphaRgb' | 'alphaAngle' | 'alphaBw', payload: unknown): ChromaKeyEvent =>
+    type === 'alphaAngle' ? { type, answer: readNumber(payload) } : { type, answer: readFigures(payload) };
   const KEYED = play([box('alphaRgb', [0, 128, 255])]).state;
 
   test.each<[string, ChromaKeyEvent, Partial<ChromaKeyState>]>([

@@ -1,5 +1,5 @@
 import { send, type CommonEffect, type Reduction, type Send } from '../../../app/hooks/reduction';
-import { readNumber } from '../../../link';
+import type { PayloadOf } from '../../../link';
 import { setColorPickerActive, setColorPickerCoordinates, type Coordinates } from '../../../state';
 
 export interface Rgb {
@@ -80,21 +80,24 @@ export function colourTextOf(colour: Hsv | string): string | null {
   return typeof colour === 'string' ? normaliseColorText(colour) : toColorText(hsvToRgb(colour));
 }
 
-// Replies from the box, read defensively: anything else leaves the panel as it was.
+// Replies from the box as the catalogue read them: one that lacks a figure leaves the panel as it was.
 
-export function alphaRgbOf(payload: unknown): string | null {
-  if (!Array.isArray(payload) || payload.length < 3) return null;
-  const [r, g, b] = payload.map(readNumber);
+type AlphaRgb = PayloadOf<'mixer/get_alpha_rgb'>;
+type AlphaAngle = PayloadOf<'mixer/get_alpha_angle'>;
+type AlphaBw = PayloadOf<'mixer/get_alpha_bw'>;
+
+export function alphaRgbOf(figures: AlphaRgb): string | null {
+  const [r, g, b] = figures ?? [];
   if (r === undefined || g === undefined || b === undefined) return null;
   return toColorText({ r, g, b });
 }
 
-export function alphaAngleOf(payload: unknown): number | null {
-  return readNumber(payload) ?? null;
+export function alphaAngleOf(angle: AlphaAngle): number | null {
+  return angle ?? null;
 }
 
-export function alphaBwOf(payload: unknown): number | null {
-  return Array.isArray(payload) ? alphaAngleOf(payload[0]) : null;
+export function alphaBwOf(figures: AlphaBw): number | null {
+  return figures?.[0] ?? null;
 }
 
 /** A new pick is due when a touch lands somewhere else than the last one. */
@@ -176,7 +179,10 @@ export function openChromaKey(touch: Coordinates): ChromaKeyState {
   };
 }
 
-export type ChromaKeyBoxEvent = { type: 'alphaRgb' | 'alphaAngle' | 'alphaBw'; answer: unknown };
+export type ChromaKeyBoxEvent =
+  | { type: 'alphaRgb'; answer: AlphaRgb }
+  | { type: 'alphaAngle'; answer: AlphaAngle }
+  | { type: 'alphaBw'; answer: AlphaBw };
 
 export type ChromaKeyEvent =
   | ChromaKeyBoxEvent
@@ -237,19 +243,19 @@ function saveNewColour(state: ChromaKeyState, ...before: ChromaKeyEffect[]): Ste
   );
 }
 
-function answered(state: ChromaKeyState, { type, answer }: ChromaKeyBoxEvent): Step {
+function answered(state: ChromaKeyState, event: ChromaKeyBoxEvent): Step {
   if (state.closed) return reduction(state);
-  switch (type) {
+  switch (event.type) {
     case 'alphaRgb': {
-      const text = alphaRgbOf(answer);
+      const text = alphaRgbOf(event.answer);
       return reduction(text === null ? state : { ...state, colour: text, savedColour: text });
     }
     case 'alphaAngle': {
-      const angle = alphaAngleOf(answer);
+      const angle = alphaAngleOf(event.answer);
       return reduction(angle === null ? state : { ...state, alphaAngle: angle });
     }
     case 'alphaBw': {
-      const level = alphaBwOf(answer);
+      const level = alphaBwOf(event.answer);
       return reduction(level === null ? state : { ...state, alphaBw: level });
     }
   }

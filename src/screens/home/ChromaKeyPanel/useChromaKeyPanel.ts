@@ -10,7 +10,6 @@ import {
   openChromaKey,
   pickColour,
   reduceChromaKey,
-  type ChromaKeyBoxEvent,
   type ChromaKeyEvent,
   type ChromaKeyOwnEffect,
   type Hsv,
@@ -51,11 +50,10 @@ export function useChromaKeyPanel(setMenusVisible: (visible: boolean) => void) {
   );
 
   useBoxEvents((box) => {
-    const on = (type: ChromaKeyBoxEvent['type']) => (answer: unknown) => dispatch({ type, answer });
     return [
-      box.mixer.onGetAlphaRgb(on('alphaRgb')),
-      box.mixer.onGetAlphaAngle(on('alphaAngle')),
-      box.mixer.onGetAlphaBw(on('alphaBw')),
+      box.mixer.onGetAlphaRgb((answer) => dispatch({ type: 'alphaRgb', answer })),
+      box.mixer.onGetAlphaAngle((answer) => dispatch({ type: 'alphaAngle', answer })),
+      box.mixer.onGetAlphaBw((answer) => dispatch({ type: 'alphaBw', answer })),
     ];
   }, []);
   useEffect(() => {

@@ -15,14 +15,14 @@ import { moderateScale } from '../../../ui/units';
 import { useScreenSize } from '../../../ui/useScreenSize';
 import { Screenshot, SCREENSHOT_ASPECT } from '../../../design/screenshots';
 import { assistantFamily, assistantPages, movePage, type AssistantPage } from './connectionAssistantPages';
-import { colors, palette } from '../../../design/palette';
+import { colors } from '../../../design/palette';
 
 export interface ConnectionAssistantProps {
   visible: boolean;
   onHide(): void;
 }
 
-const GREEN = palette.greenBright;
+const GREEN = colors.assistantAccent;
 
 /** A guide in four pages to joining the box's own Wi-Fi from the phone's settings. */
 export default memo(function ConnectionAssistant({ visible, onHide }: ConnectionAssistantProps) {
@@ -147,7 +147,7 @@ function AssistantDialog({ onHide }: { onHide(): void }) {
               <View
                 key={content.step}
                 testID={index === page ? 'assistant-dot-current' : undefined}
-                style={[styles.dot, { backgroundColor: index === page ? GREEN : palette.grey33 }]}
+                style={[styles.dot, { backgroundColor: index === page ? GREEN : colors.pageDot }]}
               />
             ))}
           </View>
@@ -233,7 +233,7 @@ function AssistantPageView({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: palette.overlay70,
+    backgroundColor: colors.assistantBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
   },
   stepTitle: { color: GREEN, fontWeight: '700' },
   heading: { color: colors.text, fontWeight: '600', marginBottom: 8 },
-  line: { color: palette.grey82, marginBottom: 4 },
+  line: { color: colors.assistantText, marginBottom: 4 },
   pictureSpace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   navigation: {
     flexDirection: 'row',

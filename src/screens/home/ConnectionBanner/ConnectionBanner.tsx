@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, textSize } from '../../../ui';
-import { palette } from '../../../design/palette';
+import { colors } from '../../../design/palette';
 
 export const CONNECTING_TEXT = 'Connecting to the box…';
 
@@ -30,6 +30,11 @@ export default memo(function ConnectionBanner({ shown }: { shown: boolean }) {
 });
 
 const styles = StyleSheet.create({
-  banner: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 3, backgroundColor: palette.amber },
-  text: { color: palette.black, fontWeight: '600' },
+  banner: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 3,
+    backgroundColor: colors.warningBanner,
+  },
+  text: { color: colors.onWarningBanner, fontWeight: '600' },
 });

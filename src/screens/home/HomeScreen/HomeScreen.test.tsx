@@ -50,7 +50,8 @@ describe('HomeScreen', () => {
       showDialog: (d) => dialogs.push(d),
       showNotice: (n) => notices.push(n),
     });
-    view = await renderWithBox(<HomeScreen />, { open: false });
+    // With the app's supervisor beside it, as the root mounts them.
+    view = await renderWithBox(<HomeScreen />, { open: false, supervisor: true });
   });
   afterEach(() => {
     view.dispose();

@@ -13,7 +13,7 @@ import StatusHeader from '../StatusHeader';
 import { useAssistantOffer } from './useAssistantOffer';
 import { useConnectionBanner } from './useConnectionBanner';
 import { readerHidden } from '../readerHidden';
-import { colors, palette } from '../../../design/palette';
+import { colors } from '../../../design/palette';
 
 export interface MainScreenProps {
   connected: boolean;
@@ -73,10 +73,7 @@ export default function MainScreen({ connected, menusVisible, setMenusVisible }:
           role="img"
           accessibilityLabel="Studio mode"
           {...readerHidden(!menusVisible)}
-          style={[
-            styles.strip,
-            { backgroundColor: menusVisible ? STUDIO_STRIP_COLOUR : palette.transparent },
-          ]}
+          style={[styles.strip, { backgroundColor: menusVisible ? STUDIO_STRIP_COLOUR : colors.none }]}
         />
       ) : null}
       <SceneSwitcher

@@ -1,5 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { registerNotifierHost, type AlertDialog } from '../../../app/Notifier';
+import { AppContextProvider } from '../../../app/shell/AppContextProvider';
+import { fakeAppContext } from '../../../testing/fakeBox';
 import { useAssistantOffer } from './useAssistantOffer';
 
 describe('assistant offer', () => {
@@ -16,14 +19,21 @@ describe('assistant offer', () => {
       showNotice: () => {},
     });
   });
+  const contexts: ReturnType<typeof fakeAppContext>[] = [];
   afterEach(() => {
+    contexts.splice(0).forEach((context) => context.webSocketClient.socket.close(true));
     removeHost();
     jest.useRealTimers();
   });
 
   function setUp(connected = false) {
+    const context = fakeAppContext();
+    contexts.push(context);
     const view = renderHook(({ connected: now }: { connected: boolean }) => useAssistantOffer(now), {
       initialProps: { connected },
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <AppContextProvider value={context}>{children}</AppContextProvider>
+      ),
     });
     return {
       change: (now: boolean) => view.rerender({ connected: now }),

@@ -1,6 +1,6 @@
-import { SESSION_STATES } from '../../../state';
-import { isRecording } from '../statusHeaderModel';
-import { palette } from '../../../design/palette';
+import { SESSION_STATES, type RootState } from '../../../state';
+import { isRecording } from '../../../app/boxData/currentSession';
+import { colors } from '../../../design/palette';
 
 /** The menu folds back by itself this long after the last touch. */
 export const CLOSE_DELAY = 3000;
@@ -11,8 +11,8 @@ export const CONNECTION_REQUIRED_MESSAGE =
 export const CANCEL_TEXT = 'Cancel';
 export const START_RECORD_TEXT = 'Start record';
 
-export const RECORDING_COLOUR = palette.red;
-export const IDLE_COLOUR = palette.white;
+export const RECORDING_COLOUR = colors.recording;
+export const IDLE_COLOUR = colors.recordIdle;
 
 /** What the menu knows when record is pressed; the answers to the press's own refresh come later. */
 export interface RecordFacts {
@@ -21,6 +21,11 @@ export interface RecordFacts {
   /** The box goes on air as soon as a recording starts. */
   liveArmed: boolean;
   boxNetAccess: boolean;
+}
+
+/** What the app knows of the box at the very press: the answers to the press's own refresh come later. */
+export function recordFacts({ boxReducer: box }: RootState): RecordFacts {
+  return { sessionState: box.sessionState, liveArmed: box.liveArmed, boxNetAccess: box.netAccess };
 }
 
 /** `ask`: going live without internet needs the user's word first. */

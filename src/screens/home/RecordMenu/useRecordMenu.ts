@@ -1,12 +1,10 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useBoxClient } from '../../../app/shell/AppContextProvider';
 import { Notifier } from '../../../app/Notifier';
-import { useAskOnOpen } from '../../../app/hooks/useAskOnOpen';
-import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
-import { useSteadyState } from '../../../app/hooks/useSteadyState';
-import { liveArmedOf, netAccessOf, sessionStateOf } from '../../../link';
+import { useCurrentSession, useLiveArmed } from '../../../app/boxData';
 import { useTimer } from '../../../app/hooks/useTimer';
 import { layoutAnimation } from '../../../platform/layoutAnimation';
+import { useAppStore } from '../../../state';
 import {
   CANCEL_TEXT,
   CONNECTION_REQUIRED_MESSAGE,
@@ -14,43 +12,18 @@ import {
   CLOSE_DELAY,
   decideRecord,
   menuOffsets,
+  recordFacts,
   START_RECORD_TEXT,
-  type RecordFacts,
 } from './recordMenuModel';
 
-/** The record menu's state, its box subscriptions and its close timer. */
+/** The record menu's own state (open or folded, its close timer); the session and live data are the app's. */
 export function useRecordMenu(buttonSize: number) {
   const client = useBoxClient();
-  const [sessionState, setSessionState] = useSteadyState<string | null>(null);
+  const store = useAppStore();
+  const sessionState = useCurrentSession();
+  // Asked when the menu opens; the press reads it from the store, as the rest of what it decides on.
+  useLiveArmed();
   const [open, setOpen] = useState(false);
-  // The record decision reads what is known at the very press, not at the last redraw.
-  const facts = useRef<RecordFacts>({ sessionState: null, liveArmed: false, boxNetAccess: false });
-
-  useBoxEvents(
-    (box) => [
-      box.video.onCurrentSession((record) => {
-        const state = sessionStateOf(record);
-        if (state === undefined) return;
-        facts.current.sessionState = state;
-        setSessionState(state);
-      }),
-      box.context.onUpdated((context) => {
-        const access = netAccessOf(context);
-        if (access !== undefined) facts.current.boxNetAccess = access;
-      }),
-      box.publication.onGetLiveData((liveData) => {
-        const armed = liveArmedOf(liveData);
-        if (armed !== undefined) facts.current.liveArmed = armed;
-      }),
-    ],
-    [],
-  );
-
-  useAskOnOpen((box) => {
-    box.video.currentSession();
-    box.publication.getLiveData();
-  });
-
   const toggle = useCallback((next: boolean) => {
     layoutAnimation.animateNext('easeInEaseOut');
     setOpen(next);
@@ -69,7 +42,7 @@ export function useRecordMenu(buttonSize: number) {
     client.video.currentSession();
     restartTimer();
     const startRecord = () => client.video.startRecord();
-    switch (decideRecord(facts.current)) {
+    switch (decideRecord(recordFacts(store.getState()))) {
       case 'start':
         startRecord();
         break;

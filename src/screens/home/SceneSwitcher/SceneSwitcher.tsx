@@ -7,7 +7,7 @@ import ChromaKeyPanel from '../ChromaKeyPanel';
 import { buttonIcon, openPanelHeight, SCENE_BUTTONS, VIEW_BUTTONS } from './sceneSwitcherModel';
 import { useSceneSwitcher } from './useSceneSwitcher';
 import { readerHidden } from '../readerHidden';
-import { palette } from '../../../design/palette';
+import { colors } from '../../../design/palette';
 
 export interface SceneSwitcherProps {
   bottomMenuHeight: number;
@@ -15,7 +15,7 @@ export interface SceneSwitcherProps {
   setMenusVisible(visible: boolean): void;
 }
 
-const BAR_COLOUR = palette.grey07;
+const BAR_COLOUR = colors.switcherBar;
 
 /** The bar of scene buttons, with the camera controls sliding in over it. */
 export default memo(function SceneSwitcher({

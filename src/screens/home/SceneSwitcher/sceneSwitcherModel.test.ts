@@ -1,6 +1,5 @@
 import {
   automaticStep,
-  mixerOf,
   openPanelHeight,
   pickingScene,
   type SwitcherEffect,
@@ -145,16 +144,6 @@ describe('automatic behaviour', () => {
       previousScene: nextPrevious,
     });
   });
-});
-
-describe('mixer fields of a context record', () => {
-  test.each([
-    [{ mixer: { scene_id: 5, mode: 2 } }, { scene: 5, view: 2 }],
-    [{ mixer: { scene_id: 5 } }, { scene: 5 }],
-    [{ mixer: { scene_id: '5', mode: 1.5 } }, {}],
-    [{ network: {} }, {}],
-    [null, {}],
-  ])('%p gives %p', (record, fields) => expect(mixerOf(record)).toEqual(fields));
 });
 
 describe('the open panel', () => {

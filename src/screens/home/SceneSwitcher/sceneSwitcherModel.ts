@@ -1,4 +1,4 @@
-import { readBoxContext, scenes, views } from '../../../link';
+import { scenes, views } from '../../../link';
 import type { MainScreenVideoMode } from '../../../state';
 import { CHROMAKEY_PREVIEW_FIRMWARE, firmwareAtLeast } from '../../../app/format/firmware';
 import { TOUCH_TARGET } from '../../../ui/touch';
@@ -90,15 +90,6 @@ export function automaticStep(
     }
   }
   return { effects, previousScene };
-}
-
-/** Reads the mixer's scene and view from a box context record; a missing field keeps its value. */
-export function mixerOf(context: unknown): { scene?: number; view?: number } {
-  const { scene_id: scene, mode: view } = readBoxContext(context)?.mixer ?? {};
-  return {
-    ...(scene !== undefined ? { scene } : {}),
-    ...(view !== undefined ? { view } : {}),
-  };
 }
 
 /**

@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBoxClient } from '../../../app/shell/AppContextProvider';
-import { useFirmwareVersion } from '../../../app/boxData';
-import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
-import { useSteadyState } from '../../../app/hooks/useSteadyState';
+import { useBoxOutput, useFirmwareVersion } from '../../../app/boxData';
 import type { BoxClient } from '../../../link';
 import { layoutAnimation } from '../../../platform/layoutAnimation';
 import {
@@ -12,7 +10,7 @@ import {
   useAppSelector,
   type AppDispatch,
 } from '../../../state';
-import { automaticStep, mixerOf, type SwitcherEffect, type SwitcherFacts } from './sceneSwitcherModel';
+import { automaticStep, type SwitcherEffect, type SwitcherFacts } from './sceneSwitcherModel';
 
 function switchView(client: BoxClient, view: number) {
   client.editing.switchViewWithTracking(view);
@@ -47,20 +45,8 @@ export function useSceneSwitcher() {
   const dispatch = useAppDispatch();
   const colorPickerActive = useAppSelector((state) => state.globalsReducer.colorPickerActive);
   const videoMode = useAppSelector((state) => state.globalsReducer.mainScreenVideoMode);
-  const [activeScene, setActiveScene] = useSteadyState<number | null>(null);
-  const [activeView, setActiveView] = useSteadyState<number | null>(null);
+  const { activeScene, activeView } = useBoxOutput();
   const [panelOpen, setPanelOpen] = useState(false);
-
-  useBoxEvents(
-    (box) => [
-      box.context.onUpdated((context) => {
-        const { scene, view } = mixerOf(context);
-        if (scene !== undefined) setActiveScene(scene);
-        if (view !== undefined) setActiveView(view);
-      }),
-    ],
-    [],
-  );
   const version = useFirmwareVersion();
 
   const facts: SwitcherFacts = { colorPickerActive, activeScene, activeView, version };

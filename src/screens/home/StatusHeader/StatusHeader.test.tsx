@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Actions } from '../../../app/shell/navigation';
-import { audioLevelUpdated, INITIAL_STATE } from '../../../state';
+import { audioLevelUpdated } from '../../../state';
 import StatusHeader from './StatusHeader';
 import { advance, renderWithBox, useFakeClock } from '../../../testing/renderWithBox';
 import type { PortModule } from '../../../testing/ports';
@@ -89,33 +89,6 @@ describe('StatusHeader', () => {
     await view.push('context/updated', { network: { is_connected: online } });
     await view.push('video/current_session', { state: recording ? 'LI' : 'PD' });
     expect(screen.getByText(label)).toHaveStyle({ color: colour });
-  });
-
-  test('box context becomes capabilities; a context without them resets to defaults', async () => {
-    await view.push('context/updated', {
-      network: { is_connected: true },
-      capabilities: { has_logo: false, has_audio_mixer: true },
-    });
-    expect(view.store.getState().capabilitiesReducer).toEqual({
-      ...INITIAL_STATE.capabilitiesReducer,
-      hasLogo: false,
-      hasAudioMixer: true,
-      isV3: true,
-    });
-    await view.push('context/updated', { network: { is_connected: true } });
-    expect(view.store.getState().capabilitiesReducer).toEqual({
-      ...INITIAL_STATE.capabilitiesReducer,
-      isV3: false,
-    });
-  });
-
-  test('the watermark flag follows the box', async () => {
-    await view.push('mixer/get_watermark_enabled', { enabled: true });
-    expect(view.store.getState().mixerReducer.watermarkEnabled).toBe(true);
-    await view.push('mixer/get_watermark_enabled', {});
-    expect(view.store.getState().mixerReducer.watermarkEnabled).toBe(true);
-    await view.push('mixer/get_watermark_enabled', { enabled: false });
-    expect(view.store.getState().mixerReducer.watermarkEnabled).toBe(false);
   });
 
   test.each([

@@ -8,7 +8,7 @@ import { Icon } from '../../../design/icons';
 import { setPopAllOnClose, useAppDispatch, useAppStore } from '../../../state';
 import AudioMeter from '../AudioMeter';
 import BatteryGauge from './BatteryGauge';
-import { LIVE_ICON_ASPECT_RATIO, liveIndicator, recordingIndicator } from '../statusHeaderModel';
+import { LIVE_ICON_ASPECT_RATIO, liveIndicator, recordingIndicator } from './statusHeaderModel';
 import { useStatusHeader } from './useStatusHeader';
 import { colors } from '../../../design/palette';
 

@@ -1,4 +1,4 @@
-import { palette } from '../../../design/palette';
+import { colors } from '../../../design/palette';
 
 // The battery gauge of the status header, drawn from the phone's battery service.
 
@@ -23,10 +23,10 @@ export interface BatteryDrawing {
 export function batteryDrawing(reportedLevel: number, charging: boolean, unit: number): BatteryDrawing {
   const known = Number.isFinite(reportedLevel) && reportedLevel >= 0;
   const level = known ? Math.min(1, reportedLevel) : 1;
-  let fill: string = palette.green;
+  let fill: string = colors.batteryGood;
   if (!charging) {
-    if (level <= 0.15) fill = palette.red;
-    else if (level <= 0.3) fill = palette.orange;
+    if (level <= 0.15) fill = colors.batteryLow;
+    else if (level <= 0.3) fill = colors.batteryHalf;
   }
   const outlineHeight = unit / 4;
   return {

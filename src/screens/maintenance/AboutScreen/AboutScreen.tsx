@@ -4,8 +4,7 @@ import { useScreenSize } from '../../../ui/useScreenSize';
 import { getIcon } from '../../../design/icons';
 import { ABOUT_BUTTON_LABELS, APP_NAME, type AboutButton } from './aboutModel';
 import { useAbout } from './useAbout';
-import { firmwareFilter } from '../usbImporterModel';
-import { UsbImporter } from '../UsbImporter';
+import { firmwareFilter, UsbImporter } from '../UsbImporter';
 import { colors } from '../../../design/palette';
 
 const AppIcon = getIcon('app_icon')!;

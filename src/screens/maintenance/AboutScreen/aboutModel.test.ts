@@ -1,14 +1,21 @@
-import { aboutButtons, aboutLines, ABOUT_BUTTON_LABELS, internetAfter, tapName } from './aboutModel';
+import { readAbout, readBoxContext } from '../../../link';
+import {
+  INITIAL_ABOUT,
+  reduceAbout,
+  type AboutEvent,
+  type AboutState,
+  aboutButtons,
+  aboutLines,
+  ABOUT_BUTTON_LABELS,
+  internetAfter,
+  tapName,
+} from './aboutModel';
 
 describe('the button row', () => {
-  test.each<[boolean, unknown, string[]]>([
+  test.each<[boolean, boolean, string[]]>([
     [true, true, ['Online update', 'USB update...', 'Factory Reset']],
     [false, true, ['USB update...', 'Factory Reset']],
     [true, false, ['Online update', 'USB update...']],
-    [true, undefined, ['Online update', 'USB update...']],
-    // Only the boolean counts: a box sending another value has not said it can.
-    [true, 'true', ['Online update', 'USB update...']],
-    [true, 1, ['Online update', 'USB update...']],
   ])('internet %s, factory reset %j', (internet, reset, labels) => {
     expect(aboutButtons(internet, reset).map((button) => ABOUT_BUTTON_LABELS[button])).toEqual(labels);
   });
@@ -23,7 +30,7 @@ describe('the internet flag', () => {
     ['a flag that is no boolean', { network: { is_connected: 'yes' } }, false, false],
     ['no record', null, true, true],
   ])('%s', (_, context, before, after) => {
-    expect(internetAfter(context, before)).toBe(after);
+    expect(internetAfter(readBoxContext(context), before)).toBe(after);
   });
 });
 
@@ -34,7 +41,7 @@ describe('the version lines', () => {
     [{ version: 42, arch: null }, 'Orva version : ', 'Architecture : '],
     [undefined, 'Orva version : ', 'Architecture : '],
   ])('%j', (about, version, arch) => {
-    expect(aboutLines(about)).toEqual({ version, arch });
+    expect(aboutLines(readAbout(about))).toEqual({ version, arch });
   });
 });
 
@@ -48,5 +55,85 @@ describe('developer mode', () => {
       if (next.sendDevMode) sent.push(tap);
     }
     expect(sent).toEqual([21]);
+  });
+});
+
+describe('the screen', () => {
+  const refused = {
+    kind: 'error',
+    message: "Updating can't be done now because an updating process is already running.",
+  };
+  test.each<[string, AboutState, AboutEvent, Partial<AboutState>, unknown[]]>([
+    [
+      'online update while none runs: the check goes out',
+      INITIAL_ABOUT,
+      { kind: 'onlineUpdate', canStartUpdate: true },
+      { checking: true },
+      [{ kind: 'send', member: 'update', operation: 'check' }],
+    ],
+    [
+      'online update while one runs is refused',
+      INITIAL_ABOUT,
+      { kind: 'onlineUpdate', canStartUpdate: false },
+      {},
+      [refused],
+    ],
+    [
+      'USB update while one runs is refused',
+      INITIAL_ABOUT,
+      { kind: 'usbUpdate', canStartUpdate: false },
+      {},
+      [refused],
+    ],
+    [
+      'USB update opens the browser',
+      INITIAL_ABOUT,
+      { kind: 'usbUpdate', canStartUpdate: true },
+      { importerVisible: true },
+      [],
+    ],
+    [
+      'no update, after this screen asked',
+      { ...INITIAL_ABOUT, checking: true },
+      { kind: 'noUpdate' },
+      { checking: false },
+      [{ kind: 'notify', message: 'No update available' }],
+    ],
+    // The update panel's own check at start is answered too: not this screen's to report.
+    ['no update, unasked', INITIAL_ABOUT, { kind: 'noUpdate' }, {}, []],
+    [
+      'an offer while one may start',
+      INITIAL_ABOUT,
+      { kind: 'available', canStartUpdate: true },
+      {},
+      [{ kind: 'offerUpdate' }],
+    ],
+    ['an offer while one runs', INITIAL_ABOUT, { kind: 'available', canStartUpdate: false }, {}, []],
+    [
+      'a chosen firmware file goes to the update steps',
+      { ...INITIAL_ABOUT, importerVisible: true },
+      { kind: 'fileChosen', path: '/fw.zip', deviceId: 'sdb1' },
+      {},
+      [{ kind: 'updateFromUsb', path: '/fw.zip', deviceId: 'sdb1' }],
+    ],
+    [
+      'the 21st tap',
+      { ...INITIAL_ABOUT, taps: 20 },
+      { kind: 'tapName' },
+      { taps: 21 },
+      [{ kind: 'devMode' }],
+    ],
+    ['the 22nd tap', { ...INITIAL_ABOUT, taps: 21 }, { kind: 'tapName' }, { taps: 22 }, []],
+    [
+      'a reset confirmed',
+      INITIAL_ABOUT,
+      { kind: 'factoryResetConfirmed' },
+      {},
+      [{ kind: 'send', member: 'system', operation: 'factoryReset' }],
+    ],
+  ])('%s', (_, state, event, changed, effects) => {
+    const next = reduceAbout(state, event);
+    expect(next.state).toEqual({ ...state, ...changed });
+    expect(next.effects).toEqual(effects);
   });
 });

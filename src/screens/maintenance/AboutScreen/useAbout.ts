@@ -1,22 +1,22 @@
-import { useRef, useState } from 'react';
 import { useAppContext } from '../../../app/shell/AppContextProvider';
 import { Notifier } from '../../../app/Notifier';
 import { useAboutRecord } from '../../../app/boxData';
 import { onFileSelected, onUpdateAvailable } from '../updateStart';
 import { useAskOnOpen } from '../../../app/hooks/useAskOnOpen';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
+import { useReduction } from '../../../app/hooks/useReduction';
 import { alert } from '../../../platform/alert';
 import { useAppSelector, useAppStore } from '../../../state';
 import {
   aboutButtons,
   aboutLines,
   FACTORY_RESET_TITLE,
-  internetAfter,
-  NO_UPDATE_NOTICE,
-  tapName,
-  UPDATE_RUNNING_ERROR,
+  INITIAL_ABOUT,
+  reduceAbout,
+  type AboutEffect,
+  type AboutEvent,
 } from './aboutModel';
-import type { DeviceId } from '../usbImporterModel';
+import type { DeviceId } from '../UsbImporter';
 
 /** The About screen's state: what the box said about itself, and the update and reset entries. */
 export function useAbout() {
@@ -24,30 +24,48 @@ export function useAbout() {
   const client = appContext.webSocketClient;
   const store = useAppStore();
   const hasFactoryReset = useAppSelector((state) => state.capabilitiesReducer.hasFactoryReset);
-  const [hasInternet, setHasInternet] = useState(false);
-  const [importerVisible, setImporterVisible] = useState(false);
-  // Taps on the name since the screen opened; nothing is drawn from it.
-  const taps = useRef(0);
-  // Whether this screen asked: the update panel's own check at start gets an answer too.
-  const checking = useRef(false);
+  const { state, dispatch } = useReduction(
+    reduceAbout,
+    INITIAL_ABOUT,
+    (effect: AboutEffect, dispatch: (event: AboutEvent) => void) => {
+      switch (effect.kind) {
+        case 'notify':
+          return Notifier.notify(effect.message);
+        case 'offerUpdate':
+          return onUpdateAvailable(appContext);
+        case 'updateFromUsb':
+          return onFileSelected(appContext, effect.path, effect.deviceId);
+        case 'devMode':
+          return client.socket.send('system/dev_mode', {});
+        case 'askFactoryReset':
+          return alert.show(
+            {
+              title: FACTORY_RESET_TITLE,
+              message: '',
+              buttons: [
+                { text: 'cancel', style: 'cancel' },
+                { text: 'continue', onPress: () => dispatch({ kind: 'factoryResetConfirmed' }) },
+              ],
+              cancelable: false,
+            },
+            // In a browser the app's own dialog host draws it.
+            ({ title, message, buttons, cancelable }) =>
+              Notifier.prompt(title, message, buttons, { cancelable }),
+          );
+      }
+    },
+  );
 
   // Read when acted on, so a panel that just started an update is seen at once.
   const canStartUpdate = () => store.getState().systemReducer.canStartUpdate;
 
   useBoxEvents(
     (box) => [
-      box.update.onAvailable(() => {
-        // An offer while an update runs (another phone's check) must not start a second one.
-        if (canStartUpdate()) onUpdateAvailable(appContext);
-      }),
-      box.update.onNoAvailable(() => {
-        if (!checking.current) return;
-        checking.current = false;
-        Notifier.notify(NO_UPDATE_NOTICE);
-      }),
-      box.context.onUpdated((context) => setHasInternet((previous) => internetAfter(context, previous))),
+      box.update.onAvailable(() => dispatch({ kind: 'available', canStartUpdate: canStartUpdate() })),
+      box.update.onNoAvailable(() => dispatch({ kind: 'noUpdate' })),
+      box.context.onUpdated((context) => dispatch({ kind: 'context', context })),
     ],
-    [appContext],
+    [dispatch],
   );
 
   // The context first, then the about record.
@@ -56,41 +74,13 @@ export function useAbout() {
 
   return {
     lines: aboutLines(about),
-    buttons: aboutButtons(hasInternet, hasFactoryReset),
-    importerVisible,
-    tapName() {
-      const next = tapName(taps.current);
-      taps.current = next.count;
-      // The one raw route: developer mode is no operation of the client's namespaces.
-      if (next.sendDevMode) client.socket.send('system/dev_mode', {});
-    },
-    onlineUpdate() {
-      if (!canStartUpdate()) return Notifier.error(UPDATE_RUNNING_ERROR);
-      checking.current = true;
-      client.update.check();
-    },
-    usbUpdate() {
-      if (!canStartUpdate()) return Notifier.error(UPDATE_RUNNING_ERROR);
-      setImporterVisible(true);
-    },
-    factoryReset() {
-      alert.show(
-        {
-          title: FACTORY_RESET_TITLE,
-          message: '',
-          buttons: [
-            { text: 'cancel', style: 'cancel' },
-            { text: 'continue', onPress: () => client.system.factoryReset() },
-          ],
-          cancelable: false,
-        },
-        // In a browser the app's own dialog host draws it.
-        ({ title, message, buttons, cancelable }) => Notifier.prompt(title, message, buttons, { cancelable }),
-      );
-    },
-    onFileChosen(path: string, deviceId: DeviceId) {
-      onFileSelected(appContext, path, deviceId);
-    },
-    closeImporter: () => setImporterVisible(false),
+    buttons: aboutButtons(state.hasInternet, hasFactoryReset),
+    importerVisible: state.importerVisible,
+    tapName: () => dispatch({ kind: 'tapName' }),
+    onlineUpdate: () => dispatch({ kind: 'onlineUpdate', canStartUpdate: canStartUpdate() }),
+    usbUpdate: () => dispatch({ kind: 'usbUpdate', canStartUpdate: canStartUpdate() }),
+    factoryReset: () => dispatch({ kind: 'factoryReset' }),
+    onFileChosen: (path: string, deviceId: DeviceId) => dispatch({ kind: 'fileChosen', path, deviceId }),
+    closeImporter: () => dispatch({ kind: 'closeImporter' }),
   };
 }

@@ -4,11 +4,10 @@ import { gridRows, rowGridMetrics } from '../../../ui/rowGridModel';
 import { currentState } from '../../../ui/currentState';
 import { moderateScale } from '../../../ui/units';
 import { useScreenSize } from '../../../ui/useScreenSize';
-import { colors, palette } from '../../../design/palette';
+import { colors } from '../../../design/palette';
 import { ASSET_SCREENS, imagesPerRow, WATERMARK_SWITCH_LABEL, type AssetKind } from './assetModel';
 import { useAssetScreen, type AssetCell } from './useAssetScreen';
-import { pngFilter } from '../usbImporterModel';
-import { UsbImporter } from '../UsbImporter';
+import { pngFilter, UsbImporter } from '../UsbImporter';
 
 const PADDING = 12;
 
@@ -117,5 +116,5 @@ const styles = StyleSheet.create({
   current: { borderWidth: 2, borderColor: colors.accent },
   image: { width: '100%', height: '100%' },
   delete: { ...touchHeight, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  dimmed: { color: palette.grey20 },
+  dimmed: { color: colors.textOff },
 });

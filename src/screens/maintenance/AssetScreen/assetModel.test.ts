@@ -1,6 +1,11 @@
+import { assetListReader, currentAssetReader } from '../../../link';
 import {
   assetNames,
   currentAsset,
+  initialAssets,
+  reduceAssets,
+  type AssetEvent,
+  type AssetState,
   imageAddress,
   imagesPerRow,
   removalPrompt,
@@ -19,7 +24,7 @@ describe('lists', () => {
     ['logo', { logos: 'a.png' }, []],
     ['logo', null, []],
   ])('%s list %j', (kind, payload, names) => {
-    expect(assetNames(kind, payload)).toEqual(names);
+    expect(assetNames(kind, assetListReader(kind)(payload))).toEqual(names);
   });
 
   test.each<[AssetKind, unknown, string | null]>([
@@ -28,7 +33,7 @@ describe('lists', () => {
     ['watermark', { logo: 'a.png' }, null],
     ['logo', { logo: 7 }, null],
   ])('%s current %j', (kind, payload, current) => {
-    expect(currentAsset(kind, payload)).toBe(current);
+    expect(currentAsset(kind, currentAssetReader(kind)(payload))).toBe(current);
   });
 });
 
@@ -81,5 +86,99 @@ describe('texts and layout', () => {
     [{ width: 844, height: 390 }, 3],
   ])('%j gives %i a row', (size, perRow) => {
     expect(imagesPerRow(size)).toBe(perRow);
+  });
+});
+
+describe('the screen', () => {
+  const shown: AssetState = { ...initialAssets(false), names: ['a.png', 'b.png'], current: 'a.png' };
+  const send = (member: string, operation: string, params?: object) => ({
+    kind: 'send',
+    member,
+    operation,
+    ...(params ? { params } : {}),
+  });
+  test.each<[string, AssetKind, AssetState, AssetEvent, Partial<AssetState>, unknown[]]>([
+    [
+      'a list, then the image in use is asked for',
+      'logo',
+      initialAssets(false),
+      { kind: 'list', list: assetListReader('logo')({ logos: ['a.png', '', 'b.png'] }) },
+      { names: ['a.png', 'b.png'] },
+      [send('logo', 'getCurrent')],
+    ],
+    [
+      "a reply without the kind's field keeps the image in use",
+      'watermark',
+      shown,
+      { kind: 'current', reply: currentAssetReader('watermark')({ logo: 'b.png' }) },
+      { current: 'a.png' },
+      [],
+    ],
+    [
+      'a touched image is the one in use at once',
+      'background',
+      shown,
+      { kind: 'choose', name: 'b.png' },
+      { current: 'b.png' },
+      [send('background', 'set', { background: 'b.png' })],
+    ],
+    [
+      'a confirmed removal, then the list again',
+      'logo',
+      shown,
+      { kind: 'removeConfirmed', name: 'b.png' },
+      {},
+      [send('logo', 'remove', { logo: 'b.png' }), send('logo', 'get')],
+    ],
+    [
+      'an import copies from the drive and asks for no list',
+      'logo',
+      { ...shown, importerVisible: true },
+      { kind: 'import', path: '/logos/new.png', deviceId: 'sdb1' },
+      { importerVisible: true },
+      [send('logo', 'usbCopy', { device_id: 'sdb1', path: '/logos/new.png' })],
+    ],
+    [
+      'the switch moves at the touch',
+      'watermark',
+      shown,
+      { kind: 'setWatermark', enabled: true },
+      { watermarkOn: true },
+      [send('mixer', 'setWatermarkEnabled', { enabled: true })],
+    ],
+    [
+      'and follows the box that refused',
+      'watermark',
+      { ...shown, watermarkOn: true },
+      { kind: 'watermarkReported', enabled: false },
+      { watermarkOn: false },
+      [],
+    ],
+    [
+      'a report that says nothing leaves it',
+      'watermark',
+      { ...shown, watermarkOn: true },
+      { kind: 'watermarkReported', enabled: undefined },
+      { watermarkOn: true },
+      [],
+    ],
+  ])('%s', (_, kind, state, event, changed, effects) => {
+    const next = reduceAssets(kind)(state, event);
+    expect(next.state).toEqual({ ...state, ...changed });
+    expect(next.effects).toEqual(effects);
+  });
+
+  test('"Delete" asks first, naming the kind and the image', () => {
+    expect(reduceAssets('watermark')(shown, { kind: 'remove', name: 'b.png' })).toEqual({
+      state: shown,
+      effects: [
+        {
+          kind: 'askRemoval',
+          name: 'b.png',
+          title: 'Remove watermark',
+          message: 'Are you sure you want to remove the current watermark b.png ?',
+        },
+      ],
+    });
   });
 });

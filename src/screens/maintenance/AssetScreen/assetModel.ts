@@ -1,4 +1,6 @@
-import { readAssetList, readCurrentAsset } from '../../../link';
+import { send, type Reduction, type Send } from '../../../app/hooks/reduction';
+import type { AssetListRecord, CurrentAssetRecord } from '../../../link';
+import type { DeviceId } from '../UsbImporter/usbImporterModel';
 
 /**
  * The three graphic asset screens (logo, background, watermark) are one
@@ -49,14 +51,17 @@ export const ASSET_SCREENS: Record<AssetKind, AssetScreenSpec> = {
 
 export const WATERMARK_SWITCH_LABEL = 'Enable Watermark';
 
-/** The file names of a list reply, empty (and non-text) names dropped, in the box's order. */
-export function assetNames(kind: AssetKind, payload: unknown): string[] {
-  return (readAssetList(payload, ASSET_SCREENS[kind].listField) ?? []).filter((name) => name !== '');
+/** The file names of a list reply, empty names dropped, in the box's order. */
+export function assetNames(kind: AssetKind, list: AssetListRecord<AssetKind> | undefined): string[] {
+  return (list?.[ASSET_SCREENS[kind].listField] ?? []).filter((name) => name !== '');
 }
 
 /** The image in use according to a `get_current` reply, or null when it does not say. */
-export function currentAsset(kind: AssetKind, payload: unknown): string | null {
-  return readCurrentAsset(payload, ASSET_SCREENS[kind].field) ?? null;
+export function currentAsset(
+  kind: AssetKind,
+  reply: CurrentAssetRecord<AssetKind> | undefined,
+): string | null {
+  return reply?.[ASSET_SCREENS[kind].field] ?? null;
 }
 
 /**
@@ -79,4 +84,116 @@ export function removalPrompt(kind: AssetKind, name: string): { title: string; m
 /** Two images a row on an upright screen, three on a wide one. */
 export function imagesPerRow(size: { width: number; height: number }): number {
   return size.height >= size.width ? 2 : 3;
+}
+
+/** Each kind's commands, with the file name under the kind's own field. */
+const COMMANDS: Record<
+  AssetKind,
+  {
+    get: Send;
+    getCurrent: Send;
+    set(name: string): Send;
+    remove(name: string): Send;
+    usbCopy(path: string, deviceId: DeviceId): Send;
+  }
+> = {
+  logo: {
+    get: send('logo', 'get'),
+    getCurrent: send('logo', 'getCurrent'),
+    set: (logo) => send('logo', 'set', { logo }),
+    remove: (logo) => send('logo', 'remove', { logo }),
+    usbCopy: (path, deviceId) => send('logo', 'usbCopy', { device_id: deviceId, path }),
+  },
+  background: {
+    get: send('background', 'get'),
+    getCurrent: send('background', 'getCurrent'),
+    set: (background) => send('background', 'set', { background }),
+    remove: (background) => send('background', 'remove', { background }),
+    usbCopy: (path, deviceId) => send('background', 'usbCopy', { device_id: deviceId, path }),
+  },
+  watermark: {
+    get: send('watermark', 'get'),
+    getCurrent: send('watermark', 'getCurrent'),
+    set: (watermark) => send('watermark', 'set', { watermark }),
+    remove: (watermark) => send('watermark', 'remove', { watermark }),
+    usbCopy: (path, deviceId) => send('watermark', 'usbCopy', { device_id: deviceId, path }),
+  },
+};
+
+/** The request the screen opens with. */
+export const askList = (kind: AssetKind): Send => COMMANDS[kind].get;
+
+export interface AssetState {
+  names: string[];
+  current: string | null;
+  importerVisible: boolean;
+  /** The watermark switch: it moves at once when turned, then follows every report of the box. */
+  watermarkOn: boolean;
+}
+
+export const initialAssets = (watermarkOn: boolean): AssetState => ({
+  names: [],
+  current: null,
+  importerVisible: false,
+  watermarkOn,
+});
+
+export type AssetEvent =
+  | { kind: 'list'; list: AssetListRecord<AssetKind> | undefined }
+  | { kind: 'current'; reply: CurrentAssetRecord<AssetKind> | undefined }
+  | { kind: 'choose'; name: string }
+  | { kind: 'remove'; name: string }
+  | { kind: 'removeConfirmed'; name: string }
+  | { kind: 'openImporter' }
+  | { kind: 'closeImporter' }
+  | { kind: 'import'; path: string; deviceId: DeviceId }
+  /** The box's report of the watermark switch, or the store's when it changes; undefined says nothing. */
+  | { kind: 'watermarkReported'; enabled: boolean | undefined }
+  | { kind: 'setWatermark'; enabled: boolean };
+
+export type AssetEffect =
+  | Send
+  /** The removal question, whose "Remove" dispatches `removeConfirmed`; it cannot be dismissed otherwise. */
+  | { kind: 'askRemoval'; name: string; title: string; message: string };
+
+/**
+ * One kind's screen: the list and then the image in use, as the box answers;
+ * a touched image is the one in use at once, as nothing is confirmed.
+ */
+export function reduceAssets(kind: AssetKind) {
+  const commands = COMMANDS[kind];
+  return (state: AssetState, event: AssetEvent): Reduction<AssetState, AssetEffect> => {
+    switch (event.kind) {
+      case 'list':
+        return { state: { ...state, names: assetNames(kind, event.list) }, effects: [commands.getCurrent] };
+      case 'current': {
+        const name = currentAsset(kind, event.reply);
+        return { state: name === null ? state : { ...state, current: name }, effects: [] };
+      }
+      case 'choose':
+        return { state: { ...state, current: event.name }, effects: [commands.set(event.name)] };
+      case 'remove':
+        return {
+          state,
+          effects: [{ kind: 'askRemoval', name: event.name, ...removalPrompt(kind, event.name) }],
+        };
+      case 'removeConfirmed':
+        return { state, effects: [commands.remove(event.name), commands.get] };
+      case 'openImporter':
+        return { state: { ...state, importerVisible: true }, effects: [] };
+      case 'closeImporter':
+        return { state: { ...state, importerVisible: false }, effects: [] };
+      case 'import':
+        // The list is not asked again: the box sends a new one once it has the image.
+        return { state, effects: [commands.usbCopy(event.path, event.deviceId)] };
+      case 'watermarkReported':
+        if (event.enabled === undefined || event.enabled === state.watermarkOn) return { state, effects: [] };
+        return { state: { ...state, watermarkOn: event.enabled }, effects: [] };
+      case 'setWatermark':
+        return {
+          state: { ...state, watermarkOn: event.enabled },
+          effects: [send('mixer', 'setWatermarkEnabled', { enabled: event.enabled })],
+        };
+    }
+  };
 }

@@ -1,5 +1,7 @@
+import { readNetworkSettings } from '../../../link';
 import {
   applyNetwork,
+  reduceNetwork,
   INITIAL_FORM,
   isIp,
   saveNetwork,
@@ -9,7 +11,7 @@ import {
 } from './networkModel';
 
 describe('isIp', () => {
-  test.each<[unknown, boolean]>([
+  test.each<[string | undefined, boolean]>([
     ['192.168.1.20', true],
     ['010.000.001.020', true],
     ['10..0.1', true],
@@ -21,8 +23,6 @@ describe('isIp', () => {
     ['1.2.3.4.5', false],
     ['', false],
     [undefined, false],
-    [null, false],
-    [192168, false],
     ['a.b.c.d', false],
     ['-1.0.0.1', false],
     ['1.2.3.4 ', false],
@@ -34,14 +34,17 @@ describe('isIp', () => {
   });
 });
 
-const fixed: NetworkForm = applyNetwork(INITIAL_FORM, {
-  auto: 0,
-  ip: '192.168.1.42',
-  netmask: '255.255.255.0',
-  gateway: '192.168.1.1',
-  dns: '192.168.1.1',
-  mac: '00:1e:c0:4a:7f:12',
-});
+const fixed: NetworkForm = applyNetwork(
+  INITIAL_FORM,
+  readNetworkSettings({
+    auto: 0,
+    ip: '192.168.1.42',
+    netmask: '255.255.255.0',
+    gateway: '192.168.1.1',
+    dns: '192.168.1.1',
+    mac: '00:1e:c0:4a:7f:12',
+  }),
+);
 
 describe('reports from the box', () => {
   test.each<[unknown, boolean]>([
@@ -51,20 +54,20 @@ describe('reports from the box', () => {
     ['1', false],
     [2, false],
   ])('auto %j shows automatic %s', (auto, shown) => {
-    expect(applyNetwork(INITIAL_FORM, { auto }).auto).toBe(shown);
+    expect(applyNetwork(INITIAL_FORM, readNetworkSettings({ auto })).auto).toBe(shown);
   });
 
   test('a report overwrites what was typed; one that is no record is ignored', () => {
     const typed = setField(fixed, 'ip', '10.0.0.');
-    expect(applyNetwork(typed, { auto: 0, ip: '192.168.1.42' }).values).toEqual({
+    expect(applyNetwork(typed, readNetworkSettings({ auto: 0, ip: '192.168.1.42' })).values).toEqual({
       ip: '192.168.1.42',
       netmask: '',
       gateway: '',
       dns: '',
       mac: '',
     });
-    expect(applyNetwork(typed, null)).toBe(typed);
-    expect(applyNetwork(typed, 'x')).toBe(typed);
+    expect(applyNetwork(typed, readNetworkSettings(null))).toBe(typed);
+    expect(applyNetwork(typed, readNetworkSettings('x'))).toBe(typed);
   });
 });
 
@@ -104,5 +107,41 @@ describe('saving', () => {
 
   test('leaving automatic keeps no errors of its own until saved', () => {
     expect(setAuto(INITIAL_FORM, false).errors).toEqual(INITIAL_FORM.errors);
+  });
+});
+
+describe('the screen', () => {
+  test.each<[string, NetworkForm, unknown[]]>([
+    [
+      'valid fixed settings are sent and the screen is left',
+      fixed,
+      [
+        {
+          kind: 'send',
+          member: 'network',
+          operation: 'set',
+          params: {
+            auto: false,
+            ip: '192.168.1.42',
+            netmask: '255.255.255.0',
+            gateway: '192.168.1.1',
+            dns: '192.168.1.1',
+          },
+        },
+        { kind: 'pop' },
+      ],
+    ],
+    ['an invalid field sends nothing and stays', setField(fixed, 'ip', '10.0.0'), []],
+  ])('%s', (_, form, effects) => {
+    expect(reduceNetwork(form, { kind: 'save' }).effects).toEqual(effects);
+  });
+
+  test('a report while the user types overwrites the field', () => {
+    const typed = reduceNetwork(fixed, { kind: 'setField', field: 'dns', value: '8.8.' }).state;
+    const { state } = reduceNetwork(typed, {
+      kind: 'settings',
+      settings: readNetworkSettings({ auto: 0, dns: '1.1.1.1' }),
+    });
+    expect(state.values.dns).toBe('1.1.1.1');
   });
 });

@@ -1,4 +1,5 @@
-import { readNetworkSettings } from '../../../link';
+import { send, type Navigate, type Reduction, type Send } from '../../../app/hooks/reduction';
+import type { NetworkSettings } from '../../../link';
 
 /**
  * The network settings form as plain data: what the box reported, what the
@@ -36,16 +37,15 @@ export const INITIAL_FORM: NetworkForm = {
  * The box's own test of a dotted address: four parts split at every ".", each
  * empty (read as 0) or a run of digits from 0 to 255, leading zeros allowed.
  */
-export function isIp(value: unknown): boolean {
-  if (typeof value !== 'string' || value === '') return false;
+export function isIp(value: string | undefined): boolean {
+  if (value === undefined || value === '') return false;
   const parts = value.split('.');
   if (parts.length !== 4) return false;
   return parts.every((part) => part === '' || (/^\d+$/.test(part) && Number(part) <= 255));
 }
 
 /** A `network/updated` report overwrites the mode and all five texts; one that is no record is ignored. */
-export function applyNetwork(form: NetworkForm, payload: unknown): NetworkForm {
-  const settings = readNetworkSettings(payload);
+export function applyNetwork(form: NetworkForm, settings: NetworkSettings | undefined): NetworkForm {
   if (!settings) return form;
   return {
     ...form,
@@ -89,4 +89,32 @@ export function saveNetwork(form: NetworkForm): { form: NetworkForm; send: Netwo
   for (const field of ADDRESS_FIELDS) errors[field] = isIp(form.values[field]) ? '' : INVALID_ADDRESS;
   const valid = ADDRESS_FIELDS.every((field) => errors[field] === '');
   return { form: { ...form, errors }, send: valid ? params : null };
+}
+
+export type NetworkEvent =
+  | { kind: 'settings'; settings: NetworkSettings | undefined }
+  | { kind: 'setAuto'; auto: boolean }
+  | { kind: 'setField'; field: AddressField; value: string }
+  | { kind: 'save' };
+
+/**
+ * The form, changed by the box's reports and by what the user types; a save
+ * that sends leaves the screen at once, without waiting for an answer.
+ */
+export function reduceNetwork(
+  form: NetworkForm,
+  event: NetworkEvent,
+): Reduction<NetworkForm, Send | Navigate> {
+  switch (event.kind) {
+    case 'settings':
+      return { state: applyNetwork(form, event.settings), effects: [] };
+    case 'setAuto':
+      return { state: setAuto(form, event.auto), effects: [] };
+    case 'setField':
+      return { state: setField(form, event.field, event.value), effects: [] };
+    case 'save': {
+      const { form: checked, send: params } = saveNetwork(form);
+      return { state: checked, effects: params ? [send('network', 'set', params), { kind: 'pop' }] : [] };
+    }
+  }
 }

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../ui';
 import { useUpdaterPanel } from './useUpdaterPanel';
 import { isUpdating } from './updaterPanelModel';
-import { palette } from '../../../design/palette';
+import { colors } from '../../../design/palette';
 
 /** The update under way, over every screen; no room at all while none runs. */
 export function UpdaterPanel() {
@@ -26,7 +26,7 @@ export function UpdaterPanel() {
 const styles = StyleSheet.create({
   // At the foot of the screen: the title bars and their back buttons stay reachable.
   layer: { flex: 1, justifyContent: 'flex-end', pointerEvents: 'box-none' },
-  panel: { backgroundColor: palette.overlay85, paddingBottom: 8 },
-  line: { height: 1.5, backgroundColor: palette.greenBright },
-  text: { color: palette.white, textAlign: 'center', marginTop: 6 },
+  panel: { backgroundColor: colors.floating, paddingBottom: 8 },
+  line: { height: 1.5, backgroundColor: colors.progress },
+  text: { color: colors.text, textAlign: 'center', marginTop: 6 },
 });

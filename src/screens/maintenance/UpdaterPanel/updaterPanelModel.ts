@@ -1,10 +1,12 @@
 import { clampPercent } from '../../../app/format/format';
-import { readBoxContext, readMessage, readUpdateError, readUpdateProgress } from '../../../link';
+import type { Animate, ErrorAlert, Reduction } from '../../../app/hooks/reduction';
+import type { PayloadOf, UpdateProgress } from '../../../link';
 
 /**
  * The update panel's steps as plain data: each event of the box's update gives
  * the next text (and an error to show, for failures). The panel is updating
- * exactly when its text is not empty.
+ * exactly when its text is not empty, and while it is the app may start no
+ * other update.
  */
 
 export interface UpdaterState {
@@ -22,19 +24,28 @@ export const INSTALL_ERROR = 'An error occurred while flashing. Please, try agai
 
 export type UpdaterEvent =
   | { kind: 'fetchStart' }
-  | { kind: 'fetchProgress'; payload: unknown }
+  | { kind: 'fetchProgress'; progress: PayloadOf<'update/download_progress'> }
   | { kind: 'fetchEnd'; isAbUpdate: boolean }
-  | { kind: 'fetchError'; payload: unknown }
+  | { kind: 'fetchError'; failure: PayloadOf<'update/download_error'> }
   | { kind: 'installStart' }
-  | { kind: 'installProgress'; payload: unknown }
+  | { kind: 'installProgress'; progress: PayloadOf<'update/update_progress'> }
   | { kind: 'installEnd' }
-  | { kind: 'installError'; payload: unknown }
-  | { kind: 'context'; payload: unknown }
-  | { kind: 'opened'; isAbUpdate: boolean };
+  | { kind: 'installError'; failure: PayloadOf<'update/update_error'> }
+  | { kind: 'context'; context: PayloadOf<'context/updated'> }
+  | { kind: 'opened'; isAbUpdate: boolean }
+  /** The box offers an update; whether one may start is the store's word at that moment. */
+  | { kind: 'available'; canStartUpdate: boolean };
 
-export interface UpdaterStep {
+export type UpdaterEffect =
+  | ErrorAlert
+  | Animate
+  /** The store's gate on starting an update, each time the panel starts or stops showing one. */
+  | { kind: 'canStartUpdate'; value: boolean }
+  /** The update offer, put to the user. */
+  | { kind: 'offerUpdate' };
+
+interface UpdaterStep {
   state: UpdaterState;
-  /** The `Notifier` error to show, for a failure. */
   error?: string;
 }
 
@@ -43,8 +54,10 @@ export interface UpdaterStep {
  * that makes sense (no total yet, a total of 0): the line then shows the phase
  * alone rather than "NaN%" or "Infinity%".
  */
-export function progressPercent(payload: unknown, useProgression: boolean): number | null {
-  const progress = readUpdateProgress(payload);
+export function progressPercent(
+  progress: UpdateProgress | undefined,
+  useProgression: boolean,
+): number | null {
   if (!progress) return null;
   if (useProgression && typeof progress.progression === 'number')
     return Math.round(clampPercent(progress.progression));
@@ -62,28 +75,28 @@ function failure(headline: string, detail: string | null | undefined): string {
   return `${headline}\nDetails : ${detail ?? ''}`;
 }
 
-function reduce(state: UpdaterState, event: UpdaterEvent): UpdaterStep {
+function step(state: UpdaterState, event: Exclude<UpdaterEvent, { kind: 'available' }>): UpdaterStep {
   switch (event.kind) {
     case 'fetchStart':
       return { state: { ...state, text: `${FETCHING}\n` } };
     case 'fetchProgress':
-      return { state: { ...state, text: phaseLine(FETCHING, progressPercent(event.payload, true)) } };
+      return { state: { ...state, text: phaseLine(FETCHING, progressPercent(event.progress, true)) } };
     case 'fetchEnd':
       return {
         state: { text: `${FETCHING} Done\n`, needsReboot: event.isAbUpdate ? state.needsReboot : true },
       };
     case 'fetchError':
-      return { state: IDLE, error: failure(FETCH_ERROR, readMessage(event.payload)?.message) };
+      return { state: IDLE, error: failure(FETCH_ERROR, event.failure?.message) };
     case 'installStart':
       return { state: { ...state, text: `${UPDATING}\n` } };
     case 'installProgress':
-      return { state: { ...state, text: phaseLine(UPDATING, progressPercent(event.payload, false)) } };
+      return { state: { ...state, text: phaseLine(UPDATING, progressPercent(event.progress, false)) } };
     case 'installEnd':
       return { state: { ...state, needsReboot: true } };
     case 'installError':
-      return { state: IDLE, error: failure(INSTALL_ERROR, readUpdateError(event.payload)?.error) };
+      return { state: IDLE, error: failure(INSTALL_ERROR, event.failure?.error) };
     case 'context': {
-      const reboot = readBoxContext(event.payload)?.system?.needs_reboot;
+      const reboot = event.context?.system?.needs_reboot;
       if (reboot === undefined || reboot === state.needsReboot) return { state };
       return { state: { ...state, needsReboot: reboot } };
     }
@@ -93,16 +106,30 @@ function reduce(state: UpdaterState, event: UpdaterEvent): UpdaterStep {
   }
 }
 
+export const isUpdating = (state: UpdaterState) => state.text !== '';
+
 /**
  * One event: its own change, then the rule that holds after every change:
  * while a reboot is pending the panel says so, and a reboot that has just been
- * cleared hides the panel.
+ * cleared hides the panel. Showing or hiding eases the panel in or out and
+ * turns the store's gate.
  */
-export function updaterStep(state: UpdaterState, event: UpdaterEvent): UpdaterStep {
-  const step = reduce(state, event);
-  if (step.state.needsReboot) return { ...step, state: { ...step.state, text: REBOOTING_TEXT } };
-  if (state.needsReboot) return { ...step, state: { ...step.state, text: '' } };
-  return step;
+export function reduceUpdater(
+  state: UpdaterState,
+  event: UpdaterEvent,
+): Reduction<UpdaterState, UpdaterEffect> {
+  if (event.kind === 'available')
+    // An offer while an update runs (another phone's check) must not start a second one.
+    return { state, effects: event.canStartUpdate ? [{ kind: 'offerUpdate' }] : [] };
+  const { state: changed, error } = step(state, event);
+  const next = changed.needsReboot
+    ? { ...changed, text: REBOOTING_TEXT }
+    : state.needsReboot
+      ? { ...changed, text: '' }
+      : changed;
+  const effects: UpdaterEffect[] = [];
+  if (isUpdating(next) !== isUpdating(state))
+    effects.push({ kind: 'animate' }, { kind: 'canStartUpdate', value: !isUpdating(next) });
+  if (error !== undefined) effects.push({ kind: 'error', message: error });
+  return { state: next, effects };
 }
-
-export const isUpdating = (state: UpdaterState) => state.text !== '';

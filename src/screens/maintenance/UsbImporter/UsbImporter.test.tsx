@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithBox, useFakeClock } from '../../../testing/renderWithBox';
 import { UsbImporter, type UsbImporterProps } from './UsbImporter';
-import { firmwareFilter } from '../usbImporterModel';
+import { firmwareFilter } from './usbImporterModel';
 
 const drive = { id: 'sdb1', device_name: 'sdb1', friendly_name: 'KINGSTON' };
 

@@ -3,7 +3,7 @@ import { Spinner, Text, touchHeight } from '../../../ui';
 import ModalWrapper from '../../../ui/ModalWrapper';
 import { useScreenSize } from '../../../ui/useScreenSize';
 import { useUsbImporter, type UsbImporterOptions } from './useUsbImporter';
-import type { UsbRow } from '../usbImporterModel';
+import type { UsbRow } from './usbImporterModel';
 import { colors } from '../../../design/palette';
 
 export type UsbImporterProps = UsbImporterOptions;

@@ -1,1 +1,2 @@
 export * from './UsbImporter';
+export { firmwareFilter, pngFilter, type DeviceId, type EntryFilter } from './usbImporterModel';

@@ -1,17 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { useBoxClient } from '../../../app/shell/AppContextProvider';
+import { useContext, useEffect, useRef } from 'react';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
+import { useReduction } from '../../../app/hooks/useReduction';
 import {
-  applyDeviceList,
-  applyDirList,
-  chooseRow,
   INITIAL_BROWSER,
+  reduceUsbImporter,
   type DeviceId,
   type EntryFilter,
-  type UsbBrowserState,
+  type UsbImporterEffect,
   type UsbRow,
-} from '../usbImporterModel';
+} from './usbImporterModel';
 
 export interface UsbImporterOptions {
   visible: boolean;
@@ -26,54 +24,36 @@ export interface UsbImporterOptions {
  * hiding starts from nothing.
  */
 export function useUsbImporter({ visible, onFileChosen, onCancel, entryFilter }: UsbImporterOptions) {
-  const client = useBoxClient();
-  const [state, setState] = useState<UsbBrowserState>(INITIAL_BROWSER);
-  // Every change of visibility starts the browser afresh, in the same render.
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (wasVisible !== visible) {
-    setWasVisible(visible);
-    setState(INITIAL_BROWSER);
-  }
-  // The handlers outlive each showing: they read these to know whether to take a reply.
-  const shown = useRef(visible);
+  const { state, dispatch } = useReduction(
+    reduceUsbImporter,
+    INITIAL_BROWSER,
+    (effect: UsbImporterEffect) => {
+      if (effect.kind !== 'chosen') return;
+      onFileChosen(effect.path, effect.deviceId);
+      onCancel();
+    },
+  );
+  // The handlers outlive each showing: they read the filter the calling screen gives now.
   const filter = useRef(entryFilter);
   useEffect(() => {
-    shown.current = visible;
     filter.current = entryFilter;
   });
 
   useBoxEvents(
     (box) => [
-      box.usb.onDeviceList((payload) => {
-        if (shown.current) setState((current) => applyDeviceList(current, payload));
-      }),
-      box.usb.onDeviceDirList((payload) => {
-        if (shown.current) setState((current) => applyDirList(current, payload, filter.current));
-      }),
+      box.usb.onDeviceList((devices) => dispatch({ kind: 'deviceList', devices })),
+      box.usb.onDeviceDirList((listing) => dispatch({ kind: 'dirList', listing, filter: filter.current })),
     ],
-    [],
+    [dispatch],
   );
 
   useEffect(() => {
-    if (visible) client.usb.deviceList();
-  }, [visible, client]);
+    dispatch({ kind: visible ? 'shown' : 'hidden' });
+  }, [visible, dispatch]);
 
   useBackDoesNothing(visible);
 
-  const choose = (row: UsbRow) => {
-    const { state: next, step } = chooseRow(state, row);
-    setState(next);
-    if (!step) return;
-    if (step.kind === 'listDevices') client.usb.deviceList();
-    else if (step.kind === 'listFolder')
-      client.usb.deviceDirList({ device_id: step.deviceId, path: step.path });
-    else {
-      onFileChosen(step.path, step.deviceId);
-      onCancel();
-    }
-  };
-
-  return { state, choose };
+  return { state, choose: (row: UsbRow) => dispatch({ kind: 'choose', row }) };
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, palette } from '../../../design/palette';
+import { colors } from '../../../design/palette';
 import { SwitchRow, Text, TOUCH_TARGET } from '../../../ui';
 import { useScreenSize } from '../../../ui/useScreenSize';
 import { panelHeight } from './imageSettingsPanelModel';
@@ -130,7 +130,7 @@ export default function ImageSettingsPanel() {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: palette.overlay60, borderRadius: 8, padding: 6 },
+  panel: { backgroundColor: colors.backdrop, borderRadius: 8, padding: 6 },
   section: { flex: 1, justifyContent: 'space-evenly' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   end: { justifyContent: 'flex-end' },

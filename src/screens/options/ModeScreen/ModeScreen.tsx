@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text, textSize, TOUCH_TARGET } from '../../../ui';
-import { colors, palette } from '../../../design/palette';
+import { colors } from '../../../design/palette';
 import { moderateScale } from '../../../ui/units';
 import { useScreenSize } from '../../../ui/useScreenSize';
-import type { ModeChoice, ModeRow } from '../modeScreenModel';
+import type { ModeChoice, ModeRow } from './modeScreenModel';
 
 export interface ModeSection {
   row: ModeRow;
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: palette.transparent,
+    borderColor: colors.none,
     backgroundColor: colors.surface,
   },
   framed: { borderColor: colors.accent, backgroundColor: colors.background },

@@ -1,10 +1,11 @@
+import { readSingleInputAudio } from '../../../link';
 import {
   audioColour,
   canLowerVolume,
   currentInputText,
   microphoneIcon,
   microphoneText,
-  readSingleAudio,
+  singleAudio,
   volumeText,
 } from './optionsAudioContainerModel';
 
@@ -12,7 +13,9 @@ const sources = ['Wireless mic', 'Line in', 'HDMI'];
 
 describe('the single-input screen', () => {
   test('a muted record at 45 %', () => {
-    const audio = readSingleAudio({ sources, source: 'HDMI', volume: 45, boost: 50, muted: true });
+    const audio = singleAudio(
+      readSingleInputAudio({ sources, source: 'HDMI', volume: 45, boost: 50, muted: true }),
+    );
     expect(audio.volume).toBe(0.45);
     expect(volumeText(audio)).toBe('Volume : 45% (muted)');
     expect(microphoneText(audio.muted)).toBe('Microphone recording : OFF');
@@ -22,7 +25,7 @@ describe('the single-input screen', () => {
   });
 
   test('a live record', () => {
-    const audio = readSingleAudio({ sources, source: 'Line in', volume: 70, muted: false });
+    const audio = singleAudio(readSingleInputAudio({ sources, source: 'Line in', volume: 70, muted: false }));
     expect([volumeText(audio), microphoneText(audio.muted), microphoneIcon(audio.muted)]).toEqual([
       'Volume : 70%',
       'Microphone recording : ON',
@@ -39,7 +42,7 @@ describe('the single-input screen', () => {
     // 57 / 100 × 100 is 57.00000000000001 in floating point: still 57.
     [57, 'Volume : 57%'],
   ])('volume %d shows %s', (volume, text) => {
-    expect(volumeText(readSingleAudio({ volume }))).toBe(text);
+    expect(volumeText(singleAudio(readSingleInputAudio({ volume })))).toBe(text);
   });
 
   test.each([
@@ -48,11 +51,11 @@ describe('the single-input screen', () => {
     [20, true],
     [70, true],
   ])('at %d %% "-" lowers the volume: %s', (volume, lowers) => {
-    expect(canLowerVolume(readSingleAudio({ volume }).volume)).toBe(lowers);
+    expect(canLowerVolume(singleAudio(readSingleInputAudio({ volume })).volume)).toBe(lowers);
   });
 
   test('inputs are told apart by their name, not their lower-cased key', () => {
-    const audio = readSingleAudio({ sources: ['Mic', 'MIC', 7], source: 'MIC' });
+    const audio = singleAudio(readSingleInputAudio({ sources: ['Mic', 'MIC', 7], source: 'MIC' }));
     expect(audio.inputs).toEqual([
       { key: 'mic', label: 'Mic' },
       { key: 'mic', label: 'MIC' },
@@ -65,7 +68,7 @@ describe('the single-input screen', () => {
     ['no record at all', null],
     ['a mixer-shaped record', { HDMI: { volume: 50, muted: false } }],
   ])('%s: the input is unknown and nothing breaks', (_, record) => {
-    const audio = readSingleAudio(record);
+    const audio = singleAudio(readSingleInputAudio(record));
     expect(currentInputText(audio.current)).toBe('Current input : Unknown');
     expect(volumeText(audio)).toBe('Volume : 0%');
   });

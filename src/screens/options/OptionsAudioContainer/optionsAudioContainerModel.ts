@@ -1,5 +1,5 @@
-import { colors, palette } from '../../../design/palette';
-import { readSingleInputAudio } from '../../../link';
+import { colors } from '../../../design/palette';
+import type { SingleInputAudioContext } from '../../../link';
 
 /** One input of the single-input box, as the picker lists it. */
 export interface AudioInput {
@@ -20,13 +20,13 @@ export interface SingleAudio {
 export const WAITING_AUDIO: SingleAudio = { inputs: [], current: null, volume: 0, boost: 0, muted: false };
 
 export const AUDIO_COLOUR = colors.accent;
-export const MUTED_AUDIO_COLOUR = palette.faint;
+export const MUTED_AUDIO_COLOUR = colors.muted;
 
 export const INPUT_PICKER = { title: 'Select an audio input', empty: 'No input(s) avaliable' } as const;
 
-/** Reads an audio record; fields that are missing or of the wrong type read as empty. */
-export function readSingleAudio(record: unknown): SingleAudio {
-  const audio = readSingleInputAudio(record) ?? {};
+/** What the screen shows of an audio record; missing fields show as empty. */
+export function singleAudio(record: SingleInputAudioContext | undefined): SingleAudio {
+  const audio = record ?? {};
   const inputs = (audio.sources ?? []).map((label) => ({ key: label.toLowerCase(), label }));
   return {
     inputs,

@@ -3,12 +3,7 @@ import { useBoxClient } from '../../../app/shell/AppContextProvider';
 import { useAskOnOpen } from '../../../app/hooks/useAskOnOpen';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
 import { useShown } from '../../../app/hooks/useShown';
-import {
-  canLowerVolume,
-  readSingleAudio,
-  WAITING_AUDIO,
-  type AudioInput,
-} from './optionsAudioContainerModel';
+import { canLowerVolume, singleAudio, WAITING_AUDIO, type AudioInput } from './optionsAudioContainerModel';
 
 /** The single input's audio as the box last reported it; waiting until the first record. */
 export function useOptionsAudioContainer() {
@@ -23,7 +18,7 @@ export function useOptionsAudioContainer() {
     (box) => [
       box.audio.onContext(
         shown.guard((record) => {
-          setAudio(readSingleAudio(record));
+          setAudio(singleAudio(record));
           setWaiting(false);
         }),
       ),

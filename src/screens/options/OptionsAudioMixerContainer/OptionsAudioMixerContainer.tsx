@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { colors, palette } from '../../../design/palette';
+import { colors } from '../../../design/palette';
 import { Switch, Text, TOUCH_TARGET, touchHeight } from '../../../ui';
 import { inputText, SLIDER, sliderValue } from './optionsAudioMixerContainerModel';
 import { useOptionsAudioMixerContainer } from './useOptionsAudioMixerContainer';
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   heading: { textAlign: 'center', marginVertical: 16 },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
-  even: { backgroundColor: palette.grey11 },
-  odd: { backgroundColor: palette.grey11At50 },
+  even: { backgroundColor: colors.surface },
+  odd: { backgroundColor: colors.stripe },
   controls: { ...touchHeight, flexDirection: 'row', alignItems: 'center' },
   slider: { flex: 1, height: TOUCH_TARGET },
   mute: { alignItems: 'center', minWidth: 60, marginLeft: 12 },

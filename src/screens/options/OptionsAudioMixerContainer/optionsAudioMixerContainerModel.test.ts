@@ -1,27 +1,32 @@
+import { readAudioContext } from '../../../link';
 import {
+  INITIAL_MIXER,
   inputText,
   mixerInputs,
+  reduceMixer,
   sliderValue,
-  VolumeSlide,
-  type SlideCommand,
+  type MixerEvent,
+  type MixerState,
 } from './optionsAudioMixerContainerModel';
 
 describe('mixer inputs', () => {
   test('one row per input, in the record order, junk left out', () => {
     expect(
-      mixerInputs({
-        'Wireless mic': { volume: 80, muted: false },
-        HDMI: { volume: 'loud', muted: 'yes' },
-        sources: ['not', 'an', 'input'],
-        level: 3,
-        'Line in': { volume: 40, muted: true },
-      }),
+      mixerInputs(
+        readAudioContext({
+          'Wireless mic': { volume: 80, muted: false },
+          HDMI: { volume: 'loud', muted: 'yes' },
+          sources: ['not', 'an', 'input'],
+          level: 3,
+          'Line in': { volume: 40, muted: true },
+        })?.inputs,
+      ),
     ).toEqual([
       { name: 'Wireless mic', volume: 80, muted: false },
       { name: 'HDMI', volume: 0, muted: false },
       { name: 'Line in', volume: 40, muted: true },
     ]);
-    expect(mixerInputs(null)).toEqual([]);
+    expect(mixerInputs(readAudioContext(null)?.inputs)).toEqual([]);
   });
 
   test.each([
@@ -40,48 +45,66 @@ describe('mixer inputs', () => {
 });
 
 describe('a slide', () => {
-  const slide = () => {
-    const sent: SlideCommand[] = [];
-    return { slide: new VolumeSlide('Lapel mic', (command) => sent.push(command)), sent };
-  };
-  const set = (volume: number): SlideCommand => ({ op: 'setVolume', source: 'Lapel mic', volume });
-  const save: SlideCommand = { op: 'saveVolume', source: 'Lapel mic' };
+  const lapel = (volume: number): MixerEvent => ({
+    kind: 'context',
+    inputs: readAudioContext({ 'Lapel mic': { volume, muted: false } })?.inputs,
+  });
+  const start = (value: number): MixerEvent => ({ kind: 'slideStart', name: 'Lapel mic', value });
+  const to = (value: number): MixerEvent => ({ kind: 'slideTo', name: 'Lapel mic', value });
+  const end = (value: number): MixerEvent => ({ kind: 'slideEnd', name: 'Lapel mic', value });
+  const set = (volume: number) => ({
+    kind: 'send',
+    member: 'audio',
+    operation: 'setVolume',
+    params: { source: 'Lapel mic', volume },
+  });
+  const save = { kind: 'send', member: 'audio', operation: 'saveVolume', params: { source: 'Lapel mic' } };
+  function run(events: MixerEvent[]): { state: MixerState; sent: unknown[] } {
+    let state = INITIAL_MIXER;
+    const sent: unknown[] = [];
+    for (const event of events) {
+      const next = reduceMixer(state, event);
+      state = next.state;
+      sent.push(...next.effects);
+    }
+    return { state, sent };
+  }
 
   test('from 40 to 46 on a quiet box: 42, 44, 46 and one save', () => {
-    const { slide: s, sent } = slide();
-    s.start();
-    for (const value of [42, 44, 46]) s.change(value, 40);
-    s.release(46, 40);
-    expect(sent).toEqual([set(42), set(44), set(46), save]);
+    expect(run([lapel(40), start(40), to(42), to(44), to(46), end(46)]).sent).toEqual([
+      set(42),
+      set(44),
+      set(46),
+      save,
+    ]);
   });
 
   test('from 40 to 46 on a box that reports every change: still one save', () => {
-    const { slide: s, sent } = slide();
-    let received = 40;
-    s.start();
-    for (const value of [42, 44, 46]) {
-      s.change(value, received);
-      received = value;
-    }
-    s.release(46, received);
-    expect(sent).toEqual([set(42), set(44), set(46), save]);
+    expect(
+      run([lapel(40), start(40), to(42), lapel(42), to(44), lapel(44), to(46), lapel(46), end(46)]).sent,
+    ).toEqual([set(42), set(44), set(46), save]);
   });
 
   test('a slide back to where it started, or a touch without a move, sends nothing', () => {
-    const { slide: s, sent } = slide();
-    s.start();
-    s.change(40, 40);
-    s.release(40, 40);
-    expect(sent).toEqual([]);
+    expect(run([lapel(40), start(40), to(40), end(40)]).sent).toEqual([]);
   });
 
   test('the next slide starts afresh', () => {
-    const { slide: s, sent } = slide();
-    s.start();
-    s.change(42, 40);
-    s.release(42, 42);
-    s.start();
-    s.release(42, 42);
-    expect(sent).toEqual([set(42), save]);
+    expect(run([lapel(40), start(40), to(42), lapel(42), end(42), start(42), end(42)]).sent).toEqual([
+      set(42),
+      save,
+    ]);
+  });
+
+  test('while a slider slides the list holds still and the slider keeps its place', () => {
+    const sliding = run([lapel(40), start(40), to(42)]).state;
+    expect(sliding).toMatchObject({ scrollEnabled: false, sliding: { name: 'Lapel mic', value: 40 } });
+    expect(reduceMixer(sliding, end(42)).state).toMatchObject({ scrollEnabled: true, sliding: null });
+  });
+
+  test('the mute switch sends its position', () => {
+    expect(reduceMixer(INITIAL_MIXER, { kind: 'setMuted', name: 'Line in', mute: false }).effects).toEqual([
+      { kind: 'send', member: 'audio', operation: 'toggleMute', params: { source: 'Line in', mute: false } },
+    ]);
   });
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text, TOUCH_TARGET } from '../../../ui';
 import { useAppContext } from '../../../app/shell/AppContextProvider';
-import { colors, palette } from '../../../design/palette';
+import { colors } from '../../../design/palette';
 import { useScreenSize } from '../../../ui/useScreenSize';
 import CameraJoystick from '../../home/CameraJoystick';
 import { JOYSTICK_SIZE } from '../../home/CameraJoystick/cameraJoystickModel';
@@ -60,13 +60,13 @@ export default function OptionsCameraContainer() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  tools: { ...StyleSheet.absoluteFill, backgroundColor: palette.overlay15 },
+  tools: { ...StyleSheet.absoluteFill, backgroundColor: colors.veil },
   joystick: { position: 'absolute' },
   toggle: {
     position: 'absolute',
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: palette.overlay85,
+    backgroundColor: colors.floating,
     borderWidth: 1,
     borderColor: colors.accent,
   },

@@ -3,10 +3,40 @@ import {
   canvasToCameraValueX,
   canvasToCameraValueY,
   currentRoom,
+  INITIAL_CAMERA,
+  reduceCamera,
   roomList,
-  ZoneDrawing,
-  type ZoneCommand,
+  type CameraEvent,
+  type CameraState,
 } from './optionsCameraContainerModel';
+import { readRoomList, readString } from '../../../link';
+
+/** What goes to the box for these events, from `state`. */
+function sent(events: CameraEvent[], state: CameraState = INITIAL_CAMERA) {
+  const effects: unknown[] = [];
+  for (const event of events) {
+    const next = reduceCamera(state, event);
+    state = next.state;
+    effects.push(...next.effects);
+  }
+  return { effects, state };
+}
+const camera = (operation: string, params?: object) => ({
+  kind: 'send',
+  member: 'camera',
+  operation,
+  ...(params ? { params } : {}),
+});
+const press = (drawing = true): CameraEvent => ({ kind: 'press', drawing });
+const move = (width: number, height: number, x: number, y: number, drawing = true): CameraEvent => ({
+  kind: 'move',
+  drawing,
+  width,
+  height,
+  x,
+  y,
+});
+const end: CameraEvent = { kind: 'end' };
 
 describe('tracking-zone coordinates', () => {
   test.each<[string, number, number, number, number, number, number]>([
@@ -50,62 +80,90 @@ describe('tracking-zone coordinates', () => {
 });
 
 describe('zone drawing', () => {
-  const drawing = () => {
-    const sent: ZoneCommand[] = [];
-    return { zone: new ZoneDrawing((command) => sent.push(command)), sent };
-  };
-
   test('press, moves and release while drawing', () => {
-    const { zone, sent } = drawing();
-    zone.press(true);
-    zone.move(true, 1000, 562.5, 500, 281.25);
-    zone.move(true, 1000, 562.5, 1000, 562.5);
-    zone.end();
-    expect(sent).toEqual([
-      { command: 'mouseDown' },
-      { command: 'mousePosition', posX: 476, posY: 268 },
-      { command: 'mousePosition', posX: 952, posY: 535 },
-      { command: 'mouseUp' },
+    expect(
+      sent([press(), move(1000, 562.5, 500, 281.25), move(1000, 562.5, 1000, 562.5), end]).effects,
+    ).toEqual([
+      camera('mouseDown'),
+      camera('mousePosition', { posX: 476, posY: 268 }),
+      camera('mousePosition', { posX: 952, posY: 535 }),
+      camera('mouseUp'),
     ]);
   });
 
   test('nothing goes out while drawing is off', () => {
-    const { zone, sent } = drawing();
-    zone.press(false);
-    zone.move(false, 100, 100, 50, 50);
-    zone.end();
-    expect(sent).toEqual([]);
+    expect(sent([press(false), move(100, 100, 50, 50, false), end]).effects).toEqual([]);
   });
 
   test('each mouse_down gets exactly one mouse_up, whatever ends it', () => {
-    const { zone, sent } = drawing();
-    zone.press(true);
-    // A second finger, then the release, the gesture lost and the screen closing all end it.
-    zone.press(true);
-    zone.end();
-    zone.end();
-    zone.end();
-    expect(sent).toEqual([{ command: 'mouseDown' }, { command: 'mouseUp' }]);
+    // A second finger, then the release, the gesture lost and drawing switched off all end it.
+    expect(sent([press(), press(), end, end, end]).effects).toEqual([camera('mouseDown'), camera('mouseUp')]);
   });
 
   test('moves before any press and moves on a preview of no size send nothing', () => {
-    const { zone, sent } = drawing();
-    zone.move(true, 100, 100, 10, 10);
-    zone.press(true);
-    zone.move(true, 0, 0, 10, 10);
-    zone.move(true, 100, 0, 10, 10);
-    expect(sent).toEqual([{ command: 'mouseDown' }]);
+    expect(sent([move(100, 100, 10, 10), press(), move(0, 0, 10, 10), move(100, 0, 10, 10)]).effects).toEqual(
+      [camera('mouseDown')],
+    );
+  });
+
+  test('closing mid-drag lifts the mouse before the setting ends, then the home preview is back', () => {
+    expect(sent([press(), { kind: 'close' }]).effects).toEqual([
+      camera('mouseDown'),
+      camera('mouseUp'),
+      camera('endSettingTrackingZone'),
+      { kind: 'resumeHomePreview' },
+    ]);
+  });
+});
+
+describe('the screen', () => {
+  test('shown, it asks for the rooms again and stops tracking, whatever it was doing', () => {
+    expect(sent([{ kind: 'shown' }], { ...INITIAL_CAMERA, tracking: true })).toEqual({
+      effects: [camera('getRoomList'), camera('getCurrentRoom'), camera('stopTrack')],
+      state: INITIAL_CAMERA,
+    });
+  });
+
+  test.each([
+    [true, 'startTrack'],
+    [false, 'stopTrack'],
+  ])('tracking switched to %s sends %s and is kept', (on, operation) => {
+    expect(sent([{ kind: 'switchTracking', on }])).toEqual({
+      effects: [camera(operation)],
+      state: { ...INITIAL_CAMERA, tracking: on },
+    });
+  });
+
+  test('a room set on the box asks for the rooms; the panel toggle swaps the panels', () => {
+    const { effects, state } = sent([{ kind: 'roomSet' }, { kind: 'togglePanel' }]);
+    expect(effects).toEqual([camera('getRoomList'), camera('getCurrentRoom')]);
+    expect(state.panel).toBe('imageSettings');
+    expect(sent([{ kind: 'togglePanel' }], state).state.panel).toBe('viewPresets');
+  });
+
+  test('the current room follows the box only to a room of the list, also when the list comes after', () => {
+    const { state } = sent([
+      { kind: 'rooms', names: readRoomList(['Studio', 'Hall']) },
+      { kind: 'currentRoom', name: readString('Hall') },
+      { kind: 'currentRoom', name: readString('Attic') },
+    ]);
+    expect(state.room).toEqual({ key: 'hall', label: 'Hall' });
+    expect(sent([{ kind: 'rooms', names: ['Hall', 'Studio', 'Zoo'] }], state).state.room).toEqual({
+      key: 'hall',
+      label: 'Hall',
+    });
+    expect(sent([{ kind: 'rooms', names: ['Studio'] }], state).state.room).toBeNull();
   });
 });
 
 describe('rooms', () => {
   test('one entry per name, in plain character order, keyed in lower case', () => {
-    expect(roomList(['Studio', 'auditorium', 'Classroom B', 'Studio', 7, null])).toEqual([
+    expect(roomList(readRoomList(['Studio', 'auditorium', 'Classroom B', 'Studio', 7, null]))).toEqual([
       { key: 'classroom b', label: 'Classroom B' },
       { key: 'studio', label: 'Studio' },
       { key: 'auditorium', label: 'auditorium' },
     ]);
-    expect(roomList('Studio')).toEqual([]);
+    expect(roomList(readRoomList('Studio'))).toEqual([]);
   });
 
   test('the current room follows the box only to a room of the list', () => {
@@ -113,7 +171,7 @@ describe('rooms', () => {
     const hall = currentRoom(rooms, 'Hall', null);
     expect(hall).toEqual({ key: 'hall', label: 'Hall' });
     expect(currentRoom(rooms, 'Attic', hall)).toBe(hall);
-    expect(currentRoom(rooms, 42, null)).toBeNull();
+    expect(currentRoom(rooms, readString(42), null)).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { readRoomList } from '../../../link';
+import { send, type Reduction, type Send } from '../../../app/hooks/reduction';
 
 /** The box's coordinate space for drawing a tracking zone. */
 export const CAMERA_FRAME = { width: 952, height: 535 } as const;
@@ -31,8 +31,8 @@ export interface RoomEntry {
 }
 
 /** The box's rooms, one entry per name, in plain character order. */
-export function roomList(names: unknown): RoomEntry[] {
-  const unique = [...new Set(readRoomList(names) ?? [])];
+export function roomList(names: readonly string[] | undefined): RoomEntry[] {
+  const unique = [...new Set(names ?? [])];
   return unique
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
     .map((label) => ({ key: label.toLowerCase(), label }));
@@ -41,50 +41,10 @@ export function roomList(names: unknown): RoomEntry[] {
 /** The entry the box names as its current room; a name not in the list keeps the previous one. */
 export function currentRoom(
   rooms: readonly RoomEntry[],
-  name: unknown,
+  name: string | undefined,
   previous: RoomEntry | null,
 ): RoomEntry | null {
   return rooms.find((room) => room.label === name) ?? previous;
-}
-
-export type ZoneCommand =
-  | { command: 'mouseDown' }
-  | { command: 'mousePosition'; posX: number; posY: number }
-  | { command: 'mouseUp' };
-
-/**
- * Turns drags on the preview into the zone drawing commands. Every `mouse_down`
- * that went out is closed by exactly one `mouse_up`, whatever ends the drag:
- * the release, the gesture lost to the system, drawing switched off, or the
- * screen closing; a box left with the mouse down would keep drawing.
- */
-export class ZoneDrawing {
-  private down = false;
-
-  constructor(private readonly send: (command: ZoneCommand) => void) {}
-
-  /** A finger comes down on the preview while drawing is `active`. */
-  press(active: boolean): void {
-    if (!active || this.down) return;
-    this.down = true;
-    this.send({ command: 'mouseDown' });
-  }
-
-  /** A move inside the preview, measured from its top-left corner. */
-  move(active: boolean, width: number, height: number, x: number, y: number): void {
-    if (!active || !this.down) return;
-    const posX = canvasToCameraValueX(x, width);
-    const posY = canvasToCameraValueY(y, height);
-    if (posX === null || posY === null) return;
-    this.send({ command: 'mousePosition', posX, posY });
-  }
-
-  /** The release, the loss of the gesture, drawing switched off or the screen closing. */
-  end(): void {
-    if (!this.down) return;
-    this.down = false;
-    this.send({ command: 'mouseUp' });
-  }
 }
 
 /** The gap kept between two controls of the camera screen's tools layer. */
@@ -131,4 +91,107 @@ export function cameraToolsLayout({
     toggle: { left: toggleLeft, bottom: inset },
     panel: { right: inset, bottom: besideToggle ? inset : inset + joystickSize.height * unit + TOOL_GAP },
   };
+}
+
+export type CameraPanel = 'viewPresets' | 'imageSettings';
+
+export interface CameraState {
+  /** The camera's automatic tracking, as this screen last commanded it. */
+  tracking: boolean;
+  panel: CameraPanel;
+  /** Followed for the box's sake, shown by no control. */
+  rooms: RoomEntry[];
+  room: RoomEntry | null;
+  /** A `mouse_down` went out and its `mouse_up` has not. */
+  mouseDown: boolean;
+}
+
+export const INITIAL_CAMERA: CameraState = {
+  tracking: false,
+  panel: 'viewPresets',
+  rooms: [],
+  room: null,
+  mouseDown: false,
+};
+
+export type CameraEvent =
+  | { kind: 'rooms'; names: string[] | undefined }
+  | { kind: 'currentRoom'; name: string | undefined }
+  | { kind: 'roomSet' }
+  /** The screen has come into view. */
+  | { kind: 'shown' }
+  | { kind: 'switchTracking'; on: boolean }
+  | { kind: 'togglePanel' }
+  /** A finger comes down on the preview; `drawing` is the store's tracking-zone setting at that moment. */
+  | { kind: 'press'; drawing: boolean }
+  /** A move inside the preview, measured from its top-left corner. */
+  | { kind: 'move'; drawing: boolean; width: number; height: number; x: number; y: number }
+  /** The release, the gesture lost to the system, or drawing switched off. */
+  | { kind: 'end' }
+  | { kind: 'close' };
+
+export type CameraEffect =
+  | Send
+  /** The home screen draws its live preview again. */
+  | { kind: 'resumeHomePreview' };
+
+type Step = Reduction<CameraState, CameraEffect>;
+
+const askRooms = (): Send[] => [send('camera', 'getRoomList'), send('camera', 'getCurrentRoom')];
+
+/**
+ * Every `mouse_down` that went out is closed by exactly one `mouse_up`,
+ * whatever ends the drag: the release, the gesture lost to the system, drawing
+ * switched off, or the screen closing; a box left with the mouse down would
+ * keep drawing.
+ */
+function endDrag(state: CameraState): Step {
+  if (!state.mouseDown) return { state, effects: [] };
+  return { state: { ...state, mouseDown: false }, effects: [send('camera', 'mouseUp')] };
+}
+
+export function reduceCamera(state: CameraState, event: CameraEvent): Step {
+  switch (event.kind) {
+    case 'rooms': {
+      const rooms = roomList(event.names);
+      return { state: { ...state, rooms, room: currentRoom(rooms, state.room?.label, null) }, effects: [] };
+    }
+    case 'currentRoom':
+      return { state: { ...state, room: currentRoom(state.rooms, event.name, state.room) }, effects: [] };
+    case 'roomSet':
+      return { state, effects: askRooms() };
+    case 'shown':
+      // Asked again: answers to the first asks may have come while the screen slid in.
+      return { state: { ...state, tracking: false }, effects: [...askRooms(), send('camera', 'stopTrack')] };
+    case 'switchTracking':
+      return {
+        state: { ...state, tracking: event.on },
+        effects: [send('camera', event.on ? 'startTrack' : 'stopTrack')],
+      };
+    case 'togglePanel':
+      return {
+        state: { ...state, panel: state.panel === 'viewPresets' ? 'imageSettings' : 'viewPresets' },
+        effects: [],
+      };
+    case 'press':
+      if (!event.drawing || state.mouseDown) return { state, effects: [] };
+      return { state: { ...state, mouseDown: true }, effects: [send('camera', 'mouseDown')] };
+    case 'move': {
+      if (!event.drawing || !state.mouseDown) return { state, effects: [] };
+      const posX = canvasToCameraValueX(event.x, event.width);
+      const posY = canvasToCameraValueY(event.y, event.height);
+      if (posX === null || posY === null) return { state, effects: [] };
+      return { state, effects: [send('camera', 'mousePosition', { posX, posY })] };
+    }
+    case 'end':
+      return endDrag(state);
+    case 'close': {
+      // A zone drawn half way is closed before the setting ends; then the home preview is back.
+      const ended = endDrag(state);
+      return {
+        state: ended.state,
+        effects: [...ended.effects, send('camera', 'endSettingTrackingZone'), { kind: 'resumeHomePreview' }],
+      };
+    }
+  }
 }

@@ -3,7 +3,8 @@ import { useBoxClient } from '../../../app/shell/AppContextProvider';
 import { useAskOnOpen } from '../../../app/hooks/useAskOnOpen';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
 import ModeScreen from '../ModeScreen';
-import { choiceFromReply, HALF_LAYOUT_ROW, MIXED_LAYOUT_ROW } from '../modeScreenModel';
+import { choiceFromReply } from '../ModeScreen/modeScreenModel';
+import { HALF_LAYOUT_ROW, MIXED_LAYOUT_ROW } from './optionsLayoutModeModel';
 
 /** The layouts of the half and mixed scenes. Each frame follows the box's answer, never the press. */
 export default function OptionsLayoutMode() {

@@ -3,7 +3,8 @@ import { useBoxClient } from '../../../app/shell/AppContextProvider';
 import { useAskOnOpen } from '../../../app/hooks/useAskOnOpen';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
 import ModeScreen from '../ModeScreen';
-import { choiceFromReply, NO_CHOICE, OUTPUT_MODE_ROW } from '../modeScreenModel';
+import { choiceFromReply, NO_CHOICE } from '../ModeScreen/modeScreenModel';
+import { OUTPUT_MODE_ROW } from './optionsOutputModeModel';
 
 /** What the HDMI output carries. The frame follows the box's answer, never the press. */
 export default function OptionsOutputMode() {

@@ -4,13 +4,13 @@ import { Notifier } from '../../../app/Notifier';
 import { useAskOnOpen } from '../../../app/hooks/useAskOnOpen';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
 import ModeScreen from '../ModeScreen';
+import { NO_CHOICE } from '../ModeScreen/modeScreenModel';
 import {
-  NO_CHOICE,
   RESOLUTION_ALERT_TITLE,
   RESOLUTION_ROW,
   resolutionChoice,
   resolutionOf,
-} from '../modeScreenModel';
+} from './optionsResolutionContainerModel';
 
 /** The output resolution. The frame follows the box's answer; every press warns about the restart. */
 export default function OptionsResolutionContainer() {

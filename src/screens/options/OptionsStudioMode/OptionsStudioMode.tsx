@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useBoxClient } from '../../../app/shell/AppContextProvider';
 import { Actions } from '../../../app/shell/navigation';
 import ModeScreen from '../ModeScreen';
-import { NO_CHOICE, STUDIO_MODE_ROW, studioScene } from '../modeScreenModel';
+import { NO_CHOICE } from '../ModeScreen/modeScreenModel';
+import { STUDIO_MODE_ROW, studioScene } from './optionsStudioModeModel';
 
 /** Capture or studio: a scene switch and straight back to the options. The box is not asked. */
 export default function OptionsStudioMode() {

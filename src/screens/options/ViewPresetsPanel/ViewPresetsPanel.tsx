@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, textSize, Text, touchHeight } from '../../../ui';
 import SelectionModal from '../../../ui/SelectionModal';
-import { colors, palette } from '../../../design/palette';
+import { colors } from '../../../design/palette';
 import { useScreenSize } from '../../../ui/useScreenSize';
 import { useViewPresetsPanel, type ViewPresetsPanelProps } from './useViewPresetsPanel';
 import { VIEW_PRESETS, ZONE_PICKER } from './viewPresetsPanelModel';
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderRadius: 22,
-    backgroundColor: palette.overlay85,
+    backgroundColor: colors.floating,
     borderWidth: 1,
     borderColor: colors.accent,
   },

@@ -1,25 +1,19 @@
-import { useEffect, useState } from 'react';
-import { useBoxClient } from '../../../app/shell/AppContextProvider';
+import { useEffect } from 'react';
 import { Notifier } from '../../../app/Notifier';
 import { useAskOnOpen } from '../../../app/hooks/useAskOnOpen';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
+import { useReduction } from '../../../app/hooks/useReduction';
 import { useShown } from '../../../app/hooks/useShown';
 import { setTracking, useAppDispatch, useAppSelector } from '../../../state';
 import {
-  goToSteps,
-  readZoneContext,
-  SAVE_TITLE,
-  saveQuestion,
-  saveSteps,
-  settingButtonSteps,
+  INITIAL_VIEW_PRESETS,
+  reduceViewPresets,
   showsSettingButton,
   showsZonePickerButton,
-  zoneChoiceSteps,
   type ViewPreset,
-  type ViewStep,
-  type ZoneContext,
+  type ViewPresetsEffect,
+  type ViewPresetsEvent,
   type ZoneEntry,
-  type ZoneStep,
 } from './viewPresetsPanelModel';
 
 export interface ViewPresetsPanelProps {
@@ -28,35 +22,31 @@ export interface ViewPresetsPanelProps {
   switchTracking(on: boolean): void;
 }
 
-const INITIAL_ZONES: Omit<ZoneContext, 'markedView'> = {
-  userCanDraw: false,
-  cameraHasTracking: true,
-  zoneList: [],
-};
-
 export function useViewPresetsPanel({ tracking, switchTracking }: ViewPresetsPanelProps) {
-  const client = useBoxClient();
-  const dispatch = useAppDispatch();
+  const appDispatch = useAppDispatch();
   const drawingActive = useAppSelector((state) => state.cameraReducer.setTrackingActive);
-  const [markedView, setMarkedView] = useState<number | null>(null);
-  const [zones, setZones] = useState(INITIAL_ZONES);
-  const [settingZone, setSettingZone] = useState(false);
-  const [listShown, setListShown] = useState(false);
+  const { state, dispatch } = useReduction(
+    reduceViewPresets,
+    INITIAL_VIEW_PRESETS,
+    (effect: ViewPresetsEffect, dispatch: (event: ViewPresetsEvent) => void) => {
+      if (effect.kind === 'drawing') appDispatch(setTracking(effect.on));
+      else if (effect.kind === 'askSave')
+        Notifier.prompt(
+          effect.title,
+          effect.message,
+          [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'Save', onPress: () => dispatch({ kind: 'saveConfirmed', preset: effect.preset }) },
+          ],
+          { cancelable: false },
+        );
+    },
+  );
   const shown = useShown();
 
   useBoxEvents(
-    (box) => [
-      box.context.onUpdated(
-        shown.guard((context) => {
-          const read = readZoneContext(context);
-          if (!read) return;
-          const { markedView: view, ...zone } = read;
-          setZones(zone);
-          if (view !== undefined) setMarkedView(view);
-        }),
-      ),
-    ],
-    [shown],
+    (box) => [box.context.onUpdated(shown.guard((context) => dispatch({ kind: 'context', context })))],
+    [shown, dispatch],
   );
   // Asked once shown, for the same reason as the camera screen asks for its rooms again then:
   // an answer that comes while the screen slides in is dropped.
@@ -64,60 +54,27 @@ export function useViewPresetsPanel({ tracking, switchTracking }: ViewPresetsPan
   // The panel closing (toggled away or with the camera screen) ends any drawing.
   useEffect(
     () => () => {
-      dispatch(setTracking(false));
+      appDispatch(setTracking(false));
     },
-    [dispatch],
+    [appDispatch],
   );
 
-  const run = (steps: ViewStep[]) => {
-    for (const step of steps) {
-      if (step.member === 'editing') client.editing[step.op]();
-      else client.camera[step.op]();
-    }
-  };
-
-  const apply = (steps: ZoneStep[]) => {
-    for (const step of steps) {
-      if ('drawing' in step) dispatch(setTracking(step.drawing));
-      else if (step.send === 'setZonePreset') client.camera.setZonePreset({ preset_id: step.presetId });
-      else client.camera[step.send]();
-    }
-  };
-
   return {
-    markedView,
+    markedView: state.markedView,
     drawingActive,
     tracking,
-    showsTracking: zones.cameraHasTracking,
-    showsSetting: showsSettingButton(zones),
-    showsZonePicker: showsZonePickerButton(settingZone, zones.zoneList),
-    settingZone,
-    zoneList: zones.zoneList,
-    listShown,
-    goTo: (preset: ViewPreset) => run(goToSteps(preset)),
-    save: (preset: ViewPreset) =>
-      Notifier.prompt(
-        SAVE_TITLE,
-        saveQuestion(preset),
-        [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Save', onPress: () => run(saveSteps(preset)) },
-        ],
-        { cancelable: false },
-      ),
+    showsTracking: state.zones.cameraHasTracking,
+    showsSetting: showsSettingButton(state.zones),
+    showsZonePicker: showsZonePickerButton(state.settingZone, state.zones.zoneList),
+    settingZone: state.settingZone,
+    zoneList: state.zones.zoneList,
+    listShown: state.listShown,
+    goTo: (preset: ViewPreset) => dispatch({ kind: 'goTo', preset }),
+    save: (preset: ViewPreset) => dispatch({ kind: 'save', preset }),
     toggleTracking: () => switchTracking(!tracking),
-    toggleSetting: () => {
-      const next = settingButtonSteps(settingZone, zones.zoneList);
-      apply(next.steps);
-      setSettingZone(next.settingZone);
-    },
-    openPicker: () => setListShown(true),
-    closePicker: () => setListShown(false),
-    chooseZone: (entry: ZoneEntry) => {
-      setListShown(false);
-      const choice = zoneChoiceSteps(entry);
-      apply(choice.steps);
-      if (choice.settingZone !== undefined) setSettingZone(choice.settingZone);
-    },
+    toggleSetting: () => dispatch({ kind: 'toggleSetting' }),
+    openPicker: () => dispatch({ kind: 'openPicker' }),
+    closePicker: () => dispatch({ kind: 'closePicker' }),
+    chooseZone: (entry: ZoneEntry) => dispatch({ kind: 'chooseZone', entry }),
   };
 }

@@ -1,6 +1,10 @@
+import { readBoxContext } from '../../../link';
 import {
   goToSteps,
-  readZoneContext,
+  zoneContext,
+  reduceViewPresets,
+  INITIAL_VIEW_PRESETS,
+  type ViewPresetsState,
   saveQuestion,
   saveSteps,
   settingButtonSteps,
@@ -59,13 +63,13 @@ describe('the box context', () => {
       { userCanDraw: false, cameraHasTracking: false, zoneList: [] },
     ],
   ])('%s', (_, context, expected) => {
-    const zone = readZoneContext(context)!;
+    const zone = zoneContext(readBoxContext(context))!;
     expect(zone).toMatchObject(expected);
     expect(showsSettingButton(zone)).toBe(expected.cameraHasTracking);
   });
 
   test.each([['context'], [null], [[{ camera: {} }]]])('%j is no context: nothing changes', (frame) => {
-    expect(readZoneContext(frame)).toBeUndefined();
+    expect(zoneContext(readBoxContext(frame))).toBeUndefined();
   });
 
   test.each<[unknown, number | undefined]>([
@@ -74,7 +78,7 @@ describe('the box context', () => {
     [{ mixer: {} }, undefined],
     [{}, undefined],
   ])('%j marks view %s', (context, view) => {
-    expect(readZoneContext(context)?.markedView).toBe(view);
+    expect(zoneContext(readBoxContext(context))?.markedView).toBe(view);
   });
 });
 
@@ -146,5 +150,90 @@ describe('views', () => {
     expect(saveQuestion(medium)).toBe(
       'Are you sure you want to replace the old configuration for the mid-range (i.e, the desk) view ?',
     );
+  });
+});
+
+describe('the panel', () => {
+  const [speaker] = VIEW_PRESETS;
+  const userOnly: ViewPresetsState = {
+    ...INITIAL_VIEW_PRESETS,
+    zones: { userCanDraw: true, cameraHasTracking: true, zoneList: [{ key: 'user', label: 'User defined' }] },
+  };
+  const camera = (operation: string, params?: object) => ({
+    kind: 'send',
+    member: 'camera',
+    operation,
+    ...(params ? { params } : {}),
+  });
+  test.each<
+    [string, ViewPresetsState, Parameters<typeof reduceViewPresets>[1], Partial<ViewPresetsState>, unknown[]]
+  >([
+    [
+      'a context marks its view and offers its zones',
+      INITIAL_VIEW_PRESETS,
+      {
+        kind: 'context',
+        context: readBoxContext({
+          mixer: { mode: 2 },
+          camera: { tracking_zone_custom: false, tracking_zone_presets: { Stage: 'stage' } },
+        }),
+      },
+      {
+        markedView: 2,
+        zones: { userCanDraw: false, cameraHasTracking: true, zoneList: [{ key: 'stage', label: 'Stage' }] },
+      },
+      [],
+    ],
+    [
+      'a context that says nothing of the view keeps the mark',
+      { ...INITIAL_VIEW_PRESETS, markedView: 1 },
+      { kind: 'context', context: readBoxContext({}) },
+      { markedView: 1, zones: userOnly.zones },
+      [],
+    ],
+    [
+      'a frame that is no context changes nothing',
+      userOnly,
+      { kind: 'context', context: readBoxContext('x') },
+      {},
+      [],
+    ],
+    [
+      'going to a view stops tracking on the way',
+      INITIAL_VIEW_PRESETS,
+      { kind: 'goTo', preset: speaker },
+      {},
+      [
+        { kind: 'send', member: 'editing', operation: 'switchMonospeaker' },
+        camera('stopTrack'),
+        camera('goToSpeakerView'),
+      ],
+    ],
+    [
+      'with only the drawn zone, the setting button starts drawing',
+      userOnly,
+      { kind: 'toggleSetting' },
+      { settingZone: true },
+      [camera('setTrackingZone'), { kind: 'drawing', on: true }],
+    ],
+    [
+      'a preset chosen in the picker ends drawing and goes to the box',
+      { ...userOnly, settingZone: true, listShown: true },
+      { kind: 'chooseZone', entry: { key: 'stage', label: 'Stage' } },
+      { listShown: false },
+      [{ kind: 'drawing', on: false }, camera('setZonePreset', { preset_id: 'stage' })],
+    ],
+  ])('%s', (_, state, event, changed, effects) => {
+    const next = reduceViewPresets(state, event);
+    expect(next.state).toEqual({ ...state, ...changed });
+    expect(next.effects).toEqual(effects);
+  });
+
+  test('saving asks first, then saves and goes to the view', () => {
+    const asked = reduceViewPresets(INITIAL_VIEW_PRESETS, { kind: 'save', preset: speaker }).effects;
+    expect(asked).toEqual([expect.objectContaining({ kind: 'askSave', title: 'Saving' })]);
+    expect(
+      reduceViewPresets(INITIAL_VIEW_PRESETS, { kind: 'saveConfirmed', preset: speaker }).effects[0],
+    ).toEqual(camera('setSpeakerView'));
   });
 });

@@ -1,4 +1,5 @@
-import { readBoxContext, views } from '../../../link';
+import { send, type Reduction, type Send } from '../../../app/hooks/reduction';
+import { views, type BoxContext } from '../../../link';
 
 /** One of the camera's three stored framings, with everything the panel draws and sends for it. */
 export interface ViewPreset {
@@ -95,8 +96,7 @@ export interface ZoneContext {
 }
 
 /** What one `context/updated` says of zones and views; undefined for a frame that is no context at all. */
-export function readZoneContext(value: unknown): ZoneContext | undefined {
-  const context = readBoxContext(value);
+export function zoneContext(context: BoxContext | undefined): ZoneContext | undefined {
   if (!context) return undefined;
   const { camera } = context;
   // A box that says nothing of its camera predates zones: it takes a drawn one and has no presets.
@@ -150,4 +150,87 @@ export function zoneChoiceSteps(entry: ZoneEntry): { steps: ZoneStep[]; settingZ
     steps: [{ drawing: false }, { send: 'setZonePreset', presetId: entry.key }],
     settingZone: undefined,
   };
+}
+
+export interface ViewPresetsState {
+  markedView: number | null;
+  zones: Omit<ZoneContext, 'markedView'>;
+  settingZone: boolean;
+  listShown: boolean;
+}
+
+export const INITIAL_VIEW_PRESETS: ViewPresetsState = {
+  markedView: null,
+  zones: { userCanDraw: false, cameraHasTracking: true, zoneList: [] },
+  settingZone: false,
+  listShown: false,
+};
+
+export type ViewPresetsEvent =
+  | { kind: 'context'; context: BoxContext | undefined }
+  | { kind: 'goTo'; preset: ViewPreset }
+  | { kind: 'save'; preset: ViewPreset }
+  | { kind: 'saveConfirmed'; preset: ViewPreset }
+  | { kind: 'toggleSetting' }
+  | { kind: 'openPicker' }
+  | { kind: 'closePicker' }
+  | { kind: 'chooseZone'; entry: ZoneEntry };
+
+export type ViewPresetsEffect =
+  | Send
+  /** The store's drawing flag, which the camera screen follows with the drags on its preview. */
+  | { kind: 'drawing'; on: boolean }
+  /** The save question, whose "Save" dispatches `saveConfirmed`; it cannot be dismissed otherwise. */
+  | { kind: 'askSave'; preset: ViewPreset; title: string; message: string };
+
+type Step = Reduction<ViewPresetsState, ViewPresetsEffect>;
+
+const viewCommands = (steps: readonly ViewStep[]): Send[] =>
+  steps.map((step) => (step.member === 'editing' ? send('editing', step.op) : send('camera', step.op)));
+
+const zoneEffects = (steps: readonly ZoneStep[]): ViewPresetsEffect[] =>
+  steps.map((step) =>
+    'drawing' in step
+      ? { kind: 'drawing', on: step.drawing }
+      : step.send === 'setZonePreset'
+        ? send('camera', 'setZonePreset', { preset_id: step.presetId })
+        : send('camera', step.send),
+  );
+
+/** The panel: the box's contexts mark the view and offer the zones; the buttons act on them. */
+export function reduceViewPresets(state: ViewPresetsState, event: ViewPresetsEvent): Step {
+  switch (event.kind) {
+    case 'context': {
+      const read = zoneContext(event.context);
+      if (!read) return { state, effects: [] };
+      const { markedView, ...zones } = read;
+      return { state: { ...state, zones, markedView: markedView ?? state.markedView }, effects: [] };
+    }
+    case 'goTo':
+      return { state, effects: viewCommands(goToSteps(event.preset)) };
+    case 'save':
+      return {
+        state,
+        effects: [
+          { kind: 'askSave', preset: event.preset, title: SAVE_TITLE, message: saveQuestion(event.preset) },
+        ],
+      };
+    case 'saveConfirmed':
+      return { state, effects: viewCommands(saveSteps(event.preset)) };
+    case 'toggleSetting': {
+      const next = settingButtonSteps(state.settingZone, state.zones.zoneList);
+      return { state: { ...state, settingZone: next.settingZone }, effects: zoneEffects(next.steps) };
+    }
+    case 'openPicker':
+      return { state: { ...state, listShown: true }, effects: [] };
+    case 'closePicker':
+      return { state: { ...state, listShown: false }, effects: [] };
+    case 'chooseZone': {
+      const choice = zoneChoiceSteps(event.entry);
+      return {
+        state: { ...state, listShown: false, settingZone: choice.settingZone ?? state.settingZone },
+        effects: zoneEffects(choice.steps),
+      };
+    }
+  }
 }

@@ -14,7 +14,7 @@ jest.mock('../PublishingConnectorsContainer', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: () => <Text>Publishing profiles (connectors)</Text> };
 });
-jest.mock('./PublishingLegacyContainer', () => {
+jest.mock('../PublishingLegacyContainer', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: () => <Text>Live settings (legacy)</Text> };
 });

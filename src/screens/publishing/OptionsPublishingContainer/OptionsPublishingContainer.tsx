@@ -7,7 +7,7 @@ import { colors } from '../../../design/palette';
 import { useFirmwareAnswer } from '../../../app/boxData';
 import { setPopAllOnClose, useAppSelector, useAppStore, type AppStore } from '../../../state';
 import PublishingConnectorsContainer from '../PublishingConnectorsContainer';
-import PublishingLegacyContainer from './PublishingLegacyContainer';
+import PublishingLegacyContainer from '../PublishingLegacyContainer';
 import { firmwareDigits } from '../../../app/format/firmware';
 import { choosePublishingScreen } from './publishingScreenModel';
 import PublishingUsersContainer from '../PublishingUsersContainer';

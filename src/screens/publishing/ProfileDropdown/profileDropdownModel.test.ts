@@ -36,7 +36,6 @@ describe('profile drop-down members', () => {
     [-1, -1],
     ['-1', -1],
     ['x', null],
-    [undefined, null],
   ])('select(%p) is row %p', (index, row) => {
     expect(selectIndex(index)).toBe(row);
   });

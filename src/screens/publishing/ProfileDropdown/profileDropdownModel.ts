@@ -45,8 +45,7 @@ export function rowShown(member: DropdownMember, record: DropdownRecord): boolea
 }
 
 /** The row index `select` takes: a number or the text of one; null when it names no integer. */
-export function selectIndex(index: unknown): number | null {
-  const parsed =
-    typeof index === 'number' ? Math.trunc(index) : typeof index === 'string' ? parseInt(index, 10) : NaN;
+export function selectIndex(index: number | string): number | null {
+  const parsed = typeof index === 'number' ? Math.trunc(index) : parseInt(index, 10);
   return Number.isFinite(parsed) ? parsed : null;
 }

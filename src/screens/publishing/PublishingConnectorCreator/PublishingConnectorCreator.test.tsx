@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { advance, renderWithBox, useFakeClock } from '../../../testing/renderWithBox';
 import PublishingConnectorCreator from './PublishingConnectorCreator';
-import { SAVE_ANSWER_MS } from '../publishingConnectorsModel';
+import { SAVE_ANSWER_MS } from './connectorCreatorModel';
 
 type View = Awaited<ReturnType<typeof renderWithBox>>;
 

@@ -6,7 +6,7 @@ import { currentState } from '../../../ui/currentState';
 import { moderateScale } from '../../../ui/units';
 import { useScreenSize } from '../../../ui/useScreenSize';
 import { Icon } from '../../../design/icons';
-import { colors, palette } from '../../../design/palette';
+import { colors } from '../../../design/palette';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
 import { useReduction } from '../../../app/hooks/useReduction';
 import type { ConnectorType } from '../../../link';
@@ -16,7 +16,7 @@ import {
   INITIAL_CREATOR_STATE,
   nameHeading,
   reduceConnectorCreator,
-} from '../publishingConnectorsModel';
+} from './connectorCreatorModel';
 
 export interface PublishingConnectorCreatorProps {
   serviceTypes: readonly ConnectorType[];
@@ -101,7 +101,7 @@ export default function PublishingConnectorCreator({
           <View style={{ marginTop: unit / 2 }}>
             <Text style={styles.text}>
               {heading[0]}
-              <Text style={styles.green}>{heading[1]}</Text>
+              <Text style={styles.emphasis}>{heading[1]}</Text>
               {heading[2]}
             </Text>
             <TextField
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   title: { color: colors.text, fontWeight: 'bold', marginBottom: 8 },
   text: { color: colors.text },
-  green: { color: palette.greenBright },
+  emphasis: { color: colors.emphasis },
   cell: { alignItems: 'center', justifyContent: 'center', gap: 4, borderRadius: 4 },
   picked: { backgroundColor: colors.selected },
   cellText: { color: colors.text },

@@ -10,13 +10,13 @@ import { LiveProfileDropdown, type ProfileDropdownHandle } from '../ProfileDropd
 import PublishingConnectorCreator from '../PublishingConnectorCreator';
 import PublishingValidationPanel from '../PublishingValidationPanel';
 import { listStyles } from '../publishingListStyles';
+import { displayName } from '../connectorModel';
 import {
-  displayName,
   showsLiveEdit,
   showsValidation,
   validityBadge,
   type HeldConnector,
-} from '../publishingConnectorsModel';
+} from './publishingConnectorsModel';
 import { usePublishingConnectors } from './usePublishingConnectors';
 
 const NO_LIVE_PROFILE = 'No profile selected   ▼';

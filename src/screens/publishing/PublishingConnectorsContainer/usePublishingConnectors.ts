@@ -8,7 +8,6 @@ import { useReduction } from '../../../app/hooks/useReduction';
 import { useShown } from '../../../app/hooks/useShown';
 import {
   INITIAL_CONNECTORS_STATE,
-  displayName,
   liveConnectors,
   pendingRow,
   reducePublishingConnectors,
@@ -16,12 +15,12 @@ import {
   type ConnectorsEvent,
   type ConnectorsOwnEffect,
   type HeldConnector,
-} from '../publishingConnectorsModel';
-import type { DeletePressed } from '../publishingContainerEditorModel';
+} from './publishingConnectorsModel';
+import { displayName, type DeletePressed } from '../connectorModel';
 import type { ProfileDropdownHandle } from '../ProfileDropdown';
 
-export { VALIDATION_CLOSE_MS } from '../publishingConnectorsModel';
-export type { ConnectorsScreenState } from '../publishingConnectorsModel';
+export { VALIDATION_CLOSE_MS } from './publishingConnectorsModel';
+export type { ConnectorsScreenState } from './publishingConnectorsModel';
 
 /** A row of the live drop-down: what the drop-down reads (name, provider), and the connector. */
 export interface LiveOption {
@@ -44,8 +43,8 @@ export function usePublishingConnectors(liveDropdown: RefObject<ProfileDropdownH
       // The connector and the delete action go by hand: a record with credentials never stands in
       // the address, and the id there is what a reload finds the connector by again.
       const { connector } = effect;
-      const deletePressed: DeletePressed = (record, after) =>
-        dispatch({ type: 'deletePressed', record, after });
+      const deletePressed: DeletePressed = (received, after) =>
+        dispatch({ type: 'deletePressed', received, after });
       const id = connector.id;
       Actions.PublishingContainerEditor({
         ...(id === undefined || id === null ? {} : { profileId: String(id) }),
@@ -75,7 +74,10 @@ export function usePublishingConnectors(liveDropdown: RefObject<ProfileDropdownH
   }, [state.pendingSelect]);
 
   useBoxEvents((box) => {
-    const on = (type: ConnectorsBoxEvent['type']) => (answer: unknown) => dispatch({ type, answer });
+    const on =
+      <T extends ConnectorsBoxEvent['type']>(type: T) =>
+      (answer: Extract<ConnectorsBoxEvent, { type: T }>['answer']) =>
+        dispatch({ type, answer } as ConnectorsBoxEvent);
     return [
       box.context.onUpdated(on('context')),
       box.publication.onGetConnectorTypes(on('connectorTypes')),

@@ -68,7 +68,10 @@ test('handed its connector and the delete action, it asks the box nothing and "D
   expect(disabled('Save')).toBe(false);
   fireEvent.changeText(screen.getByLabelText('Host'), 'edited.test');
   fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-  expect(deletePressed).toHaveBeenCalledWith(CONNECTOR, expect.any(Function));
+  expect(deletePressed).toHaveBeenCalledWith(
+    expect.objectContaining({ record: CONNECTOR }),
+    expect.any(Function),
+  );
   // The opener asks and removes; the editor itself sends nothing.
   expect(view.actionsSent()).toEqual([]);
   view.dispose();

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useConnectors } from '../../../app/boxData';
 import { useHandedCallback } from '../../../app/shell/ScreenCallbacks';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
-import { isRecord } from '../../../link';
+import { isRecord, type BoxRecord, type ConnectorField } from '../../../link';
 import { useReduction } from '../../../app/hooks/useReduction';
 import { useShown } from '../../../app/hooks/useShown';
 import {
@@ -10,17 +10,16 @@ import {
   openEditor,
   reduceContainerEditor,
   type DeletePressed,
-  type EditorBoxEvent,
   type EditorParams,
-} from '../publishingContainerEditorModel';
+} from './publishingContainerEditorModel';
 
-export type { EditorParams } from '../publishingContainerEditorModel';
+export type { EditorParams } from './publishingContainerEditorModel';
 
 /** The connector editor through its reducer: the connector found or handed, the user's edits, "Save" and "Delete". */
 export function usePublishingContainerEditor(params: EditorParams | undefined) {
   const shown = useShown();
   // What the opener handed, in memory; a reload brings back only the id, and the box is asked.
-  const handedConnector = useHandedCallback<() => unknown>(params?.connector);
+  const handedConnector = useHandedCallback<() => BoxRecord>(params?.connector);
   const handedDelete = useHandedCallback<DeletePressed>(params?.deletePressed);
   const connector = isRecord(params?.connector) ? params.connector : handedConnector?.();
   const deletePressed =
@@ -42,9 +41,8 @@ export function usePublishingContainerEditor(params: EditorParams | undefined) {
   }, []);
 
   useBoxEvents((box) => {
-    const on = (type: EditorBoxEvent['type']) => (answer: unknown) => dispatch({ type, answer });
     return [
-      box.publication.onSave(on('saved')),
+      box.publication.onSave((answer) => dispatch({ type: 'saved', answer })),
       connectors.listen((list) => dispatch({ type: 'connectors', list })),
     ];
   }, []);
@@ -54,7 +52,7 @@ export function usePublishingContainerEditor(params: EditorParams | undefined) {
     ...editorView(state),
     setText: (key: string, value: string | number | boolean) => dispatch({ type: 'setText', key, value }),
     setInteger: (key: string, text: string) => dispatch({ type: 'setInteger', key, text }),
-    setBoolean: (key: string, current: unknown, next: boolean) =>
+    setBoolean: (key: string, current: ConnectorField['value'], next: boolean) =>
       dispatch({ type: 'setBoolean', key, current, next }),
     save: () => dispatch({ type: 'save' }),
     remove: () => {

@@ -11,8 +11,8 @@ import PanelBar from '../PanelBar';
 import PanelOverlay from '../PanelOverlay';
 import { LiveProfileDropdown, PodUserDropdown, UploadProfileDropdown } from '../ProfileDropdown';
 import ProfileNamingPanel from './ProfileNamingPanel';
-import PublishingProfileCreator from './PublishingProfileCreator';
-import PublishingProfileEditor from './PublishingProfileEditor';
+import PublishingProfileCreator from '../PublishingProfileCreator';
+import PublishingProfileEditor from '../PublishingProfileEditor';
 import PublishingValidationPanel from '../PublishingValidationPanel';
 import { listStyles } from '../publishingListStyles';
 import {

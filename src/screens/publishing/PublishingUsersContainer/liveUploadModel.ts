@@ -201,9 +201,11 @@ export const uploadSwitchesShown = (profile: PublishingUser | null, podUser: Pod
   profile !== null && (profile.provider_id !== PROVIDER.POD || podUser !== null);
 
 /** Which buttons a profile row has. */
-export function rowButtons(providerId: unknown): { edit: boolean; remove: boolean } {
+export function rowButtons(providerId: number | undefined): { edit: boolean; remove: boolean } {
   return {
-    edit: [PROVIDER.SFTP, PROVIDER.RTMP, PROVIDER.FTP, PROVIDER.POD].includes(providerId as 0),
+    edit: ([PROVIDER.SFTP, PROVIDER.RTMP, PROVIDER.FTP, PROVIDER.POD] as const).some(
+      (id) => id === providerId,
+    ),
     remove: providerId !== PROVIDER.POD,
   };
 }

@@ -8,6 +8,7 @@ import {
   type UsersEvent,
 } from './publishingUsersModel';
 import { ASK_CONNECTORS } from '../../../app/boxData/connectors';
+import { payloadOf } from '../../../testing/payloadOf';
 
 const youtube = { id: 1, name: 'Orva Channel', provider_id: 1, user_id: 1 };
 const facebook = { id: 2, name: 'Events Facebook', provider_id: 4, user_id: 2 };
@@ -25,7 +26,22 @@ function play(events: UsersEvent[], from: PublishingUsersState = INITIAL_USERS_S
   }
   return { state, effects };
 }
-const box = (type: UsersBoxEvent['type'], answer: unknown): UsersEvent => ({ type, answer });
+const ROUTES = {
+  users: 'publication/get_users',
+  podUsers: 'publication/get_pod_users',
+  liveData: 'publication/get_live_data',
+  user: 'publication/get_user',
+  uploadData: 'publication/get_upload_data',
+  uploadUser: 'publication/get_upload_user',
+  facebookPages: 'publication/get_facebook_pages',
+  connectorTypes: 'publication/get_connector_types',
+  validity: 'publication/get_is_valid',
+  validationData: 'publication/validation_data',
+  saved: 'publication/save',
+} as const;
+/** A box event as the hook dispatches it: what the box sends, read by the catalogue. */
+const box = (type: UsersBoxEvent['type'], answer: unknown) =>
+  ({ type, answer: payloadOf(ROUTES[type], answer) }) as UsersEvent;
 /** The commands, in order; asking for the connectors goes out as `getConnectors`. */
 const sent = (effects: readonly UsersEffect[]) =>
   effects.flatMap((effect) =>
@@ -100,13 +116,17 @@ describe('the screen reducer: box answers', () => {
   test('connectors take their type icon, then each is checked before the live data is asked again', () => {
     const types = [{ name: 'rtmp', verbose_name: 'RTMP', icon: 'publisher_rtmp.png' }];
     const records = [
-      { id: 1, name: 'rtmp' },
+      { id: 1, name: 'rtmp', provider_id: 5, user_id: 4, fields: {} },
       { id: 2, name: 'other' },
     ];
     const { state, effects } = play([box('connectorTypes', types), { type: 'connectors', list: records }]);
-    expect(state.profiles.map((entry) => [entry.icon, entry.valid, entry.received])).toEqual([
-      ['publisher_rtmp.png', null, records[0]],
-      [null, null, records[1]],
+    expect(state.profiles).toEqual([
+      {
+        record: { id: 1, name: 'rtmp', provider_id: 5, user_id: 4 },
+        icon: 'publisher_rtmp.png',
+        valid: null,
+      },
+      { record: { id: 2, name: 'other' }, icon: null, valid: null },
     ]);
     expect(effects.map((effect) => effect.kind)).toEqual([
       'askConnectors',

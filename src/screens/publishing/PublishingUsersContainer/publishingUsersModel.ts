@@ -5,24 +5,18 @@
 import { ASK_CONNECTORS, type AskConnectors, type ConnectorsListed } from '../../../app/boxData/connectors';
 import { send, type CommonEffect, type Reduction } from '../../../app/hooks/reduction';
 import {
-  readConnector,
-  readConnectorTypes,
-  readFacebookPagesAnswer,
-  readLiveData,
-  readPodUsersAnswer,
-  readPublishingUser,
-  readPublishingUsers,
-  readUploadData,
-  readValidationData,
-  readValidity,
+  readReceivedConnector,
+  sameConnectorId,
+  type BoxRecord,
+  type Connector,
   type ConnectorType,
   type FacebookPage,
   type FacebookPagesAnswer,
+  type PayloadOf,
   type PodUser,
   type PublishingUser,
   type ValidationData,
 } from '../../../link';
-import { isRecord, sameConnectorId } from '../../../link';
 import { BUILT_IN_CONNECTOR_TYPES, sortConnectorTypes } from '../../../app/publishingProviders';
 import {
   DELETE_PROMPT,
@@ -39,19 +33,17 @@ import {
   type PageFlag,
   type UploadSwitch,
 } from './liveUploadModel';
+import { closesValidation, VALIDATION_CLOSE_MS } from '../validationPanelModel';
 
 export type { UploadSwitch } from './liveUploadModel';
 
 // ───────────── the screen's transitions ─────────────
 
-/** How long a positive validity answer leaves the validation panel open. */
-export const VALIDATION_CLOSE_MS = 2000;
+export { VALIDATION_CLOSE_MS };
 
-/** A listed profile: the record as read, as the box sent it, and what the app adds to show it. */
+/** A listed profile, and what the app adds to show it. */
 export interface ProfileEntry {
   record: PublishingUser;
-  /** Sent back whole, as received, when the box is asked about it. */
-  received: Record<string, unknown>;
   /** The icon of its service type (connector answers only). */
   icon: string | null;
   /** Unknown until the box has answered `get_is_valid` about it. */
@@ -115,22 +107,19 @@ export const INITIAL_USERS_STATE: PublishingUsersState = {
   open: ALL_CLOSED,
 };
 
-/** A box answer, by the event it came as; the payload is read here. */
-export type UsersBoxEvent = {
-  type:
-    | 'users'
-    | 'podUsers'
-    | 'liveData'
-    | 'user'
-    | 'uploadData'
-    | 'uploadUser'
-    | 'facebookPages'
-    | 'connectorTypes'
-    | 'validity'
-    | 'validationData'
-    | 'saved';
-  answer: unknown;
-};
+/** A box answer, by the event it came as, with its reading. */
+export type UsersBoxEvent =
+  | { type: 'users'; answer: PayloadOf<'publication/get_users'> }
+  | { type: 'podUsers'; answer: PayloadOf<'publication/get_pod_users'> }
+  | { type: 'liveData'; answer: PayloadOf<'publication/get_live_data'> }
+  | { type: 'user'; answer: PayloadOf<'publication/get_user'> }
+  | { type: 'uploadData'; answer: PayloadOf<'publication/get_upload_data'> }
+  | { type: 'uploadUser'; answer: PayloadOf<'publication/get_upload_user'> }
+  | { type: 'facebookPages'; answer: PayloadOf<'publication/get_facebook_pages'> }
+  | { type: 'connectorTypes'; answer: PayloadOf<'publication/get_connector_types'> }
+  | { type: 'validity'; answer: PayloadOf<'publication/get_is_valid'> }
+  | { type: 'validationData'; answer: PayloadOf<'publication/validation_data'> }
+  | { type: 'saved'; answer: PayloadOf<'publication/save'> };
 
 export type UsersEvent =
   | UsersBoxEvent
@@ -152,25 +141,38 @@ export type UsersEvent =
  * for a connector just created, handed the connector as the box sent it.
  */
 export type UsersOwnEffect =
-  AskConnectors | { kind: 'openEditor'; connector: Record<string, unknown>; profileId: unknown };
+  AskConnectors | { kind: 'openEditor'; connector: BoxRecord; profileId: Connector['id'] };
 export type UsersEffect = CommonEffect<UsersEvent> | UsersOwnEffect;
 type Step = Reduction<PublishingUsersState, UsersEffect>;
 const reduction = (state: PublishingUsersState, ...effects: UsersEffect[]): Step => ({ state, effects });
 
-const userEntries = (users: PublishingUser[]): ProfileEntry[] =>
-  users.map((record) => ({ record, received: { ...record }, icon: null, valid: null }));
+const userEntries = (users: readonly PublishingUser[]): ProfileEntry[] =>
+  users.map((record) => ({ record, icon: null, valid: null }));
+
+/** What a listed connector shows as a profile: the fields the two records share. */
+function profileOf({ id, name, provider_id, user_id }: Connector): PublishingUser {
+  const profile: PublishingUser = {};
+  if (id !== undefined && id !== null) profile.id = id;
+  if (name !== undefined) profile.name = name;
+  if (provider_id !== undefined) profile.provider_id = provider_id;
+  if (user_id !== undefined) profile.user_id = user_id;
+  return profile;
+}
 
 const getUsers = send('publication', 'getUsers');
 
 function answered(state: PublishingUsersState, event: UsersBoxEvent): Step {
   switch (event.type) {
     case 'users': {
-      const users = readPublishingUsers(event.answer);
+      const users = event.answer;
       if (!users) return reduction(state);
-      return reduction({ ...state, profiles: userEntries(users) }, { kind: 'animate' });
+      return reduction(
+        { ...state, profiles: userEntries(users.map((received) => received.user)) },
+        { kind: 'animate' },
+      );
     }
     case 'podUsers': {
-      const parsed = readPodUsersAnswer(event.answer);
+      const parsed = event.answer;
       // Not JSON at all: ignored, and the upload settings wait for a readable answer.
       if (!parsed) return reduction(state);
       const podUsers = podUsersOf(parsed);
@@ -178,9 +180,8 @@ function answered(state: PublishingUsersState, event: UsersBoxEvent): Step {
       return reduction(next, send('publication', 'getUploadData'));
     }
     case 'liveData': {
-      const record = readLiveData(event.answer);
-      if (!record) return reduction(state);
-      const live = liveDataAnswer(record);
+      if (!event.answer) return reduction(state);
+      const live = liveDataAnswer(event.answer);
       const next = { ...state };
       if (live.liveOn !== undefined) next.liveOn = live.liveOn;
       if (live.page !== undefined) next.page = live.page;
@@ -191,16 +192,15 @@ function answered(state: PublishingUsersState, event: UsersBoxEvent): Step {
     }
     case 'user':
     case 'uploadUser': {
-      const user = readPublishingUser(event.answer);
+      const user = event.answer;
       if (!user) return reduction(state);
       return reduction(
         event.type === 'user' ? { ...state, liveProfile: user } : { ...state, uploadProfile: user },
       );
     }
     case 'uploadData': {
-      const record = readUploadData(event.answer);
-      if (!record) return reduction(state);
-      const upload = uploadDataAnswer(record, state.podUsers);
+      if (!event.answer) return reduction(state);
+      const upload = uploadDataAnswer(event.answer, state.podUsers);
       const next = {
         ...state,
         autoUpload: upload.autoUpload,
@@ -212,16 +212,16 @@ function answered(state: PublishingUsersState, event: UsersBoxEvent): Step {
         : reduction(next, send('publication', 'getUploadUser', { user_id: upload.uploadUserId }));
     }
     case 'facebookPages': {
-      const pages = readFacebookPagesAnswer(event.answer);
+      const pages = event.answer;
       return reduction(pages ? { ...state, facebookPages: pages } : state);
     }
     case 'connectorTypes': {
-      const types = readConnectorTypes(event.answer);
+      const types = event.answer;
       if (!types) return reduction(state);
       return reduction({ ...state, serviceTypes: sortConnectorTypes(types) }, ASK_CONNECTORS);
     }
     case 'validity': {
-      const validity = readValidity(event.answer);
+      const validity = event.answer;
       // Only an answer with both the validity and the connector counts.
       if (validity?.is_valid === undefined || !validity.service) return reduction(state);
       const { is_valid: isValid } = validity;
@@ -229,8 +229,7 @@ function answered(state: PublishingUsersState, event: UsersBoxEvent): Step {
       const at = state.profiles.findIndex((entry) => sameConnectorId(entry.record.id, serviceId));
       const next = at < 0 ? state : { ...state, profiles: marked(state.profiles, at, isValid) };
       const { validation } = state;
-      if (!isValid || !validation || !sameConnectorId(validation.service?.id, serviceId))
-        return reduction(next);
+      if (!validation || !closesValidation(validity, validation)) return reduction(next);
       return reduction(next, {
         kind: 'startTimer',
         delay: VALIDATION_CLOSE_MS,
@@ -238,21 +237,21 @@ function answered(state: PublishingUsersState, event: UsersBoxEvent): Step {
       });
     }
     case 'validationData': {
-      const validation = readValidationData(event.answer);
+      const validation = event.answer;
       return reduction(
         validation ? { ...state, validation, open: opening(state.open, 'validation') } : state,
       );
     }
     case 'saved': {
       if (!state.open.creator) return reduction(state, ASK_CONNECTORS);
-      const saved = readConnector(event.answer);
+      const saved = event.answer;
       // A connector with settings besides its name is completed in its own editor.
-      const more = !!saved?.fields && Object.keys(saved.fields).length > 1;
+      const more = !!saved?.connector.fields && Object.keys(saved.connector.fields).length > 1;
       // The editor is handed the connector: it need not ask the box, nor this screen check them all again.
       return reduction(
         { ...state, open: { ...state.open, creator: false } },
-        ...(more && isRecord(event.answer)
-          ? [{ kind: 'openEditor', connector: event.answer, profileId: saved?.id } as const]
+        ...(saved && more
+          ? [{ kind: 'openEditor', connector: saved.record, profileId: saved.connector.id } as const]
           : []),
         ASK_CONNECTORS,
       );
@@ -390,11 +389,10 @@ export function reducePublishingUsers(state: PublishingUsersState, event: UsersE
       return reduction({ ...state, validation: null, open: { ...state.open, validation: false } });
     case 'connectors': {
       const profiles = event.list.map((raw): ProfileEntry => {
-        const name = readConnector(raw)?.name;
+        const connector = readReceivedConnector(raw)?.connector ?? {};
         return {
-          record: readPublishingUser(raw) ?? {},
-          received: raw,
-          icon: state.serviceTypes.find((type) => type.name === name)?.icon ?? null,
+          record: profileOf(connector),
+          icon: state.serviceTypes.find((type) => type.name === connector.name)?.icon ?? null,
           valid: null,
         };
       });

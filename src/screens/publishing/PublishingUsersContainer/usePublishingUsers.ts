@@ -33,7 +33,10 @@ export function usePublishingUsers() {
   );
 
   useBoxEvents(({ publication }) => {
-    const on = (type: UsersBoxEvent['type']) => (answer: unknown) => dispatch({ type, answer });
+    const on =
+      <T extends UsersBoxEvent['type']>(type: T) =>
+      (answer: Extract<UsersBoxEvent, { type: T }>['answer']) =>
+        dispatch({ type, answer } as UsersBoxEvent);
     const subscriptions = [
       publication.onGetUsers(on('users')),
       publication.onGetPodUsers(on('podUsers')),

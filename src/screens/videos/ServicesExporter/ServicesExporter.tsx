@@ -2,19 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, IconButton, Text, textSize } from '../../../ui';
 import RowGrid from '../../../ui/RowGrid';
 import SelectionModal from '../../../ui/SelectionModal';
-import { colors, palette } from '../../../design/palette';
+import { colors } from '../../../design/palette';
 import { currentState } from '../../../ui/currentState';
 import { useScreenSize } from '../../../ui/useScreenSize';
 import { Icon } from '../../../design/icons';
 import { PodUserDropdown } from '../../publishing/ProfileDropdown';
-import {
-  EXPORTER_TEXTS,
-  cellKind,
-  entryIcon,
-  gridEntries,
-  podUserDefaultText,
-  type ExportEntry,
-} from './servicesExporterModel';
+import { cellKind, entryIcon, gridEntries, podUserDefaultText, type ExportEntry } from './exportEntries';
+import { EXPORTER_TEXTS } from './servicesExporterModel';
 import ToolbarButton from '../ToolbarButton';
 import { useServicesExporter, type ServicesExporterInputs } from './useServicesExporter';
 
@@ -35,7 +29,7 @@ export default function ServicesExporter(props: ServicesExporterProps) {
   const toolbarLook = {
     style: { paddingVertical: gridUnit * 0.5, paddingHorizontal: gridUnit * 0.8 },
     textStyle: [styles.toolbarText, { fontSize: textSize('body') }],
-    dimmedColor: palette.white31,
+    dimmedColor: colors.textInactiveOnCard,
   };
   const padding = gridUnit * 0.6;
   // At most 90 % of the screen, and no wider than a phone held upright would show it.

@@ -1,2 +1,3 @@
 export * from './ServicesExporter';
+export * from './exportForm';
 export { default } from './ServicesExporter';

@@ -8,12 +8,11 @@ import {
   INITIAL_EXPORTER_STATE,
   exporterView,
   reduceServicesExporter,
-  type DeviceOption,
-  type ExportEntry,
-  type ExporterBoxEvent,
   type ExporterOwnEffect,
 } from './servicesExporterModel';
-import type { ExportForm } from '../sessionListModel';
+import type { ExportEntry } from './exportEntries';
+import type { DeviceOption } from './usbDrives';
+import type { ExportForm } from './exportForm';
 
 export interface ServicesExporterInputs {
   visible: boolean;
@@ -65,19 +64,19 @@ export function useServicesExporter(inputs: ServicesExporterInputs) {
   );
   const view = exporterView(state, inputs);
 
-  useBoxEvents((box) => {
-    const on = (type: ExporterBoxEvent['type']) => (answer: unknown) => dispatch({ type, answer });
-    return [
-      box.publication.onGetConnectorTypes(on('connectorTypes')),
+  useBoxEvents(
+    ({ publication, usb }) => [
+      publication.onGetConnectorTypes(() => dispatch({ type: 'connectorTypes' })),
       connectors.listen((list) => dispatch({ type: 'connectors', list })),
-      box.publication.onGetIsValid(on('validity')),
-      box.publication.onGetUsers(on('users')),
-      box.publication.onGetPodUsers(on('podUsers')),
-      box.usb.onDeviceList(on('deviceList')),
-      box.usb.onDeviceAdded(on('deviceAdded')),
-      box.usb.onDeviceRemoved(on('deviceRemoved')),
-    ];
-  }, []);
+      publication.onGetIsValid((answer) => dispatch({ type: 'validity', answer })),
+      publication.onGetUsers((answer) => dispatch({ type: 'users', answer })),
+      publication.onGetPodUsers((answer) => dispatch({ type: 'podUsers', answer })),
+      usb.onDeviceList((answer) => dispatch({ type: 'deviceList', answer })),
+      usb.onDeviceAdded((answer) => dispatch({ type: 'deviceAdded', answer })),
+      usb.onDeviceRemoved((answer) => dispatch({ type: 'deviceRemoved', answer })),
+    ],
+    [],
+  );
   useEffect(() => dispatch({ type: 'opened' }), [dispatch]);
   useEffect(() => {
     if (inputs.visible) dispatch({ type: 'visible' });

@@ -3,8 +3,9 @@ import { Actions } from '../../../app/shell/navigation';
 import type { SessionPlayerProps } from '../../../platform/sessionPlayer/types';
 import type { PortModule } from '../../../testing/ports';
 import { renderWithBox } from '../../../testing/renderWithBox';
-import SessionDetailScreen from './SessionDetailScreen';
-import type { SessionChange } from '../useSessionDetail';
+import { readDetailParams } from './sessionDetailModel';
+import { SessionDetailScreen } from './SessionDetailScreen';
+import type { SessionChange } from './useSessionDetail';
 
 /** The export dialog the screen holds asks the box for its profiles and drives: the screen's own requests are the rest. */
 const screenRoutes = (routes: string[]) =>
@@ -37,13 +38,16 @@ const SESSION = {
   url: '/videos/7.mp4',
 };
 
-/** The detail as the list opens it; with an argument, under those params (undefined: none at all). */
+/** The detail as the list opens it; with an argument, under those route params (undefined: none at all). */
 async function openDetail(...given: [params?: unknown]) {
   const params = given.length ? given[0] : { videoId: 7, session: SESSION };
   const onChange = jest.fn<void, [SessionChange]>();
-  const view = await renderWithBox(<SessionDetailScreen params={params} onChange={onChange} />, {
-    notifier: true,
-  });
+  const view = await renderWithBox(
+    <SessionDetailScreen session={readDetailParams(params)} onChange={onChange} />,
+    {
+      notifier: true,
+    },
+  );
   return { ...view, onChange };
 }
 

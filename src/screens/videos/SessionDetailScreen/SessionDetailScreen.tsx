@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { textSize, Text } from '../../../ui';
@@ -7,20 +8,36 @@ import { SessionPlayer, type SessionPlayerHandle } from '../../../platform/sessi
 import { PlayerNotice, type PlayerNoticeKind } from './PlayerNotice';
 import ServicesExporter from '../ServicesExporter';
 import ToolbarButton from '../ToolbarButton';
-import { useSessionDetail, type SessionChange } from '../useSessionDetail';
+import { useHandedCallback } from '../../../app/shell/ScreenCallbacks';
+import { isRecord } from '../../../link';
+import { readDetailParams, type DetailSession } from './sessionDetailModel';
+import { useSessionDetail, type SessionChange } from './useSessionDetail';
 
 export const NO_SESSION_TEXT = 'No session information';
 
 export interface SessionDetailScreenProps {
-  /** The route's parameters: `videoId` and the list's `session`; none when opened by its address. */
-  params: unknown;
+  /** The session the list handed over; none when opened by its address. */
+  session: DetailSession | null;
   /** Tells the list beneath of a rename or a removal; none when no list handed one. */
   onChange?: (change: SessionChange) => void;
 }
 
+/**
+ * The scene of the video library's second screen. Its props come from its
+ * route, not from the route table, so it reads them here, once, as it opens.
+ */
+export default function SessionDetailScene() {
+  const { params } = useRoute();
+  const [session] = useState(() => readDetailParams(params));
+  const onChange = useHandedCallback<(change: SessionChange) => void>(
+    isRecord(params) ? params.onChange : undefined,
+  );
+  return <SessionDetailScreen session={session} onChange={onChange} />;
+}
+
 /** One recorded session: name, duration and date, its video, and remove, export and rename. */
-export default function SessionDetailScreen({ params, onChange }: SessionDetailScreenProps) {
-  const detail = useSessionDetail(params, onChange);
+export function SessionDetailScreen({ session, onChange }: SessionDetailScreenProps) {
+  const detail = useSessionDetail(session, onChange);
   const { gridUnit } = useScreenSize();
   const toolbarLook = {
     style: { paddingVertical: gridUnit * 0.6, paddingHorizontal: gridUnit },

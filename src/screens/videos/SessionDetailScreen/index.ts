@@ -1,2 +1,3 @@
 export * from './SessionDetailScreen';
 export { default } from './SessionDetailScreen';
+export type { SessionChange } from './useSessionDetail';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { textSize, Text } from '../../../ui';
 import { moderateScale } from '../../../ui/units';
-import { FREE_SPACE_COLOURS, freeSpaceView } from '../sessionListModel';
+import { FREE_SPACE_COLOURS, freeSpaceView } from './sessionListModel';
 import { colors } from '../../../design/palette';
 
 export interface FreeSpaceBarProps {

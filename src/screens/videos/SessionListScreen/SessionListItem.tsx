@@ -3,7 +3,8 @@ import { memo, useCallback, useSyncExternalStore } from 'react';
 import { getGridUnit } from '../../../ui/units';
 import { sessionRow, type SessionRowLook } from '../../../platform/sessionRow';
 import { SessionCheck } from './SessionCheck';
-import { sessionTexts, type ListedSession } from '../sessionListModel';
+import { sessionTexts } from '../sessionTexts';
+import type { ListedSession } from './sessionListModel';
 import type { SessionSelection } from './sessionSelection';
 import { colors } from '../../../design/palette';
 

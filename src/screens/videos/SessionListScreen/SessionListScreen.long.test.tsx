@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderWithBox } from '../../../testing/renderWithBox';
 import SessionListScreen from './SessionListScreen';
-import type { ListedSession } from '../sessionListModel';
-import type { SessionChange } from '../useSessionDetail';
+import type { ListedSession } from './sessionListModel';
+import type { SessionChange } from '../SessionDetailScreen';
 
 // A busy box: 2 500 sessions, a hundred a day over 25 days, newest first as the box sends them.
 // A day holds more rows than the first window, so a day's tick must reach rows not yet mounted.

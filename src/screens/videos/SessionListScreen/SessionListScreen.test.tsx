@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { displayExportIsVisible, setUseLegacyPublisher } from '../../../state';
 import { renderWithBox } from '../../../testing/renderWithBox';
 import SessionListScreen from './SessionListScreen';
-import type { ListedSession } from '../sessionListModel';
-import type { SessionChange } from '../useSessionDetail';
+import type { ListedSession } from './sessionListModel';
+import type { SessionChange } from '../SessionDetailScreen';
 
 /** The export dialog the screen holds asks the box for its profiles and drives: the screen's own requests are the rest. */
 const screenRoutes = (routes: string[]) =>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { textSize, Text, touchHeight } from '../../../ui';
 import { getGridUnit } from '../../../ui/units';
 import { SessionCheck } from './SessionCheck';
-import type { SessionSection } from '../sessionListModel';
+import type { SessionSection } from './sessionListModel';
 import type { SessionSelection } from './sessionSelection';
 import { colors } from '../../../design/palette';
 

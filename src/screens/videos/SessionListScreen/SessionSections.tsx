@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { pullToRefresh } from '../../../platform/pullToRefresh';
 import { sectionedList } from '../../../platform/sectionedList';
 import { SessionListItem } from './SessionListItem';
-import type { ListedSession, SessionSection } from '../sessionListModel';
+import type { ListedSession, SessionSection } from './sessionListModel';
 import type { SessionSelection } from './sessionSelection';
 import { SessionSectionHeader } from './SessionSectionHeader';
 

@@ -4,7 +4,7 @@ import { textSize } from '../../../ui';
 import { getGridUnit } from '../../../ui/units';
 import type { SessionSelection } from './sessionSelection';
 import ToolbarButton from '../ToolbarButton';
-import { colors, palette } from '../../../design/palette';
+import { colors } from '../../../design/palette';
 
 export const TOOLBAR_TEXTS = {
   select: 'Select many...',
@@ -14,7 +14,7 @@ export const TOOLBAR_TEXTS = {
 } as const;
 
 /** The text of a button that cannot act while nothing is ticked. */
-export const DIMMED_TEXT = palette.white25;
+export const DIMMED_TEXT = colors.textInactive;
 
 export interface SessionToolbarProps {
   selectionMode: boolean;

@@ -1,4 +1,4 @@
-import type { ListedSession, SessionSection } from '../sessionListModel';
+import type { ListedSession, SessionSection } from './sessionListModel';
 import { SessionSelection } from './sessionSelection';
 
 const row = (id: number, section: string): ListedSession => ({

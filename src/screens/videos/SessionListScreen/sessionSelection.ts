@@ -1,4 +1,4 @@
-import type { SessionSection } from '../sessionListModel';
+import type { SessionSection } from './sessionListModel';
 
 type Listener = () => void;
 

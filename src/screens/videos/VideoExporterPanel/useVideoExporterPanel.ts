@@ -1,66 +1,43 @@
-import { useCallback, useState } from 'react';
-import type { BoxClient, Unsubscribe } from '../../../link';
+import { useState } from 'react';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
+import { useReduction } from '../../../app/hooks/useReduction';
 import {
   IDLE_EXPORTER,
-  applyExporterEvent,
-  closeExport,
-  failureOf,
-  reportOf,
+  copyFailed,
+  copyReport,
+  reduceExporterPanel,
+  reported,
+  uploadCancelled,
+  uploadReport,
   type ExporterEvent,
-  type ExporterState,
   type ExporterVariant,
 } from './videoExporterPanelModel';
 
-type Listener = (payload: unknown) => void;
-
-/** The four task events of each variant, in the namespace the box sends them in. */
-function subscribe(client: BoxClient, variant: ExporterVariant, on: Record<ExporterEvent['kind'], Listener>) {
-  const list: Unsubscribe[] =
-    variant === 'usb'
-      ? [
-          client.usb.onCopyTaskCreated(on.created),
-          client.usb.onCopyTaskProgress(on.progress),
-          client.usb.onCopyTaskEnded(on.ended),
-          client.usb.onCopyTaskError(on.failed),
-        ]
-      : [
-          client.publication.onStartUpload(on.created),
-          client.publication.onUploading(on.progress),
-          client.publication.onFinishUpload(on.ended),
-          client.publication.onCancelUpload(on.failed),
-        ];
-  return list;
-}
-
 /** The tasks one export panel follows, from the box's events, for as long as the panel is drawn. */
 export function useVideoExporterPanel(variant: ExporterVariant) {
-  const [state, setState] = useState<ExporterState>(IDLE_EXPORTER);
+  const { state, dispatch } = useReduction(reduceExporterPanel, IDLE_EXPORTER);
 
   useBoxEvents(
-    (client) => {
-      const apply = (event: ExporterEvent) =>
-        setState((current) => applyExporterEvent(current, variant, event));
-      const withReport = (kind: 'created' | 'progress') => (payload: unknown) => {
-        const report = reportOf(variant, payload);
-        if (report) apply({ kind, report });
-      };
-      return subscribe(client, variant, {
-        created: withReport('created'),
-        progress: withReport('progress'),
-        ended: (payload) => {
-          const report = reportOf(variant, payload);
-          if (report) apply({ kind: 'ended', id: report.id });
-        },
-        failed: (payload) => {
-          const failure = failureOf(variant, payload);
-          if (failure) apply({ kind: 'failed', ...failure });
-        },
-      });
+    ({ usb, publication }) => {
+      const apply = (event: ExporterEvent | undefined) => event && dispatch(event);
+      // The four task events of each variant, in the namespace the box sends them in.
+      return variant === 'usb'
+        ? [
+            usb.onCopyTaskCreated((task) => apply(reported('created', copyReport(task)))),
+            usb.onCopyTaskProgress((task) => apply(reported('progress', copyReport(task)))),
+            usb.onCopyTaskEnded((task) => apply(reported('ended', copyReport(task)))),
+            usb.onCopyTaskError((failure) => apply(copyFailed(failure))),
+          ]
+        : [
+            publication.onStartUpload((task) => apply(reported('created', uploadReport(task)))),
+            publication.onUploading((task) => apply(reported('progress', uploadReport(task)))),
+            publication.onFinishUpload((task) => apply(reported('ended', uploadReport(task)))),
+            publication.onCancelUpload((cancel) => apply(uploadCancelled(cancel))),
+          ];
     },
     [variant],
   );
 
-  const close = useCallback(() => setState(closeExport), []);
+  const [close] = useState(() => () => dispatch({ kind: 'close' }));
   return { state, close };
 }

@@ -1,41 +1,52 @@
+import { CATALOGUE } from '../../../link';
 import {
   IDLE_EXPORTER,
   ROW_COLORS,
-  applyExporterEvent,
-  closeExport,
+  copyFailed,
+  copyReport,
   exporterPanelHeight,
-  failureOf,
   messageLine,
-  reportOf,
+  reduceExporterPanel,
+  reported,
   serviceName,
   taskCreated,
   taskEnded,
   taskFailed,
   taskProgress,
   taskRow,
+  uploadCancelled,
+  uploadReport,
   type ExportTask,
   type ExporterEvent,
   type ExporterState,
   type ExporterVariant,
 } from './videoExporterPanelModel';
 
-/** Plays the box's events, as payloads, through the panel's readers and bookkeeping. */
-function play(
-  variant: ExporterVariant,
-  events: (readonly [kind: ExporterEvent['kind'], payload: unknown])[],
-) {
+const { usbdevice: usb, publication } = CATALOGUE;
+
+/** Each variant's events, as the catalogue reads their payloads and the panel takes them. */
+const EVENTS: Record<ExporterVariant, Record<Kind, (payload: unknown) => ExporterEvent | undefined>> = {
+  usb: {
+    created: (payload) => reported('created', copyReport(usb.readers.copy_task_created(payload))),
+    progress: (payload) => reported('progress', copyReport(usb.readers.copy_task_progress(payload))),
+    ended: (payload) => reported('ended', copyReport(usb.readers.copy_task_ended(payload))),
+    failed: (payload) => copyFailed(usb.readers.copy_task_error(payload)),
+  },
+  online: {
+    created: (payload) => reported('created', uploadReport(publication.readers.start_upload(payload))),
+    progress: (payload) => reported('progress', uploadReport(publication.readers.uploading(payload))),
+    ended: (payload) => reported('ended', uploadReport(publication.readers.finish_upload(payload))),
+    failed: (payload) => uploadCancelled(publication.readers.cancel_upload(payload)),
+  },
+};
+type Kind = 'created' | 'progress' | 'ended' | 'failed';
+
+/** Plays the box's events, as payloads, through the catalogue's readers and the panel's reducer. */
+function play(variant: ExporterVariant, events: (readonly [kind: Kind, payload: unknown])[]) {
   let state: ExporterState = IDLE_EXPORTER;
   for (const [kind, payload] of events) {
-    if (kind === 'failed') {
-      const failure = failureOf(variant, payload);
-      if (failure) state = applyExporterEvent(state, variant, { kind, ...failure });
-    } else if (kind === 'ended') {
-      const report = reportOf(variant, payload);
-      if (report) state = applyExporterEvent(state, variant, { kind, id: report.id });
-    } else {
-      const report = reportOf(variant, payload);
-      if (report) state = applyExporterEvent(state, variant, { kind, report });
-    }
+    const event = EVENTS[variant][kind](payload);
+    if (event) state = reduceExporterPanel(state, event).state;
   }
   return state;
 }
@@ -77,7 +88,7 @@ describe('USB copy bookkeeping', () => {
       color: '#FFFFFF',
       closable: true,
     });
-    expect(closeExport(done)).toEqual(IDLE_EXPORTER);
+    expect(reduceExporterPanel(done, { kind: 'close' }).state).toEqual(IDLE_EXPORTER);
   });
 
   test('one ended task of two is not the end of the export', () => {
@@ -147,7 +158,7 @@ describe('USB copy bookkeeping', () => {
   test('end and failure of a task the panel does not hold change nothing', () => {
     const start = play('usb', [['created', { id: 1, dest: 'a', progression: 10 }]]);
     expect(taskEnded(start, 9)).toBe(start);
-    expect(taskFailed(start, 'usb', 9, 'gone')).toBe(start);
+    expect(taskFailed(start, 9, 'gone')).toBe(start);
   });
 
   test('ids sent once as a number and once as text name the same task', () => {
@@ -240,7 +251,8 @@ describe('row texts', () => {
     [undefined, 'Unknown'],
     ['1', 'Unknown'],
   ])('provider %j is the service %j', (providerId, name) => {
-    expect(serviceName(providerId)).toBe(name);
+    const upload = publication.readers.start_upload({ id: 1, provider_id: providerId });
+    expect(serviceName(upload?.provider_id)).toBe(name);
   });
 });
 

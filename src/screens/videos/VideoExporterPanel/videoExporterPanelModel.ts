@@ -5,9 +5,16 @@
  * events, so everything here is about turning events into what the user reads.
  */
 import { clampPercent } from '../../../app/format/format';
+import type { Reduction } from '../../../app/hooks/reduction';
 import { providerRow } from '../../../app/publishingProviders';
-import { palette } from '../../../design/palette';
-import { readCopyTask, readCopyTaskError, readUploadCancel, readUploadTask, sameBoxId } from '../../../link';
+import { colors } from '../../../design/palette';
+import {
+  sameBoxId,
+  type CopyTask,
+  type CopyTaskError,
+  type UploadCancel,
+  type UploadTask,
+} from '../../../link';
 
 /** USB copies (`usbdevice` events) or uploads to publishing profiles (`publication` events). */
 export type ExporterVariant = 'usb' | 'online';
@@ -107,17 +114,13 @@ export function failureText(variant: ExporterVariant, error: string | null | und
   return error === null || error === undefined ? 'Unknown' : error;
 }
 
-export function taskFailed(
-  state: ExporterState,
-  variant: ExporterVariant,
-  id: number | string,
-  error: string | null | undefined,
-): ExporterState {
-  return finish(state, id, failureText(variant, error));
+/** A failed task, with the text it shows (`failureText` when the box gave none). */
+export function taskFailed(state: ExporterState, id: number | string, error: string): ExporterState {
+  return finish(state, id, error);
 }
 
 /** "Close": the panel forgets its tasks and shrinks to nothing. */
-export function closeExport(state: ExporterState): ExporterState {
+function closeExport(state: ExporterState): ExporterState {
   return { ...state, tasks: [], exportDone: false };
 }
 
@@ -126,16 +129,18 @@ export function closeExport(state: ExporterState): ExporterState {
 export type ExporterEvent =
   | { kind: 'created' | 'progress'; report: TaskReport }
   | { kind: 'ended'; id: number | string }
-  | { kind: 'failed'; id: number | string; error: string | null | undefined };
+  | { kind: 'failed'; id: number | string; error: string }
+  /** "Close": the panel forgets its tasks. */
+  | { kind: 'close' };
 
-/** A copy or upload record as a report; undefined when it names no task. */
-export function reportOf(variant: ExporterVariant, payload: unknown): TaskReport | undefined {
-  if (variant === 'usb') {
-    const task = readCopyTask(payload);
-    if (task?.id === undefined) return undefined;
-    return { id: task.id, destination: task.dest, progression: task.progression };
-  }
-  const task = readUploadTask(payload);
+/** A copy task as a report; undefined when it names no task. */
+export function copyReport(task: CopyTask | undefined): TaskReport | undefined {
+  if (task?.id === undefined) return undefined;
+  return { id: task.id, destination: task.dest, progression: task.progression };
+}
+
+/** An upload as a report; undefined when it names no upload. */
+export function uploadReport(task: UploadTask | undefined): TaskReport | undefined {
   if (task?.id === undefined) return undefined;
   return {
     id: task.id,
@@ -145,26 +150,36 @@ export function reportOf(variant: ExporterVariant, payload: unknown): TaskReport
   };
 }
 
-/** The failed task's id and error: in the event's `task` for a copy, at the top for an upload. */
-export function failureOf(
-  variant: ExporterVariant,
-  payload: unknown,
-): { id: number | string; error: string | null | undefined } | undefined {
-  if (variant === 'usb') {
-    const failure = readCopyTaskError(payload);
-    const id = failure?.task?.id;
-    return id === undefined ? undefined : { id, error: failure?.error };
-  }
-  const cancel = readUploadCancel(payload);
-  return cancel?.id === undefined ? undefined : { id: cancel.id, error: cancel.error };
+/** What a created, progress or ended event of either variant says, once its record is a report. */
+export function reported(
+  kind: 'created' | 'progress' | 'ended',
+  report: TaskReport | undefined,
+): ExporterEvent | undefined {
+  if (!report) return undefined;
+  return kind === 'ended' ? { kind, id: report.id } : { kind, report };
 }
 
-/** One event of either variant applied to the panel; events that name no task change nothing. */
-export function applyExporterEvent(
+/** A copy's failure names its task in the event's `task`. */
+export function copyFailed(failure: CopyTaskError | undefined): ExporterEvent | undefined {
+  const id = failure?.task?.id;
+  return id === undefined ? undefined : { kind: 'failed', id, error: failureText('usb', failure?.error) };
+}
+
+/** An upload's failure names it at the top. */
+export function uploadCancelled(cancel: UploadCancel | undefined): ExporterEvent | undefined {
+  if (cancel?.id === undefined) return undefined;
+  return { kind: 'failed', id: cancel.id, error: failureText('online', cancel.error) };
+}
+
+/** The panel: the box's task events and its "Close"; events that name no task held change nothing. */
+export function reduceExporterPanel(
   state: ExporterState,
-  variant: ExporterVariant,
   event: ExporterEvent,
-): ExporterState {
+): Reduction<ExporterState, never> {
+  return { state: applied(state, event), effects: [] };
+}
+
+function applied(state: ExporterState, event: ExporterEvent): ExporterState {
   switch (event.kind) {
     case 'created':
       return taskCreated(state, event.report);
@@ -173,21 +188,23 @@ export function applyExporterEvent(
     case 'ended':
       return taskEnded(state, event.id);
     case 'failed':
-      return taskFailed(state, variant, event.id, event.error);
+      return taskFailed(state, event.id, event.error);
+    case 'close':
+      return closeExport(state);
   }
 }
 
 // ───────────── what the panel shows ─────────────
 
 /** The service an upload goes to, by its profile's `provider_id`. */
-export function serviceName(providerId: unknown): string {
+export function serviceName(providerId: number | undefined): string {
   return providerRow(providerId).uploadName;
 }
 
 export const ROW_COLORS = {
-  running: palette.white,
-  failed: palette.red,
-  exported: palette.greenBright,
+  running: colors.text,
+  failed: colors.failure,
+  exported: colors.success,
 } as const;
 
 export interface TaskRow {
@@ -244,11 +261,11 @@ export interface MessageLine {
 }
 
 export function messageLine(variant: ExporterVariant, state: ExporterState): MessageLine {
-  if (!state.exportDone) return { text: EXPORT_MESSAGES.waiting, color: palette.white, closable: false };
+  if (!state.exportDone) return { text: EXPORT_MESSAGES.waiting, color: colors.text, closable: false };
   const failed = state.tasks.some((task) => task.error !== null);
   return failed
-    ? { text: EXPORT_MESSAGES[variant].errors, color: palette.red, closable: true }
-    : { text: EXPORT_MESSAGES[variant].success, color: palette.white, closable: true };
+    ? { text: EXPORT_MESSAGES[variant].errors, color: colors.failure, closable: true }
+    : { text: EXPORT_MESSAGES[variant].success, color: colors.text, closable: true };
 }
 
 /** Rows visible at once; the list scrolls beyond. */

@@ -48,7 +48,15 @@ class GstPlayerModule : Module() {
       AsyncFunction("setViewReady") { _: GstPlayerView -> }
 
       OnViewDidUpdateProps { view -> view.propsUpdated() }
-      OnViewDestroys { view -> view.release() }
+      OnViewDestroys { view -> view.dispose() }
+    }
+
+    // The live screen plays the box's sound: it must not go on once the user has left the app.
+    OnActivityEntersBackground {
+      GstPlayerView.live.toList().forEach { it.enterBackground() }
+    }
+    OnActivityEntersForeground {
+      GstPlayerView.live.toList().forEach { it.enterForeground() }
     }
   }
 }

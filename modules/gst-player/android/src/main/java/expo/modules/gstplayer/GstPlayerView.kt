@@ -2,6 +2,9 @@ package expo.modules.gstplayer
 
 import android.content.Context
 import android.net.Uri
+import android.os.SystemClock
+import android.view.LayoutInflater
+import androidx.annotation.OptIn
 import androidx.media3.common.C
 import androidx.media3.common.MediaItem
 import androidx.media3.common.PlaybackException
@@ -12,13 +15,18 @@ import androidx.media3.exoplayer.DefaultLoadControl
 import androidx.media3.exoplayer.DefaultRenderersFactory
 import androidx.media3.exoplayer.ExoPlayer
 import androidx.media3.exoplayer.audio.AudioSink
+import androidx.media3.exoplayer.audio.AudioTrackAudioOutputProvider
 import androidx.media3.exoplayer.audio.DefaultAudioSink
+import androidx.media3.exoplayer.audio.DefaultAudioTrackBufferSizeProvider
 import androidx.media3.exoplayer.rtsp.RtspMediaSource
 import androidx.media3.exoplayer.source.DefaultMediaSourceFactory
+import androidx.media3.exoplayer.source.MediaSource
 import androidx.media3.ui.PlayerView
 import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.viewevent.EventDispatcher
 import expo.modules.kotlin.views.ExpoView
+import java.util.Collections
+import java.util.WeakHashMap
 
 // GStreamer's state numbers, which the app speaks.
 private const val VOID_PENDING = 0
@@ -27,13 +35,25 @@ private const val READY = 2
 private const val PAUSED = 3
 private const val PLAYING = 4
 
+/** A connect that takes longer than this is given up: the app tries again every 5 s anyway. */
+const val RTSP_CONNECT_TIMEOUT_MS = 3000
+
+// Buffered media ahead of the playhead is delay the picture has over the box's output: Media3 sees
+// an RTSP stream as not live-adjustable, so what a stall piles up stays unless it is played off.
+private const val CATCH_UP_ABOVE_MS = 160L
+private const val CAUGHT_UP_BELOW_MS = 60L
+private const val CATCH_UP_SPEED = 1.1f
+/** Past this, playing faster would take too long: the stream is taken afresh from its live edge. */
+private const val RESYNC_ABOVE_MS = 450L
+private const val RESYNC_AT_MOST_EVERY_MS = 5000L
+private const val CATCH_UP_CHECK_EVERY_MS = 250L
+
 /**
  * The box's RTSP stream played by Media3 (over TCP, with short buffers: this is a
  * live monitor), reported to the app as the GStreamer pipeline it expects: state
  * changes by GStreamer's numbers, a pad per track found, end of stream, element
  * errors and a `level` reading per channel.
  */
-@UnstableApi
 class GstPlayerView(context: Context, appContext: AppContext) : ExpoView(context, appContext) {
   private val onPlayerInit by EventDispatcher()
   private val onPadAdded by EventDispatcher()
@@ -44,22 +64,36 @@ class GstPlayerView(context: Context, appContext: AppContext) : ExpoView(context
   private val onEOS by EventDispatcher()
   private val onElementError by EventDispatcher()
 
-  private val playerView = PlayerView(context).apply {
-    useController = false
-    layoutParams = LayoutParams(LayoutParams.MATCH_PARENT, LayoutParams.MATCH_PARENT)
-  }
+  private val playerView = LayoutInflater.from(context).inflate(R.layout.gst_player_view, this, false) as PlayerView
   private val meter = LevelMeter()
   private var player: ExoPlayer? = null
   private var uri = ""
   private var volume = 1f
+
+  // Read on the playback thread by the level processor, set here from the props.
+  @Volatile
   private var refreshRateMs = 100
   private var state = NULL
   private var initReported = false
   private var padsReported = false
+  private var inBackground = false
+  private var playOnReturn = false
+  private var lastResyncAt = 0L
 
   init {
     addView(playerView)
+    live.add(this)
   }
+
+  /**
+   * React Native lays its views out itself and drops the layout requests of native children: the
+   * PlayerView asks for one once the picture's size is known, to fit it, and without an Android
+   * pass the picture stays stretched to the view until the next layout from React (a rotation).
+   * ExpoView then runs the measure and layout pass itself, as expo-video's VideoView does by hand.
+   * A getter, so that it holds already for the requests made while the view is being built.
+   */
+  override val shouldUseAndroidLayout: Boolean
+    get() = true
 
   fun setUri(next: String) {
     if (next == uri) return
@@ -89,9 +123,15 @@ class GstPlayerView(context: Context, appContext: AppContext) : ExpoView(context
     onPlayerInit(mapOf())
   }
 
+  @OptIn(UnstableApi::class)
   fun setState(target: Int) {
     when (target) {
       PLAYING, PAUSED -> {
+        // Nothing plays behind the user's back: the wish is kept for the return.
+        if (inBackground) {
+          playOnReturn = target == PLAYING
+          return
+        }
         if (uri.isEmpty()) return
         val current = player ?: build().also { player = it }
         if (current.mediaItemCount == 0 || current.playbackState == Player.STATE_IDLE) {
@@ -102,6 +142,7 @@ class GstPlayerView(context: Context, appContext: AppContext) : ExpoView(context
         if (target == PAUSED) moveTo(PAUSED)
       }
       READY -> {
+        playOnReturn = false
         player?.stop()
         padsReported = false
         moveTo(READY)
@@ -110,11 +151,34 @@ class GstPlayerView(context: Context, appContext: AppContext) : ExpoView(context
     }
   }
 
+  /**
+   * The app left the foreground: the stream is stopped, sound included (the live screen plays at
+   * volume 1). The READY this reports reaches the app while it is away, which it keeps for its return.
+   */
+  fun enterBackground() {
+    if (inBackground) return
+    val wasPlaying = state > READY
+    setState(READY)
+    inBackground = true
+    playOnReturn = wasPlaying
+  }
+
+  /** Back in the foreground: the stream plays again if it was playing, or asked for meanwhile. */
+  fun enterForeground() {
+    if (!inBackground) return
+    inBackground = false
+    if (playOnReturn) {
+      playOnReturn = false
+      setState(PLAYING)
+    }
+  }
+
   fun seek(positionSeconds: Double) {
     player?.seekTo((positionSeconds * 1000).toLong())
   }
 
   fun release() {
+    removeCallbacks(catchUp)
     player?.let {
       it.removeListener(listener)
       it.release()
@@ -125,18 +189,38 @@ class GstPlayerView(context: Context, appContext: AppContext) : ExpoView(context
     moveTo(NULL)
   }
 
+  /** Destroyed by React: released, and no longer told of the app's comings and goings. */
+  fun dispose() {
+    live.remove(this)
+    release()
+  }
+
+  @OptIn(UnstableApi::class)
   private fun build(): ExoPlayer {
     val renderers = object : DefaultRenderersFactory(context) {
       override fun buildAudioSink(
         context: Context,
         enableFloatOutput: Boolean,
-        enableAudioTrackPlaybackParams: Boolean
-      ): AudioSink = DefaultAudioSink.Builder(context)
-        .setAudioProcessors(arrayOf(LevelAudioProcessor(meter, { refreshRateMs }, ::postLevels)))
-        .build()
+        enableAudioOutputPlaybackParams: Boolean
+      ): AudioSink {
+        // The AudioTrack's own buffer is delay too: Media3 keeps at least 250 ms there by default.
+        val bufferSizes = DefaultAudioTrackBufferSizeProvider.Builder()
+          .setMinPcmBufferDurationUs(60_000)
+          .setMaxPcmBufferDurationUs(120_000)
+          .setPcmBufferMultiplicationFactor(2)
+          .build()
+        return DefaultAudioSink.Builder(context)
+          .setAudioOutputProvider(
+            AudioTrackAudioOutputProvider.Builder(context).setAudioTrackBufferSizeProvider(bufferSizes).build()
+          )
+          .setAudioProcessors(arrayOf(LevelAudioProcessor(meter, { refreshRateMs }, ::postLevels)))
+          .build()
+      }
     }
+    // Starts on 50 ms of media and, after a stall, goes on after 50 ms again: every millisecond
+    // waited for here is a millisecond the picture stays behind the box.
     val loadControl = DefaultLoadControl.Builder()
-      .setBufferDurationsMs(500, 2000, 100, 200)
+      .setBufferDurationsMs(300, 1000, 50, 50)
       .setPrioritizeTimeOverSizeThresholds(true)
       .build()
     return ExoPlayer.Builder(context, renderers)
@@ -149,14 +233,46 @@ class GstPlayerView(context: Context, appContext: AppContext) : ExpoView(context
       }
   }
 
-  private fun mediaSource(address: String) =
+  @OptIn(UnstableApi::class)
+  private fun mediaSource(address: String): MediaSource =
     MediaItem.fromUri(Uri.parse(address)).let { item ->
       if (address.startsWith("rtsp:")) {
-        RtspMediaSource.Factory().setForceUseRtpTcp(true).createMediaSource(item)
+        RtspMediaSource.Factory()
+          .setForceUseRtpTcp(true)
+          .setSocketFactory(ConnectTimeoutSocketFactory(RTSP_CONNECT_TIMEOUT_MS))
+          .createMediaSource(item)
       } else {
         DefaultMediaSourceFactory(context).createMediaSource(item)
       }
     }
+
+  /**
+   * Keeps the picture close to the box's output: a little faster while a stall's worth of media
+   * is buffered ahead, and, when that is more than a catch-up can soon play off, the stream taken
+   * afresh (reported as a short buffering, as it is).
+   */
+  private val catchUp = object : Runnable {
+    @OptIn(UnstableApi::class)
+    override fun run() {
+      val current = player ?: return
+      if (current.isPlaying && uri.startsWith("rtsp:")) {
+        val ahead = current.totalBufferedDuration
+        val now = SystemClock.elapsedRealtime()
+        val speed = current.playbackParameters.speed
+        when {
+          ahead > RESYNC_ABOVE_MS && now - lastResyncAt > RESYNC_AT_MOST_EVERY_MS -> {
+            lastResyncAt = now
+            current.setPlaybackSpeed(1f)
+            current.setMediaSource(mediaSource(uri))
+            current.prepare()
+          }
+          ahead > CATCH_UP_ABOVE_MS && speed == 1f -> current.setPlaybackSpeed(CATCH_UP_SPEED)
+          ahead < CAUGHT_UP_BELOW_MS && speed != 1f -> current.setPlaybackSpeed(1f)
+        }
+      }
+      postDelayed(this, CATCH_UP_CHECK_EVERY_MS)
+    }
+  }
 
   private fun postLevels(levels: List<ChannelLevel>) {
     // The meter runs on the playback thread; events leave from the main thread.
@@ -171,6 +287,8 @@ class GstPlayerView(context: Context, appContext: AppContext) : ExpoView(context
     if (next == state) return
     val old = state
     state = next
+    removeCallbacks(catchUp)
+    if (next == PLAYING) postDelayed(catchUp, CATCH_UP_CHECK_EVERY_MS)
     onStateChanged(mapOf("old_state" to old, "new_state" to next))
   }
 
@@ -216,5 +334,10 @@ class GstPlayerView(context: Context, appContext: AppContext) : ExpoView(context
         )
       )
     }
+  }
+
+  companion object {
+    /** The views alive now, for the module to tell of the app's comings and goings. */
+    val live: MutableSet<GstPlayerView> = Collections.newSetFromMap(WeakHashMap())
   }
 }

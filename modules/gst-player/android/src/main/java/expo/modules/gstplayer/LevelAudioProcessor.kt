@@ -1,5 +1,6 @@
 package expo.modules.gstplayer
 
+import androidx.annotation.OptIn
 import androidx.media3.common.C
 import androidx.media3.common.audio.AudioProcessor.AudioFormat
 import androidx.media3.common.audio.BaseAudioProcessor
@@ -12,7 +13,7 @@ import java.nio.ByteOrder
  * comes from the samples the phone is about to play, as a `level` element in the
  * pipeline would measure them.
  */
-@UnstableApi
+@OptIn(UnstableApi::class)
 class LevelAudioProcessor(
   private val meter: LevelMeter,
   private val intervalMs: () -> Int,
@@ -30,6 +31,8 @@ class LevelAudioProcessor(
   override fun queueInput(inputBuffer: ByteBuffer) {
     val size = inputBuffer.remaining()
     if (size == 0) return
+    // Read afresh for every buffer: a change of `uiRefreshRate` paces the very next reading.
+    meter.setInterval(intervalMs())
     val shorts = inputBuffer.duplicate().order(ByteOrder.nativeOrder()).asShortBuffer()
     val count = shorts.remaining()
     if (samples.size < count) samples = ShortArray(count)

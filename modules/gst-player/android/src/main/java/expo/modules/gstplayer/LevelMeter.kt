@@ -18,6 +18,7 @@ class LevelMeter(
   private val peakFalloffDbPerSecond: Double = 10.0
 ) {
   private var channels = 0
+  private var sampleRate = 0
   private var samplesPerInterval = 0
   private var intervalSeconds = 0.1
   private var counted = 0
@@ -29,6 +30,7 @@ class LevelMeter(
   @Synchronized
   fun configure(sampleRate: Int, channelCount: Int, intervalMs: Int) {
     channels = channelCount
+    this.sampleRate = sampleRate
     intervalSeconds = max(intervalMs, 10) / 1000.0
     samplesPerInterval = max(1, (sampleRate * intervalSeconds).toInt())
     counted = 0
@@ -36,6 +38,15 @@ class LevelMeter(
     squares = DoubleArray(channelCount)
     decayPeaks = DoubleArray(channelCount) { FLOOR_DB }
     decayAges = DoubleArray(channelCount)
+  }
+
+  /** A new reading interval, from the interval under way on; the decaying peaks carry over. */
+  @Synchronized
+  fun setInterval(intervalMs: Int) {
+    val seconds = max(intervalMs, 10) / 1000.0
+    if (seconds == intervalSeconds || sampleRate == 0) return
+    intervalSeconds = seconds
+    samplesPerInterval = max(1, (sampleRate * seconds).toInt())
   }
 
   /**
@@ -56,7 +67,7 @@ class LevelMeter(
       }
       index += channels
       counted += 1
-      if (counted == samplesPerInterval) done.add(closeInterval())
+      if (counted >= samplesPerInterval) done.add(closeInterval())
     }
     return done
   }

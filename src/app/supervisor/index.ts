@@ -1,0 +1,1 @@
+export { ConnectionSupervisor, useConnectionSupervisor } from './useConnectionSupervisor';
