@@ -72,3 +72,17 @@ try {
 } finally {
   console.warn = warn;
 }
+
+// A phone's bundle is one file, and what the web build fetches after the live screen is there at
+// once; Jest has no bundles either. The screens' later parts are read when first asked for, so a
+// screen drawn here shows its record menu as a phone does. The fetch and its failures are the
+// browser tests' (e2e/shell.e2e.ts) and the bundle's own tests'.
+jest.mock('../app/shell/laterBundle', () => {
+  const { bundle } =
+    jest.requireActual<typeof import('../app/shell/screenSource')>('../app/shell/screenSource');
+  const actual = jest.requireActual<typeof import('../app/shell/laterBundle')>('../app/shell/laterBundle');
+  const read = () =>
+    jest.requireActual<typeof import('../app/shell/laterScreens')>('../app/shell/laterScreens');
+  const later = bundle(() => Promise.resolve().then(read));
+  return { ...actual, LATER: { ...later, loaded: read } };
+});

@@ -1,19 +1,22 @@
 import { useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useAppContext } from '../../../app/shell/AppContextProvider';
+import { laterPart } from '../../../app/shell/laterPart';
 import { useScreenSize } from '../../../ui/useScreenSize';
 import { setColorPickerCoordinates, useAppDispatch, useAppSelector, useAppStore } from '../../../state';
-import ConnectionAssistant from '../ConnectionAssistant';
 import ConnectionBanner from '../ConnectionBanner';
 import LivePreviewPlayer from '../LivePreviewPlayer';
 import { previewVolume, showsPreview, STUDIO_STRIP_COLOUR } from './mainScreenModel';
-import RecordMenu from '../RecordMenu';
 import SceneSwitcher from '../SceneSwitcher';
 import StatusHeader from '../StatusHeader';
 import { useAssistantOffer } from './useAssistantOffer';
 import { useConnectionBanner } from './useConnectionBanner';
 import { readerHidden } from '../readerHidden';
 import { colors } from '../../../design/palette';
+
+// Drawn once the bundle fetched after the live screen is there: the first picture does not wait for them.
+const RecordMenu = laterPart((later) => later.RecordMenu);
+const ConnectionAssistant = laterPart((later) => later.ConnectionAssistant);
 
 export interface MainScreenProps {
   connected: boolean;
