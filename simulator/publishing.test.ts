@@ -19,7 +19,11 @@ afterEach(() => close());
 
 const last = (items: Any[]): Any => items[items.length - 1];
 
-const users = (): Promise<Any[]> => ask(client.publication.onGetUsers, () => client.publication.getUsers());
+// The profiles as the box sent them.
+const users = async (): Promise<Any[]> =>
+  ((await ask(client.publication.onGetUsers, () => client.publication.getUsers())) as { record: Any }[]).map(
+    (received) => received.record,
+  );
 
 describe('profiles of users (current box)', () => {
   beforeEach(() => open('current'));
