@@ -75,7 +75,7 @@ try {
 
 // A phone's bundle is one file, and what the web build fetches after the live screen is there at
 // once; Jest has no bundles either. The screens' later parts are read when first asked for, so a
-// screen drawn here shows its record menu as a phone does. The fetch and its failures are the
+// screen drawn here shows its connection assistant as a phone does. The fetch and its failures are the
 // browser tests' (e2e/shell.e2e.ts) and the bundle's own tests'.
 jest.mock('../app/shell/laterBundle', () => {
   const { bundle } =

@@ -33,8 +33,8 @@ const linking: LinkingOptions<Record<string, object | undefined>> = {
 };
 
 /**
- * Fetches what the live screen does not draw at once as soon as it is up, so that the record menu
- * shows and each screen opens at its first tap; a fetch that fails (the box's Wi-Fi dropped) is
+ * Fetches what the live screen does not draw at once as soon as it is up, so that each screen opens
+ * at its first tap and the connection assistant is there when it is offered; a fetch that fails (the box's Wi-Fi dropped) is
  * tried again a little later, and by any screen opened meanwhile.
  */
 function useLaterBundle(): void {

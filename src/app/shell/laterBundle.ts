@@ -1,8 +1,8 @@
 import { bundle } from './screenSource';
 
 /**
- * Everything the live screen does not draw at once (the other screens, the record menu, the
- * connection assistant), in one bundle the web build fetches once the live screen is up: split
+ * Everything the live screen does not draw at once (the other screens, the connection assistant),
+ * in one bundle the web build fetches once the live screen is up: split
  * one by one, whatever two of them share would go to a bundle fetched at startup.
  */
 export const LATER = bundle(() => import('./laterScreens'));

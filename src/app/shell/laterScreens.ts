@@ -1,8 +1,5 @@
 // What the live screen does not draw at once, in one bundle (see laterBundle.ts).
-export { default as RecordMenu } from '../../screens/home/RecordMenu';
 export { default as ConnectionAssistant } from '../../screens/home/ConnectionAssistant';
-export { default as CameraJoystick } from '../../screens/home/CameraJoystick';
-export { default as ChromaKeyPanel } from '../../screens/home/ChromaKeyPanel';
 export { default as SessionListScreen } from '../../screens/videos/SessionListScreen';
 export { default as SessionDetailScreen } from '../../screens/videos/SessionDetailScreen';
 export { default as VideoExporterPanel } from '../../screens/videos/VideoExporterPanel';

@@ -49,7 +49,7 @@ describe('a bundle fetched on first use', () => {
 
   test('a screen of it is made once, and loading what is loaded asks for nothing', async () => {
     const { later, fetches } = fetched();
-    const pick = jest.fn((module: { Screen: typeof Screen }) => module.Screen);
+    const pick = jest.fn((module: { Screen: ComponentType<object> }) => module.Screen);
     const source = fromBundle(later, pick);
     expect(source.loaded()).toBeUndefined();
     const loading = loadAll([source]);

@@ -7,6 +7,7 @@ import { setColorPickerCoordinates, useAppDispatch, useAppSelector, useAppStore 
 import ConnectionBanner from '../ConnectionBanner';
 import LivePreviewPlayer from '../LivePreviewPlayer';
 import { previewVolume, showsPreview, STUDIO_STRIP_COLOUR } from './mainScreenModel';
+import RecordMenu from '../RecordMenu';
 import SceneSwitcher from '../SceneSwitcher';
 import StatusHeader from '../StatusHeader';
 import { useAssistantOffer } from './useAssistantOffer';
@@ -14,8 +15,7 @@ import { useConnectionBanner } from './useConnectionBanner';
 import { readerHidden } from '../readerHidden';
 import { colors } from '../../../design/palette';
 
-// Drawn once the bundle fetched after the live screen is there: the first picture does not wait for them.
-const RecordMenu = laterPart((later) => later.RecordMenu);
+// Drawn once the bundle fetched after the live screen is there: the first picture does not wait for it.
 const ConnectionAssistant = laterPart((later) => later.ConnectionAssistant);
 
 export interface MainScreenProps {

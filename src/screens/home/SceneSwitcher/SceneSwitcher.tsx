@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { laterPart } from '../../../app/shell/laterPart';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from '../../../ui';
 import { useScreenSize } from '../../../ui/useScreenSize';
+import CameraJoystick from '../CameraJoystick';
+import ChromaKeyPanel from '../ChromaKeyPanel';
 import { buttonIcon, openPanelHeight, SCENE_BUTTONS, VIEW_BUTTONS } from './sceneSwitcherModel';
 import { useSceneSwitcher } from './useSceneSwitcher';
 import { readerHidden } from '../readerHidden';
@@ -15,10 +16,6 @@ export interface SceneSwitcherProps {
 }
 
 const BAR_COLOUR = colors.switcherBar;
-
-// The panel's contents come with the bundle fetched after the live screen.
-const CameraJoystick = laterPart((later) => later.CameraJoystick);
-const ChromaKeyPanel = laterPart((later) => later.ChromaKeyPanel);
 
 /** The bar of scene buttons, with the camera controls sliding in over it. */
 export default memo(function SceneSwitcher({
