@@ -64,6 +64,13 @@ const portFilesOnlyByFolder = {
   message: 'Import the port folder (platform/<piece>), not one side of it.',
 };
 
+/** Screens, the shell, the ports and the demo draw with the colours' roles; the raw palette is the design's and the kit's. */
+const colourRoles = {
+  group: ['**/design/palette'],
+  importNames: ['palette', 'phoneScreenColors', 'brandColors'],
+  message: "Draw with a colour role (colors); add one to src/design/palette.ts when none fits.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -95,7 +102,13 @@ module.exports = defineConfig([
   {
     files: ['src/app/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}', 'App.tsx', 'index.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [portFilesOnlyByFolder] }],
+      'no-restricted-imports': ['error', { patterns: [portFilesOnlyByFolder, colourRoles] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}', 'src/demo/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [colourRoles] }],
     },
   },
   {
@@ -113,7 +126,7 @@ module.exports = defineConfig([
               message: 'Draw it with the kit (src/ui): Text, Switch or SwitchRow, Spinner.',
             },
           ],
-          patterns: [portFilesOnlyByFolder],
+          patterns: [portFilesOnlyByFolder, colourRoles],
         },
       ],
     },

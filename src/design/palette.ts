@@ -72,7 +72,7 @@ export const phoneScreenColors = {
   androidPanel: '#1E2026',
   androidField: '#2A2D35',
   androidAccent: '#8AB4F8',
-  iosPanel: '#1C1C1E',
+  iosPanel: palette.grey11,
   iosAccent: '#0A84FF',
   iosMuted: '#8E8E93',
   text: '#E8E8EA',
@@ -127,12 +127,12 @@ export const colors = {
   backdrop: palette.overlay60,
   /** Running recordings and anything on air. */
   recording: palette.red,
-  // demo and platform
+  // The player, the capture and the demo.
   /** Around a picture that does not fill its frame, and wherever a capture has no picture. */
   letterbox: palette.black,
   /** Text on the accent colour, such as a picked chip. */
   textOnAccent: palette.black,
-  // videos
+  // The video screens: exports and storage.
   /** An export that failed, and storage all but used up. */
   failure: palette.red,
   /** An export that ended well. */
@@ -145,7 +145,7 @@ export const colors = {
   track: palette.grey15,
   /** Text of a button that cannot act now, on the export chooser's card. */
   textInactiveOnCard: palette.white31,
-  // options and maintenance
+  // Options and maintenance: over the picture, lists and progress.
   /** Buttons and panels drawn over the live picture, and the update panel over every screen. */
   floating: palette.overlay85,
   /** The tint over the camera's picture while its tools lie on it. */
@@ -160,7 +160,7 @@ export const colors = {
   textOff: palette.grey20,
   /** A border that is only there to keep its place. */
   none: palette.transparent,
-  // publishing
+  // Publishing panels.
   /** The words a heading or a line from the box stresses, such as the service in "Enter the Parameters of your". */
   emphasis: palette.greenBright,
   /** A bar button's label while it cannot act: half-transparent white. */
@@ -170,7 +170,7 @@ export const colors = {
   lightBarText: palette.black,
   /** The faint shade the box may lay under lines it composes. */
   shade: palette.grey07At31,
-  // home and app
+  // The live screen and the app's frame.
   /** The shadow of a scene sliding in over another. */
   sceneShadow: palette.overlay10,
   /** The banner saying the box cannot hear the app, and its text. */

@@ -14,6 +14,7 @@ import type { UsbdeviceCommandParams } from './usbdevice';
 import type { VideoCommandParams } from './video';
 
 export type * from './assets';
+export type * from './boxRecord';
 export type * from './audio';
 export type * from './camera';
 export type * from './context';
@@ -25,8 +26,6 @@ export type * from './update';
 export type * from './usbdevice';
 export type * from './video';
 
-/** A record as the box sent it: kept whole where it goes back to the box, or where the screen decides its shape. */
-export type BoxRecord = Record<string, unknown>;
 
 /** Parameter record of each command route, where the app fixes one. Routes not listed take any record. */
 export interface CommandParams

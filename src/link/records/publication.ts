@@ -1,5 +1,5 @@
 /** `publication`: publishing profiles of the three generations, live and upload settings, uploads. Fields are optional: a box of another firmware may leave them out. */
-import type { BoxRecord } from '.';
+import type { BoxRecord } from './boxRecord';
 
 /** One upload of one session to a publishing profile. */
 export interface UploadTask {
