@@ -15,12 +15,12 @@ import {
   toColorText,
   openChromaKey,
   reduceChromaKey,
-  type ChromaKeyEffect,
   type ChromaKeyEvent,
   type ChromaKeyState,
   type PickServices,
 } from './chromaKeyModel';
 import { setColorPickerActive, setColorPickerCoordinates, type Coordinates } from '../../../state';
+import { playReduction } from '../../../testing/playReduction';
 
 describe('colour texts', () => {
   test.each([
@@ -161,16 +161,8 @@ describe('picking from the preview', () => {
 describe('the panel reducer', () => {
   const touchAt = (x: number | null, y: number | null): Coordinates => ({ x, y, width: 390, height: 844 });
   const OPEN = openChromaKey(touchAt(null, null));
-  function play(events: ChromaKeyEvent[], from: ChromaKeyState = OPEN) {
-    let state = from;
-    const effects: ChromaKeyEffect[] = [];
-    for (const event of events) {
-      const step = reduceChromaKey(state, event);
-      state = step.state;
-      effects.push(...step.effects);
-    }
-    return { state, effects };
-  }
+  const play = (events: ChromaKeyEvent[], from: ChromaKeyState = OPEN) =>
+    playReduction(reduceChromaKey, from, events);
   const mixer = (operation: string, params: unknown) => ({
     kind: 'send',
     member: 'mixer',

@@ -8,11 +8,10 @@ import {
   type UpdaterEvent,
   type UpdaterState,
 } from './updaterPanelModel';
+import { playReduction } from '../../../testing/playReduction';
 
 /** The panel's state after the events, from idle. */
-function run(...events: UpdaterEvent[]): UpdaterState {
-  return events.reduce((state, event) => reduceUpdater(state, event).state, IDLE);
-}
+const run = (...events: UpdaterEvent[]): UpdaterState => playReduction(reduceUpdater, IDLE, events).state;
 
 // Events as the box's frames make them: each payload through the reader of its route.
 const fetchProgress = (payload: unknown): UpdaterEvent => ({

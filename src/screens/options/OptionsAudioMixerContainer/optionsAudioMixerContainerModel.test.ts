@@ -8,6 +8,7 @@ import {
   type MixerEvent,
   type MixerState,
 } from './optionsAudioMixerContainerModel';
+import { playReduction } from '../../../testing/playReduction';
 
 describe('mixer inputs', () => {
   test('one row per input, in the record order, junk left out', () => {
@@ -60,14 +61,8 @@ describe('a slide', () => {
   });
   const save = { kind: 'send', member: 'audio', operation: 'saveVolume', params: { source: 'Lapel mic' } };
   function run(events: MixerEvent[]): { state: MixerState; sent: unknown[] } {
-    let state = INITIAL_MIXER;
-    const sent: unknown[] = [];
-    for (const event of events) {
-      const next = reduceMixer(state, event);
-      state = next.state;
-      sent.push(...next.effects);
-    }
-    return { state, sent };
+    const { state, effects } = playReduction(reduceMixer, INITIAL_MIXER, events);
+    return { state, sent: effects };
   }
 
   test('from 40 to 46 on a quiet box: 42, 44, 46 and one save', () => {

@@ -10,17 +10,11 @@ import {
   type CameraState,
 } from './optionsCameraContainerModel';
 import { readRoomList, readString } from '../../../link';
+import { playReduction } from '../../../testing/playReduction';
 
 /** What goes to the box for these events, from `state`. */
-function sent(events: CameraEvent[], state: CameraState = INITIAL_CAMERA) {
-  const effects: unknown[] = [];
-  for (const event of events) {
-    const next = reduceCamera(state, event);
-    state = next.state;
-    effects.push(...next.effects);
-  }
-  return { effects, state };
-}
+const sent = (events: CameraEvent[], state: CameraState = INITIAL_CAMERA) =>
+  playReduction(reduceCamera, state, events);
 const camera = (operation: string, params?: object) => ({
   kind: 'send',
   member: 'camera',

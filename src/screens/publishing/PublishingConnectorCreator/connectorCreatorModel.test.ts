@@ -7,6 +7,7 @@ import {
   SAVE_ANSWER_MS,
   type CreatorEvent,
 } from './connectorCreatorModel';
+import { playReduction } from '../../../testing/playReduction';
 
 const TYPES: ConnectorType[] = [
   { name: 'pod', verbose_name: 'Pod', icon: 'publisher_custom.png', is_visible: false },
@@ -49,14 +50,8 @@ describe('the creator reducer: one save a press, and another try once the box re
   };
   const wait = { kind: 'startTimer', delay: SAVE_ANSWER_MS, event: { type: 'saveTimeout' } };
   function playCreator(events: CreatorEvent[]) {
-    let state = INITIAL_CREATOR_STATE;
-    const effects: unknown[] = [];
-    for (const event of events) {
-      const step = reduceConnectorCreator(state, event);
-      state = step.state;
-      effects.push(...step.effects.filter((effect) => effect.kind !== 'animate'));
-    }
-    return { state, effects };
+    const { state, effects } = playReduction(reduceConnectorCreator, INITIAL_CREATOR_STATE, events);
+    return { state, effects: effects.filter((effect) => effect.kind !== 'animate') };
   }
   const create: CreatorEvent = { type: 'create' };
 

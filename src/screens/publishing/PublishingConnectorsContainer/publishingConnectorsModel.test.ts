@@ -1,6 +1,7 @@
 import { ASK_CONNECTORS } from '../../../app/boxData/connectors';
 import type { ConnectorType } from '../../../link';
 import { payloadOf } from '../../../testing/payloadOf';
+import { playReduction } from '../../../testing/playReduction';
 import { removalQuestion } from '../connectorModel';
 import {
   applyRemoval,
@@ -238,16 +239,8 @@ describe('validation and deletion presses', () => {
 
 // ───────────── the screen's reducer ─────────────
 
-function play(events: ConnectorsEvent[], from: ConnectorsScreenState = INITIAL_CONNECTORS_STATE) {
-  let state = from;
-  const effects: ConnectorsEffect[] = [];
-  for (const event of events) {
-    const step = reducePublishingConnectors(state, event);
-    state = step.state;
-    effects.push(...step.effects);
-  }
-  return { state, effects };
-}
+const play = (events: ConnectorsEvent[], from: ConnectorsScreenState = INITIAL_CONNECTORS_STATE) =>
+  playReduction(reducePublishingConnectors, from, events);
 const ROUTES = {
   context: 'context/updated',
   connectorTypes: 'publication/get_connector_types',

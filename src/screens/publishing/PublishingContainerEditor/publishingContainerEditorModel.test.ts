@@ -1,6 +1,7 @@
 import { ASK_CONNECTORS, type ConnectorList } from '../../../app/boxData/connectors';
 import { readReceivedConnector, type ReceivedConnector } from '../../../link';
 import { payloadOf } from '../../../testing/payloadOf';
+import { playReduction } from '../../../testing/playReduction';
 import { displayName } from '../connectorModel';
 import {
   answersEdited,
@@ -169,16 +170,7 @@ describe('answers', () => {
 
 // ───────────── the screen's reducer ─────────────
 
-function play(events: EditorEvent[], from: EditorState) {
-  let state = from;
-  const effects: EditorEffect[] = [];
-  for (const event of events) {
-    const step = reduceContainerEditor(state, event);
-    state = step.state;
-    effects.push(...step.effects);
-  }
-  return { state, effects };
-}
+const play = (events: EditorEvent[], from: EditorState) => playReduction(reduceContainerEditor, from, events);
 const byId = openEditor({ profileId: '12' });
 const found = play([{ type: 'connectors', list: [{ id: 3, fields: {} }, CONNECTOR] }], byId).state;
 const portOf = (state: EditorState) => (state.edited?.record.fields as typeof CONNECTOR.fields).port.value;

@@ -12,6 +12,7 @@ import {
   type LegacySettings,
 } from './publishingLegacyModel';
 import { payloadOf } from '../../../testing/payloadOf';
+import { playReduction } from '../../../testing/playReduction';
 
 const BOX_ANSWER = {
   auto: false,
@@ -120,16 +121,10 @@ describe('write-back on a change of live on', () => {
 
 describe('the screen reducer', () => {
   /** The `set_live_data` records sent, in order. */
-  function sentBy(events: LegacyEvent[]) {
-    let state = INITIAL_LEGACY_STATE;
-    const sent: unknown[] = [];
-    for (const event of events) {
-      const step = reducePublishingLegacy(state, event);
-      state = step.state;
-      for (const effect of step.effects) if (effect.operation === 'setLiveData') sent.push(effect.params);
-    }
-    return sent;
-  }
+  const sentBy = (events: LegacyEvent[]): unknown[] =>
+    playReduction(reducePublishingLegacy, INITIAL_LEGACY_STATE, events).effects.flatMap((effect) =>
+      effect.operation === 'setLiveData' ? [effect.params] : [],
+    );
   const answer = (auto: boolean): LegacyEvent => ({ type: 'liveData', answer: { ...BOX_ANSWER, auto } });
 
   test.each<[string, LegacyEvent[], unknown[]]>([

@@ -8,10 +8,10 @@ import {
   noauthUserRecord,
   reduceProfileCreator,
   type AuthRequests,
-  type CreatorEffect,
   type CreatorEvent,
 } from './profileCreatorModel';
 import type { ConnectorType } from '../../../link';
+import { playReduction } from '../../../testing/playReduction';
 
 const [sftp, ftp, rtmp] = BUILT_IN_CONNECTOR_TYPES;
 const youtube = { name: 'youtube', verbose_name: 'YouTube', providerId: 1, providerType: 1 };
@@ -171,14 +171,8 @@ describe('sign-in address answers', () => {
 describe('the panel reducer', () => {
   /** The effects of the events, in order, leaving out the layout's easing. */
   function play(events: CreatorEvent[]) {
-    let state = INITIAL_CREATOR_STATE;
-    const effects: CreatorEffect[] = [];
-    for (const event of events) {
-      const step = reduceProfileCreator(state, event);
-      state = step.state;
-      effects.push(...step.effects.filter((effect) => effect.kind !== 'animate'));
-    }
-    return { state, effects };
+    const { state, effects } = playReduction(reduceProfileCreator, INITIAL_CREATOR_STATE, events);
+    return { state, effects: effects.filter((effect) => effect.kind !== 'animate') };
   }
   const pick = (serviceType: ConnectorType): CreatorEvent => ({ type: 'pick', serviceType });
   const answer = (url: string): CreatorEvent => ({ type: 'authUrl', answer: { url } });

@@ -9,6 +9,7 @@ import {
 } from './publishingUsersModel';
 import { ASK_CONNECTORS } from '../../../app/boxData/connectors';
 import { payloadOf } from '../../../testing/payloadOf';
+import { playReduction } from '../../../testing/playReduction';
 
 const youtube = { id: 1, name: 'Orva Channel', provider_id: 1, user_id: 1 };
 const facebook = { id: 2, name: 'Events Facebook', provider_id: 4, user_id: 2 };
@@ -16,16 +17,8 @@ const pod = { id: 'pod', name: 'Pod server', provider_id: 7, user_id: -1 };
 const jdoe = { id: 31, username: 'jdoe', name: 'Jane Doe' };
 const pageData = { pageToken: 'tok', pageId: '1001' };
 
-function play(events: UsersEvent[], from: PublishingUsersState = INITIAL_USERS_STATE) {
-  let state = from;
-  const effects: UsersEffect[] = [];
-  for (const event of events) {
-    const step = reducePublishingUsers(state, event);
-    state = step.state;
-    effects.push(...step.effects);
-  }
-  return { state, effects };
-}
+const play = (events: UsersEvent[], from: PublishingUsersState = INITIAL_USERS_STATE) =>
+  playReduction(reducePublishingUsers, from, events);
 const ROUTES = {
   users: 'publication/get_users',
   podUsers: 'publication/get_pod_users',

@@ -11,16 +11,10 @@ import {
   podUserDefaultText,
   podUsersFrom,
   reselect,
-  type ExportEntry,
 } from './exportEntries';
+import { dropbox, entry, pod, youtube } from './exportEntryFixtures';
 
 const { publication } = CATALOGUE;
-
-const entry = (record: Record<string, unknown>): ExportEntry => entriesFromUsers([{ record, user: {} }])![0];
-
-const youtube = entry({ id: 1, name: 'Orva Channel', provider_id: 1, user_id: 3 });
-const dropbox = entry({ id: 5, name: 'Team Dropbox', provider_id: 2, user_id: 5 });
-const pod = entry({ id: 'pod', name: 'Pod server', provider_id: 7, user_id: -1 });
 
 describe('entries', () => {
   test('connectors: the USB entry first, then the ones that take uploads, in key order', () => {

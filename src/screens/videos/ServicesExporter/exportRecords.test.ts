@@ -1,11 +1,5 @@
-import { entriesFromUsers, type ExportEntry } from './exportEntries';
+import { dropbox, entry, pod, youtube } from './exportEntryFixtures';
 import { publishSessionRecords, sessionIdsOf, usbCopies } from './exportRecords';
-
-const entry = (record: Record<string, unknown>): ExportEntry => entriesFromUsers([{ record, user: {} }])![0];
-
-const youtube = entry({ id: 1, name: 'Orva Channel', provider_id: 1, user_id: 3 });
-const dropbox = entry({ id: 5, name: 'Team Dropbox', provider_id: 2, user_id: 5 });
-const pod = entry({ id: 'pod', name: 'Pod server', provider_id: 7, user_id: -1 });
 
 describe('add_publish_session records', () => {
   test('sessions 12 and 15 to a YouTube profile: a title, the description and private, in order', () => {

@@ -10,19 +10,12 @@ import {
   type ExporterEvent,
   type ExporterState,
 } from './servicesExporterModel';
+import { playReduction } from '../../../testing/playReduction';
 
 // ───────────── the dialog's reducer ─────────────
 
-function play(events: ExporterEvent[], from: ExporterState = INITIAL_EXPORTER_STATE) {
-  let state = from;
-  const effects: ExporterEffect[] = [];
-  for (const event of events) {
-    const step = reduceServicesExporter(state, event);
-    state = step.state;
-    effects.push(...step.effects);
-  }
-  return { state, effects };
-}
+const play = (events: ExporterEvent[], from: ExporterState = INITIAL_EXPORTER_STATE) =>
+  playReduction(reduceServicesExporter, from, events);
 const { publication, usbdevice } = CATALOGUE;
 /** A box answer as the hook dispatches it: read by the catalogue's reader of its event. */
 const box = (type: Exclude<ExporterBoxEvent['type'], 'connectorTypes'>, payload: unknown): ExporterEvent => {
