@@ -5,6 +5,7 @@ import { ControlChannel, type ReceivedFrame } from './controlChannel';
 import { createHttpServer, type FaultName } from './httpServer';
 import { Preview } from './preview';
 import { isProfileName, type ProfileName } from './profiles';
+import { RtspPreview, RtspUnavailable } from './rtspPreview';
 import type { BoxState } from './state';
 
 export type { BoxState } from './state';
@@ -30,6 +31,11 @@ export interface SimulatorOptions {
   sessions?: number;
   /** Web origins of the app, whose pages may open the control channel and use the test control routes (tools always may). */
   appOrigins?: readonly string[];
+  /**
+   * Serves the live output over RTSP on this port too (0 picks a free one), as the phones play it.
+   * Without GStreamer's RTSP server installed the simulator runs without it (`rtspUnavailable` says why).
+   */
+  rtspPort?: number;
 }
 
 export interface Faults {
@@ -48,7 +54,7 @@ export interface Faults {
   /** Stops answering one route: commands of it are logged but not handled, events of it are not sent. */
   mute(route: string): void;
   unmute(route: string): void;
-  /** Ends the open live preview streams and answers 503 until `startPreview`. */
+  /** Ends the open live preview streams (MJPEG and RTSP) and answers 503 until `startPreview`. */
   stopPreview(): void;
   startPreview(): void;
 }
@@ -58,6 +64,11 @@ export interface Simulator {
   readonly httpUrl: string;
   readonly port: number;
   readonly httpPort: number;
+  /** `rtsp://127.0.0.1:PORT/main.h264` when asked for (`rtspPort`) and installed, otherwise null. */
+  readonly rtspUrl: string | null;
+  readonly rtspPort: number | null;
+  /** Why there is no RTSP output although one was asked for, with the line that installs it. */
+  readonly rtspUnavailable: string | null;
   /** The box state itself: changes show at the next answer. */
   readonly state: BoxState;
   /** Every well-formed frame the apps sent, in arrival order. */
@@ -110,23 +121,40 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     {
       send: (client, route, params) => channel.send(client, route, params),
       broadcast: (route, params) => channel.broadcast(route, params),
-      refuseFor: (ms) => channel.refuseFor(ms),
+      refuseFor: (ms) => {
+        channel.refuseFor(ms);
+        rtsp?.goneFor(ms);
+      },
     },
   );
   const { state, patchState, plugUsb, seedSessions, pushValidation: validation, setRooms: changeRooms } = box;
 
   const preview = new Preview(() => state);
+  // Assigned once the server listens; the faults reach it from then on.
+  let rtsp: RtspPreview | null = null;
   const faults: Faults = {
     dropAll: () => channel.dropAll(),
-    refuseFor: (ms) => channel.refuseFor(ms),
-    blackHoleFor: (ms) => channel.blackHoleFor(ms),
+    refuseFor: (ms) => {
+      channel.refuseFor(ms);
+      rtsp?.goneFor(ms);
+    },
+    blackHoleFor: (ms) => {
+      channel.blackHoleFor(ms);
+      rtsp?.blackHoleFor(ms);
+    },
     cutAfter: (ms) => channel.cutAfter(ms),
     delay: (ms) => channel.delay(ms),
     sendMalformed: () => channel.sendMalformed(),
     mute: (route) => channel.mute(route),
     unmute: (route) => channel.unmute(route),
-    stopPreview: () => preview.stop(),
-    startPreview: () => preview.start(),
+    stopPreview: () => {
+      preview.stop();
+      rtsp?.stop();
+    },
+    startPreview: () => {
+      preview.start();
+      rtsp?.start();
+    },
   };
 
   const reset = () => {
@@ -134,6 +162,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     channel.received.splice(0);
     channel.clearFaults();
     preview.start();
+    rtsp?.lift();
   };
 
   const http = createHttpServer({
@@ -166,11 +195,28 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   }
   httpUrl = `http://${host}:${httpPort}`;
 
+  let rtspUnavailable: string | null = null;
+  if (options.rtspPort !== undefined) {
+    try {
+      rtsp = await RtspPreview.start({ host, port: options.rtspPort, state: () => state, log });
+    } catch (error) {
+      if (!(error instanceof RtspUnavailable)) {
+        await channel.close();
+        http.close();
+        throw error;
+      }
+      rtspUnavailable = error.message;
+    }
+  }
+
   return {
     wsUrl: `ws://${host}:${port}`,
     httpUrl,
     port,
     httpPort,
+    rtspUrl: rtsp?.url ?? null,
+    rtspPort: rtsp?.port ?? null,
+    rtspUnavailable,
     state,
     received: channel.received,
     push: (route, params) => channel.broadcast(route, params),
@@ -184,6 +230,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     async stop() {
       box.stop();
       preview.close();
+      await rtsp?.close();
       await channel.close();
       await new Promise<void>((resolve) => {
         http.close(() => resolve());
