@@ -1,4 +1,5 @@
 import type { Server } from 'node:http';
+import { isIP } from 'node:net';
 import type { WebSocket } from 'ws';
 import { createBox } from './box';
 import { ControlChannel, type ReceivedFrame } from './controlChannel';
@@ -18,8 +19,12 @@ export interface SimulatorOptions {
   port?: number;
   /** Media server port; 0 picks a free one. Default 8080. */
   httpPort?: number;
-  /** Only loopback is allowed. */
-  host?: '127.0.0.1';
+  /**
+   * Loopback unless `listenBeyondLoopback` says otherwise: a laptop's own network address, so
+   * that a phone on the same Wi-Fi can reach the simulator (whoever is on that network can too).
+   */
+  host?: string;
+  listenBeyondLoopback?: true;
   /**
    * How much faster than real time the box's own processes run (recording ticks,
    * copies, uploads, updates, restarts). Tests use a large value.
@@ -105,16 +110,22 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
   const profile = options.profile ?? 'current';
   if (!isProfileName(profile)) throw new Error(`Unknown profile ${String(profile)}`);
-  const host = '127.0.0.1';
-  if (options.host && options.host !== host) throw new Error('The simulator listens on 127.0.0.1 only');
+  const host = options.host ?? '127.0.0.1';
+  if (host !== '127.0.0.1' && !options.listenBeyondLoopback)
+    throw new Error('The simulator listens on 127.0.0.1 only, unless told to listen beyond loopback');
+  // A phone's WebSocket names the address it dials as its origin, which the channel must know.
+  if (!isIP(host) || host === '0.0.0.0' || host === '::')
+    throw new Error(`Listen on one address of this machine (its Wi-Fi address), not "${host}"`);
   const speed = options.speed && options.speed > 0 ? options.speed : 1;
   const log = options.log ?? (() => {});
 
   let httpUrl = '';
   const appOrigins = options.appOrigins ?? [];
+  // Besides the app's pages: a phone dialling a network address, once the port is known.
+  const channelOrigins = [...appOrigins];
   const channel = new ControlChannel(
     { command: (client, action, params) => box.command(client, action, params) },
-    appOrigins,
+    channelOrigins,
   );
   const box = createBox<WebSocket>(
     { profile, speed, log, sessions: options.sessions, httpUrl: () => httpUrl },
@@ -186,6 +197,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   });
 
   const port = await channel.listen(options.port ?? 8000, host);
+  if (host !== '127.0.0.1') channelOrigins.push(`http://${host.includes(':') ? `[${host}]` : host}:${port}`);
   let httpPort: number;
   try {
     httpPort = await listen(http, options.httpPort ?? 8080, host);

@@ -56,7 +56,7 @@ export class RtspPreview {
   private levelNumber = 0;
   private lastLevelAt = 0;
   private backedUp = false;
-  private closed = false;
+  closed = false;
   private readonly exited: Promise<void>;
 
   private constructor(
@@ -100,8 +100,9 @@ export class RtspPreview {
       };
       const timer = setTimeout(() => fail(new Error(`The RTSP server did not start: ${errors}`)), startMs);
       child.once('error', (error) => fail(new RtspUnavailable(`python3 (${error.message})`)));
-      child.once('exit', (code) => {
+      child.once('exit', (code, signal) => {
         if (!preview) fail(new Error(`The RTSP server ended (${code}): ${errors.trim()}`));
+        else if (!preview.closed) log(`the RTSP server ended (${code ?? signal}): ${errors.trim()}`);
       });
       createInterface({ input: child.stdout }).on('line', (line) => {
         const [word, ...rest] = line.split(' ');

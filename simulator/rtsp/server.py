@@ -61,7 +61,7 @@ def pipeline(width, height, fps):
     return (
         "( appsrc name=picture is-live=true do-timestamp=true format=time"
         f" caps=video/x-raw,format=RGBA,width={width},height={height},framerate={fps}/1"
-        " ! videoconvert ! video/x-raw,format=I420"
+        " ! videorate ! video/x-raw,framerate={fps}/1 ! videoconvert ! video/x-raw,format=I420"
         f" ! x264enc name=encoder tune=zerolatency speed-preset=ultrafast sliced-threads=false key-int-max={fps}"
         " bitrate=1200 ! video/x-h264,profile=baseline"
         " ! valve name=videogate ! rtph264pay name=pay0 pt=96 config-interval=-1"
@@ -83,7 +83,7 @@ class Output:
         self.lock = threading.Lock()
         self.media = None
         self.gain = 0.0
-        self.stopped = False
+        self.published = True
         self.gone_until = 0
         self.hole_end = threading.Event()
 
@@ -96,6 +96,7 @@ class Output:
         factory.set_shared(True)
         factory.set_protocols(GstRtsp.RTSPLowerTrans.TCP | GstRtsp.RTSPLowerTrans.UDP)
         factory.connect("media-configure", self.configured)
+        self.factory, self.path = factory, args.path
         self.server.get_mount_points().add_factory(args.path, factory)
         self.server.connect("client-connected", self.connected)
 
@@ -174,14 +175,7 @@ class Output:
             # A box that is restarting: the connection ends before any answer.
             self.GLib.idle_add(lambda: client.close() and False)
             return
-        for request in ("pre-options-request", "pre-describe-request", "pre-setup-request",
-                        "pre-play-request"):
-            client.connect(request, self.refused_while_stopped)
         client.connect("play-request", self.playing)
-
-    def refused_while_stopped(self, _client, _context):
-        return (self.GstRtsp.RTSPStatusCode.SERVICE_UNAVAILABLE if self.stopped
-                else self.GstRtsp.RTSPStatusCode.OK)
 
     def playing(self, _client, _context):
         # A new player shows a picture at once instead of waiting for the next key frame.
@@ -191,6 +185,17 @@ class Output:
                 self.Gst.CLOCK_TIME_NONE, True, 0)
             encoder.get_static_pad("src").send_event(event)
         say("play")
+
+    def publish(self, on):
+        # A stopped output is no longer there: DESCRIBE is answered 404 Not Found.
+        if on == self.published:
+            return
+        self.published = on
+        mounts = self.server.get_mount_points()
+        if on:
+            mounts.add_factory(self.path, self.factory)
+        else:
+            mounts.remove_factory(self.path)
 
     def drop_everyone(self):
         self.server.client_filter(lambda *_: self.GstRtspServer.RTSPFilterResult.REMOVE)
@@ -202,17 +207,17 @@ class Output:
         if word == "level":
             self.set_level(rest)
         elif word == "stop":
-            self.stopped = True
+            self.publish(False)
             self.drop_everyone()
         elif word == "start":
-            self.stopped = False
+            self.publish(True)
         elif word == "gone":
             self.gone_until = self.now() + int(rest or 0)
             self.drop_everyone()
         elif word == "blackhole":
             self.black_hole(int(rest or 0))
         elif word == "lift":
-            self.stopped = False
+            self.publish(True)
             self.gone_until = 0
         return False
 
@@ -224,6 +229,8 @@ class Output:
         self.hole_end.clear()
         self.hole_end.wait(ms / 1000)
         self.drop_everyone()
+        # Connections that came meanwhile wait to be accepted: they are cut too.
+        self.gone_until = self.now() + 100
         self.gates(False)
 
 
