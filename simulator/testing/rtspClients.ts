@@ -96,7 +96,8 @@ export class Watcher {
     this.child = spawn('ffmpeg', [
       ...['-hide_banner', '-loglevel', 'trace', '-nostats', '-rtsp_transport', transport],
       // A player shows a picture as soon as it has one, without first sizing up the stream.
-      ...['-fflags', 'nobuffer', '-flags', 'low_delay', '-timeout', '30000000', '-i', url],
+      ...['-fflags', 'nobuffer', '-flags', 'low_delay', '-probesize', '32', '-analyzeduration', '0'],
+      ...['-timeout', '30000000', '-i', url],
       ...['-map', '0:v', '-f', 'rawvideo', '-pix_fmt', 'gray', 'pipe:1'],
     ]);
     const frameBytes = { size: 0, seen: 0 };
