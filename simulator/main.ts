@@ -214,7 +214,7 @@ async function main(): Promise<void> {
   console.log(`  media server     ${sim.httpUrl}`);
   console.log(`  live preview     ${sim.httpUrl}/live/main.mjpeg`);
   if (sim.rtspUrl) console.log(`  live preview     ${sim.rtspUrl}`);
-  else if (sim.rtspUnavailable) console.log(`  live preview     no RTSP. ${sim.rtspUnavailable}`);
+  else if (sim.rtspUnavailable) console.log(`  live preview     no RTSP: ${sim.rtspUnavailable}`);
   console.log(`  test control     ${sim.httpUrl}/_sim/`);
   if (flags.listen)
     console.log(`Listening on ${flags.listen}: every device of that network can reach this simulator.`);

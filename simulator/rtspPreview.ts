@@ -39,7 +39,7 @@ export interface RtspOptions {
 /** Why the RTSP output is not there: a piece of GStreamer is not installed. */
 export class RtspUnavailable extends Error {
   constructor(readonly missing: string) {
-    super(`The RTSP preview needs GStreamer's RTSP server (missing ${missing}): ${RTSP_INSTALL}`);
+    super(`GStreamer's RTSP server is not installed (missing ${missing}); to add it: ${RTSP_INSTALL}`);
   }
 }
 
@@ -112,6 +112,7 @@ export class RtspPreview {
           preview = new RtspPreview(child, Number(rest[0]), host, state);
           return resolve(preview);
         }
+        if (word === 'error' && !preview) return fail(new Error(`The RTSP server ${rest.join(' ')}`));
         if (word === 'media') preview?.streaming(rest[0] === 'on');
         else if (word === 'play') log('a player plays the RTSP preview');
         else if (word === 'error') log(`RTSP: ${rest.join(' ')}`);
