@@ -37,7 +37,15 @@ function rtspTest(name: string, run: (url: string) => Promise<void>, ms = 30_000
   );
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+/** Fails unless the player's session ends (the server closed it) within `ms`. */
+async function endsWithin(player: Watcher, ms: number): Promise<void> {
+  await Promise.race([
+    player.ended,
+    sleep(ms).then(() => Promise.reject(new Error(`still playing after ${ms} ms`))),
+  ]);
+}
 
 describe('the live output over RTSP, read by ffmpeg', () => {
   for (const transport of ['tcp', 'udp'] as const)
@@ -106,10 +114,7 @@ describe('faults reach the RTSP output', () => {
       try {
         await until(() => player.frames > 5, 'the player to decode pictures', 15_000);
         sim.faults.stopPreview();
-        await Promise.race([
-          player.ended,
-          sleep(5000).then(() => Promise.reject(new Error('still playing'))),
-        ]);
+        await endsWithin(player, 5000);
         await expect(probe(url)).rejects.toThrow(/404 Not Found/);
 
         sim.faults.startPreview();
@@ -131,13 +136,11 @@ describe('faults reach the RTSP output', () => {
       const player = new Watcher(url);
       try {
         await until(() => player.frames > 5, 'the player to decode pictures', 15_000);
-        sim.faults.refuseFor(2500);
-        await Promise.race([
-          player.ended,
-          sleep(5000).then(() => Promise.reject(new Error('still playing'))),
-        ]);
-        await expect(probe(url)).rejects.toThrow();
-        await sleep(2600);
+        sim.faults.refuseFor(6000);
+        const back = Date.now() + 6000;
+        await endsWithin(player, 5000);
+        await expect(probe(url)).rejects.toThrow(/Invalid data|Connection reset|End of file/);
+        await sleep(back + 100 - Date.now());
         expect(await probe(url)).toHaveLength(2);
       } finally {
         await player.stop();
@@ -149,13 +152,13 @@ describe('faults reach the RTSP output', () => {
     const player = new Watcher(url);
     try {
       await until(() => player.frames > 5, 'the player to decode pictures', 15_000);
-      sim.faults.blackHoleFor(2500);
-      await sleep(700);
+      sim.faults.blackHoleFor(4000);
+      await sleep(800);
       const during = player.frames;
-      await sleep(1200);
+      await sleep(2200);
       expect(player.running).toBe(true);
       expect(player.frames).toBe(during);
-      await Promise.race([player.ended, sleep(6000).then(() => Promise.reject(new Error('never cut')))]);
+      await endsWithin(player, 6000);
       expect(await probe(url)).toHaveLength(2);
     } finally {
       await player.stop();

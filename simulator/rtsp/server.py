@@ -133,10 +133,13 @@ class Output:
         return self.Gst.PadProbeReturn.HANDLED
 
     def unprepared(self, media):
+        # A media dropped after its successor was built leaves the pictures flowing.
         with self.lock:
-            if self.media is media:
+            current = self.media is media
+            if current:
                 self.media = None
-        say("media off")
+        if current:
+            say("media off")
 
     def element(self, name):
         with self.lock:
@@ -253,7 +256,6 @@ def read_input(output):
                 output.hole_end.set()
             output.GLib.idle_add(output.command, line)
     # The simulator is gone: so is its output.
-    output.GLib.idle_add(lambda: sys.exit(0))
     output.loop.quit()
 
 

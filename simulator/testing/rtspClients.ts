@@ -98,7 +98,8 @@ export class Watcher {
       // A player shows a picture as soon as it has one, without first sizing up the stream.
       ...['-fflags', 'nobuffer', '-flags', 'low_delay', '-probesize', '32', '-analyzeduration', '0'],
       ...['-timeout', '30000000', '-i', url],
-      ...['-map', '0:v', '-f', 'rawvideo', '-pix_fmt', 'gray', 'pipe:1'],
+      // Each decoded picture once: not repeated up to a frame rate ffmpeg had no time to learn.
+      ...['-map', '0:v', '-fps_mode', 'passthrough', '-f', 'rawvideo', '-pix_fmt', 'gray', 'pipe:1'],
     ]);
     const frameBytes = { size: 0, seen: 0 };
     createInterface({ input: this.child.stderr }).on('line', (line) => {
