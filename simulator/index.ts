@@ -127,28 +127,27 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     { command: (client, action, params) => box.command(client, action, params) },
     channelOrigins,
   );
+  // Assigned once its server listens; the faults reach it from then on.
+  let rtsp: RtspPreview | null = null;
+  /** A box that has gone for `ms` (a refusal, a restart): its channel and its RTSP output. */
+  const refuseFor = (ms: number) => {
+    channel.refuseFor(ms);
+    rtsp?.goneFor(ms);
+  };
   const box = createBox<WebSocket>(
     { profile, speed, log, sessions: options.sessions, httpUrl: () => httpUrl },
     {
       send: (client, route, params) => channel.send(client, route, params),
       broadcast: (route, params) => channel.broadcast(route, params),
-      refuseFor: (ms) => {
-        channel.refuseFor(ms);
-        rtsp?.goneFor(ms);
-      },
+      refuseFor,
     },
   );
   const { state, patchState, plugUsb, seedSessions, pushValidation: validation, setRooms: changeRooms } = box;
 
   const preview = new Preview(() => state);
-  // Assigned once the server listens; the faults reach it from then on.
-  let rtsp: RtspPreview | null = null;
   const faults: Faults = {
     dropAll: () => channel.dropAll(),
-    refuseFor: (ms) => {
-      channel.refuseFor(ms);
-      rtsp?.goneFor(ms);
-    },
+    refuseFor,
     blackHoleFor: (ms) => {
       channel.blackHoleFor(ms);
       rtsp?.blackHoleFor(ms);

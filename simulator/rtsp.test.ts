@@ -1,3 +1,4 @@
+import { WebSocket } from 'ws';
 import { startSimulator, type Simulator } from './index';
 import { drawFrame } from './pictures';
 import { RTSP_FPS } from './rtspPreview';
@@ -147,6 +148,22 @@ describe('faults reach the RTSP output', () => {
       }
     },
   );
+
+  rtspTest('a box that restarts (a factory reset) ends the sessions too', async (url) => {
+    const player = new Watcher(url);
+    let app: WebSocket | null = null;
+    try {
+      await until(() => player.frames > 5, 'the player to decode pictures', 15_000);
+      const opened = new WebSocket(sim.wsUrl);
+      app = opened;
+      await new Promise((resolve) => opened.once('open', resolve));
+      opened.send(JSON.stringify({ action: 'system/factory_reset' }));
+      await endsWithin(player, 5000);
+    } finally {
+      app?.terminate();
+      await player.stop();
+    }
+  });
 
   rtspTest('the black hole: pictures stop without a close, then the session is cut', async (url) => {
     const player = new Watcher(url);
