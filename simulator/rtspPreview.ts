@@ -77,14 +77,10 @@ export class RtspPreview {
     const { width, height } = drawFrame(state(), 0);
     const child = spawn(
       python(),
-      [SERVER, '--host', host, '--port', String(port), '--path', RTSP_PATH].concat([
-        '--width',
-        String(width),
-        '--height',
-        String(height),
-        '--fps',
-        String(RTSP_FPS),
-      ]),
+      [
+        ...[SERVER, '--host', host, '--port', String(port), '--path', RTSP_PATH],
+        ...['--width', String(width), '--height', String(height), '--fps', String(RTSP_FPS)],
+      ],
       { stdio: ['pipe', 'pipe', 'pipe'] },
     );
     let preview: RtspPreview | null = null;
