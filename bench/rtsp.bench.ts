@@ -92,11 +92,11 @@ const rtsp: Benchmark = {
       }
 
       const { keys, frames } = await keyFrameTimes(url, KEY_SECONDS);
-      // To the microsecond, as ffprobe gives the times.
-      const gaps = keys.slice(1).map((time, i) => Math.round((time - keys[i]) * 1e6) / 1e3);
+      // To a tenth of a millisecond: a picture's time on the RTP clock (90 kHz) is rounded to its tick, 11 µs.
+      const gaps = keys.slice(1).map((time, i) => Math.round((time - keys[i]) * 1e4) / 10);
       const longest = Math.max(...gaps);
       console.log(
-        `  ${keys.length} key frames in ${frames} pictures over ${KEY_SECONDS} s; gaps ${gaps.map((ms) => shown(ms)).join(', ')} ms`,
+        `  ${keys.length} key frames in ${frames} pictures over ${KEY_SECONDS} s; gaps ${gaps.join(', ')} ms`,
       );
       figures.push({
         workload: 'longest gap between key frames',
