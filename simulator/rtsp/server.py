@@ -59,9 +59,12 @@ def pipeline(width, height, fps):
     # as it is drawn. Baseline profile: every phone decoder takes it.
     # SPS and PPS ride with every key frame, for players that join late.
     return (
+        # A machine too busy to encode every picture drops the oldest, as a
+        # live encoder does, instead of falling further and further behind.
         "( appsrc name=picture is-live=true do-timestamp=true format=time"
+        " leaky-type=downstream max-buffers=2 max-bytes=0"
         f" caps=video/x-raw,format=RGBA,width={width},height={height},framerate={fps}/1"
-        " ! videorate ! video/x-raw,framerate={fps}/1 ! videoconvert ! video/x-raw,format=I420"
+        f" ! videorate ! video/x-raw,framerate={fps}/1 ! videoconvert ! video/x-raw,format=I420"
         f" ! x264enc name=encoder tune=zerolatency speed-preset=ultrafast sliced-threads=false key-int-max={fps}"
         " bitrate=1200 ! video/x-h264,profile=baseline"
         " ! valve name=videogate ! rtph264pay name=pay0 pt=96 config-interval=-1"
