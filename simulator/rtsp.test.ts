@@ -176,7 +176,11 @@ describe('faults reach the RTSP output', () => {
       expect(player.running).toBe(true);
       expect(player.frames).toBe(during);
       await endsWithin(player, 6000);
-      expect(await probe(url)).toHaveLength(2);
+      // Back at once, give or take the connection that was being cut.
+      let streams: unknown[] = [];
+      const back = Date.now() + 3000;
+      while (streams.length === 0 && Date.now() < back) streams = await probe(url).catch(() => []);
+      expect(streams).toHaveLength(2);
     } finally {
       await player.stop();
     }

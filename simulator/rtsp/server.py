@@ -88,6 +88,7 @@ class Output:
         self.gain = 0.0
         self.published = True
         self.gone_until = 0
+        self.cutting_held = False
         self.hole_end = threading.Event()
 
         self.server = GstRtspServer.RTSPServer()
@@ -177,7 +178,7 @@ class Output:
     # Players.
 
     def connected(self, _server, client):
-        if self.now() < self.gone_until:
+        if self.now() < self.gone_until or self.cutting_held:
             # A box that is restarting: the connection ends before any answer.
             self.GLib.idle_add(lambda: client.close() and False)
             return
@@ -235,9 +236,15 @@ class Output:
         self.hole_end.clear()
         self.hole_end.wait(ms / 1000)
         self.drop_everyone()
-        # Connections that came meanwhile wait to be accepted: they are cut too.
-        self.gone_until = self.now() + 100
+        # Connections that came meanwhile are accepted before the main loop is
+        # next idle: they are cut too.
+        self.cutting_held = True
+        self.GLib.idle_add(self.end_cutting_held)
         self.gates(False)
+
+    def end_cutting_held(self):
+        self.cutting_held = False
+        return False
 
 
 def read_input(output):
