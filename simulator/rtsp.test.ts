@@ -132,7 +132,7 @@ describe('faults reach the RTSP output', () => {
   );
 
   rtspTest(
-    'a refusal: the box has gone, sessions end and new connections are dropped until it is back',
+    'a refusal: the box has gone, sessions end and the stream is not there until it is back',
     async (url) => {
       const player = new Watcher(url);
       try {
@@ -140,7 +140,7 @@ describe('faults reach the RTSP output', () => {
         sim.faults.refuseFor(6000);
         const back = Date.now() + 6000;
         await endsWithin(player, 5000);
-        await expect(probe(url)).rejects.toThrow(/Invalid data|Connection reset|End of file/);
+        await expect(probe(url)).rejects.toThrow(/404 Not Found/);
         await sleep(back + 100 - Date.now());
         expect(await probe(url)).toHaveLength(2);
       } finally {

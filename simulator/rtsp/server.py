@@ -87,6 +87,7 @@ class Output:
         self.media = None
         self.gain = 0.0
         self.published = True
+        self.stopped = False
         self.gone_until = 0
         self.cutting_held = False
         self.hole_end = threading.Event()
@@ -178,8 +179,7 @@ class Output:
     # Players.
 
     def connected(self, _server, client):
-        if self.now() < self.gone_until or self.cutting_held:
-            # A box that is restarting: the connection ends before any answer.
+        if self.cutting_held:
             self.GLib.idle_add(lambda: client.close() and False)
             return
         client.connect("play-request", self.playing)
@@ -193,8 +193,13 @@ class Output:
             encoder.get_static_pad("src").send_event(event)
         say("play")
 
+    def refresh(self):
+        # A stopped output, or a box that has gone, is no longer there:
+        # DESCRIBE is answered 404 Not Found.
+        self.publish(not self.stopped and self.now() >= self.gone_until)
+        return False
+
     def publish(self, on):
-        # A stopped output is no longer there: DESCRIBE is answered 404 Not Found.
         if on == self.published:
             return
         self.published = on
@@ -214,18 +219,24 @@ class Output:
         if word == "level":
             self.set_level(rest)
         elif word == "stop":
-            self.publish(False)
+            self.stopped = True
+            self.refresh()
             self.drop_everyone()
         elif word == "start":
-            self.publish(True)
+            self.stopped = False
+            self.refresh()
         elif word == "gone":
-            self.gone_until = self.now() + int(rest or 0)
+            ms = int(rest or 0)
+            self.gone_until = self.now() + ms
+            self.refresh()
             self.drop_everyone()
+            self.GLib.timeout_add(ms + 1, self.refresh)
         elif word == "blackhole":
             self.black_hole(int(rest or 0))
         elif word == "lift":
-            self.publish(True)
+            self.stopped = False
             self.gone_until = 0
+            self.refresh()
         return False
 
     def black_hole(self, ms):
