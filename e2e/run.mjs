@@ -97,6 +97,8 @@ async function main() {
       'tsx',
       'simulator/main.ts',
       ...['--port', String(wsPort), '--http-port', String(httpPort), '--quiet'],
+      // A browser plays the MJPEG preview; no RTSP server (on a port runs side by side would share).
+      '--no-rtsp',
       ...['--app-origin', `http://${HOST}:${webPort}`],
     ],
     {

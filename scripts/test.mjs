@@ -6,10 +6,13 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ensureChromium, ensureDeps, expoEnv } from './ensure-deps.mjs';
+import { ensureChromium, ensureDeps, ensureRtsp, expoEnv } from './ensure-deps.mjs';
 
 ensureDeps();
 if (process.env.SKIP_E2E !== '1') ensureChromium();
+ensureRtsp();
+// Installed above: here a missing piece fails the RTSP preview tests instead of skipping them.
+process.env.RTSP_TESTS = 'required';
 
 let passed = 0;
 let failed = 0;

@@ -1,17 +1,23 @@
 import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { join } from 'node:path';
 import { WebSocket } from 'ws';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { BoxClient } from '../src/link';
 import { next, until } from './testing/harness';
 
 const root = join(__dirname, '..');
 
-function start(args: string[]): { child: ChildProcessWithoutNullStreams; output: () => string } {
+function start(
+  args: string[],
+  env: Record<string, string> = {},
+): { child: ChildProcessWithoutNullStreams; output: () => string } {
   const child = spawn(
     process.execPath,
     [join(root, 'node_modules/tsx/dist/cli.mjs'), join(__dirname, 'main.ts'), ...args],
     {
       cwd: root,
+      env: { ...process.env, ...env },
     },
   );
   let output = '';
@@ -27,7 +33,15 @@ const exited = (child: ChildProcessWithoutNullStreams) =>
 
 describe('command line', () => {
   test('starts on the given profile, prints its addresses, takes commands and stops on SIGTERM', async () => {
-    const { child, output } = start(['--profile', 'legacy', '--port', '0', '--http-port=0', '--quiet']);
+    const { child, output } = start([
+      '--profile',
+      'legacy',
+      '--port',
+      '0',
+      '--http-port=0',
+      '--no-rtsp',
+      '--quiet',
+    ]);
     try {
       await until(
         () => /test control\s+http:\/\/127\.0\.0\.1:\d+\/_sim\//.test(output()),
@@ -68,7 +82,15 @@ describe('command line', () => {
       value: 'campus-secret',
     };
     const user = { name: 'username', type: 'CharField', verbose_name: 'Username', value: 'lecture' };
-    const { child, output } = start(['--profile', 'connectors', '--port', '0', '--http-port=0', '--quiet']);
+    const { child, output } = start([
+      '--profile',
+      'connectors',
+      '--port',
+      '0',
+      '--http-port=0',
+      '--no-rtsp',
+      '--quiet',
+    ]);
     try {
       await until(() => /control channel\s+ws:\/\/127\.0\.0\.1:\d+/.test(output()), 'the addresses', 20_000);
       const wsUrl = /control channel\s+(ws:\/\/127\.0\.0\.1:\d+)/.exec(output())?.[1] ?? '';
@@ -116,4 +138,51 @@ describe('command line', () => {
     },
     30_000,
   );
+});
+
+describe('the RTSP preview from the command line', () => {
+  const required = process.env.RTSP_TESTS === 'required' || process.env.CI === 'true';
+
+  test('prints its address', async () => {
+    const { child, output } = start(['--port', '0', '--http-port=0', '--rtsp-port', '0', '--quiet']);
+    try {
+      await until(() => /test control/.test(output()), 'the addresses', 20_000);
+      if (!required && output().includes('apt-get install')) {
+        console.warn("Skipping: GStreamer's RTSP server is not installed here.");
+        return;
+      }
+      expect(output()).toMatch(/live preview\s+rtsp:\/\/127\.0\.0\.1:\d+\/main\.h264/);
+    } finally {
+      // Through tsx, which passes SIGTERM on to the simulator (a SIGKILL would leave it running).
+      child.kill('SIGTERM');
+      await exited(child);
+    }
+  }, 30_000);
+
+  test("without GStreamer's plugins the simulator runs all the same and says how to add them", async () => {
+    // A GStreamer that finds no plugins is what a machine without the packages has.
+    const registry = join(mkdtempSync(join(tmpdir(), 'orva-gst-')), 'registry.bin');
+    const { child, output } = start(['--port', '0', '--http-port=0', '--rtsp-port', '0', '--quiet'], {
+      GST_PLUGIN_SYSTEM_PATH_1_0: join(registry, 'none'),
+      GST_PLUGIN_PATH_1_0: '',
+      GST_REGISTRY_1_0: registry,
+    });
+    try {
+      await until(() => /test control/.test(output()), 'the addresses', 20_000);
+      expect(output()).toMatch(
+        /live preview\s+no RTSP: .*x264enc.*sudo apt-get install -y python3-gi gir1\.2-gst-rtsp-server-1\.0/,
+      );
+      const wsUrl = /control channel\s+(ws:\/\/127\.0\.0\.1:\d+)/.exec(output())?.[1] ?? '';
+      const client = new BoxClient(wsUrl, WebSocket as never);
+      try {
+        await until(() => client.socket.isConnected, 'the control channel');
+      } finally {
+        client.socket.close(true);
+      }
+    } finally {
+      // Through tsx, which passes SIGTERM on to the simulator (a SIGKILL would leave it running).
+      child.kill('SIGTERM');
+      await exited(child);
+    }
+  }, 30_000);
 });

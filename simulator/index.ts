@@ -1,10 +1,12 @@
 import type { Server } from 'node:http';
+import { isIP } from 'node:net';
 import type { WebSocket } from 'ws';
 import { createBox } from './box';
 import { ControlChannel, type ReceivedFrame } from './controlChannel';
 import { createHttpServer, type FaultName } from './httpServer';
 import { Preview } from './preview';
 import { isProfileName, type ProfileName } from './profiles';
+import { RtspPreview, RtspUnavailable } from './rtspPreview';
 import type { BoxState } from './state';
 
 export type { BoxState } from './state';
@@ -17,8 +19,12 @@ export interface SimulatorOptions {
   port?: number;
   /** Media server port; 0 picks a free one. Default 8080. */
   httpPort?: number;
-  /** Only loopback is allowed. */
-  host?: '127.0.0.1';
+  /**
+   * Loopback unless `listenBeyondLoopback` says otherwise: a laptop's own network address, so
+   * that a phone on the same Wi-Fi can reach the simulator (whoever is on that network can too).
+   */
+  host?: string;
+  listenBeyondLoopback?: true;
   /**
    * How much faster than real time the box's own processes run (recording ticks,
    * copies, uploads, updates, restarts). Tests use a large value.
@@ -30,6 +36,11 @@ export interface SimulatorOptions {
   sessions?: number;
   /** Web origins of the app, whose pages may open the control channel and use the test control routes (tools always may). */
   appOrigins?: readonly string[];
+  /**
+   * Serves the live output over RTSP on this port too (0 picks a free one), as the phones play it.
+   * Without GStreamer's RTSP server installed the simulator runs without it (`rtspUnavailable` says why).
+   */
+  rtspPort?: number;
 }
 
 export interface Faults {
@@ -48,7 +59,7 @@ export interface Faults {
   /** Stops answering one route: commands of it are logged but not handled, events of it are not sent. */
   mute(route: string): void;
   unmute(route: string): void;
-  /** Ends the open live preview streams and answers 503 until `startPreview`. */
+  /** Ends the open live preview streams (MJPEG and RTSP) and answers 503 until `startPreview`. */
   stopPreview(): void;
   startPreview(): void;
 }
@@ -58,6 +69,11 @@ export interface Simulator {
   readonly httpUrl: string;
   readonly port: number;
   readonly httpPort: number;
+  /** `rtsp://127.0.0.1:PORT/main.h264` when asked for (`rtspPort`) and installed, otherwise null. */
+  readonly rtspUrl: string | null;
+  readonly rtspPort: number | null;
+  /** Why there is no RTSP output although one was asked for, with the line that installs it. */
+  readonly rtspUnavailable: string | null;
   /** The box state itself: changes show at the next answer. */
   readonly state: BoxState;
   /** Every well-formed frame the apps sent, in arrival order. */
@@ -94,23 +110,36 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
   const profile = options.profile ?? 'current';
   if (!isProfileName(profile)) throw new Error(`Unknown profile ${String(profile)}`);
-  const host = '127.0.0.1';
-  if (options.host && options.host !== host) throw new Error('The simulator listens on 127.0.0.1 only');
+  const host = options.host ?? '127.0.0.1';
+  if (host !== '127.0.0.1' && !options.listenBeyondLoopback)
+    throw new Error('The simulator listens on 127.0.0.1 only, unless told to listen beyond loopback');
+  // A phone's WebSocket names the address it dials as its origin, which the channel must know.
+  if (!isIP(host) || host === '0.0.0.0' || host === '::')
+    throw new Error(`Listen on one address of this machine (its Wi-Fi address), not "${host}"`);
   const speed = options.speed && options.speed > 0 ? options.speed : 1;
   const log = options.log ?? (() => {});
 
   let httpUrl = '';
   const appOrigins = options.appOrigins ?? [];
+  // Besides the app's pages: a phone dialling a network address, once the port is known.
+  const channelOrigins = [...appOrigins];
   const channel = new ControlChannel(
     { command: (client, action, params) => box.command(client, action, params) },
-    appOrigins,
+    channelOrigins,
   );
+  // Assigned once its server listens; the faults reach it from then on.
+  let rtsp: RtspPreview | null = null;
+  /** A box that has gone for `ms` (a refusal, a restart): its channel and its RTSP output. */
+  const refuseFor = (ms: number) => {
+    channel.refuseFor(ms);
+    rtsp?.goneFor(ms);
+  };
   const box = createBox<WebSocket>(
     { profile, speed, log, sessions: options.sessions, httpUrl: () => httpUrl },
     {
       send: (client, route, params) => channel.send(client, route, params),
       broadcast: (route, params) => channel.broadcast(route, params),
-      refuseFor: (ms) => channel.refuseFor(ms),
+      refuseFor,
     },
   );
   const { state, patchState, plugUsb, seedSessions, pushValidation: validation, setRooms: changeRooms } = box;
@@ -118,15 +147,24 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   const preview = new Preview(() => state);
   const faults: Faults = {
     dropAll: () => channel.dropAll(),
-    refuseFor: (ms) => channel.refuseFor(ms),
-    blackHoleFor: (ms) => channel.blackHoleFor(ms),
+    refuseFor,
+    blackHoleFor: (ms) => {
+      channel.blackHoleFor(ms);
+      rtsp?.blackHoleFor(ms);
+    },
     cutAfter: (ms) => channel.cutAfter(ms),
     delay: (ms) => channel.delay(ms),
     sendMalformed: () => channel.sendMalformed(),
     mute: (route) => channel.mute(route),
     unmute: (route) => channel.unmute(route),
-    stopPreview: () => preview.stop(),
-    startPreview: () => preview.start(),
+    stopPreview: () => {
+      preview.stop();
+      rtsp?.stop();
+    },
+    startPreview: () => {
+      preview.start();
+      rtsp?.start();
+    },
   };
 
   const reset = () => {
@@ -134,6 +172,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     channel.received.splice(0);
     channel.clearFaults();
     preview.start();
+    rtsp?.lift();
   };
 
   const http = createHttpServer({
@@ -157,6 +196,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   });
 
   const port = await channel.listen(options.port ?? 8000, host);
+  if (host !== '127.0.0.1') channelOrigins.push(`http://${host.includes(':') ? `[${host}]` : host}:${port}`);
   let httpPort: number;
   try {
     httpPort = await listen(http, options.httpPort ?? 8080, host);
@@ -166,11 +206,28 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   }
   httpUrl = `http://${host}:${httpPort}`;
 
+  let rtspUnavailable: string | null = null;
+  if (options.rtspPort !== undefined) {
+    try {
+      rtsp = await RtspPreview.start({ host, port: options.rtspPort, state: () => state, log });
+    } catch (error) {
+      if (!(error instanceof RtspUnavailable)) {
+        await channel.close();
+        http.close();
+        throw error;
+      }
+      rtspUnavailable = error.message;
+    }
+  }
+
   return {
     wsUrl: `ws://${host}:${port}`,
     httpUrl,
     port,
     httpPort,
+    rtspUrl: rtsp?.url ?? null,
+    rtspPort: rtsp?.port ?? null,
+    rtspUnavailable,
     state,
     received: channel.received,
     push: (route, params) => channel.broadcast(route, params),
@@ -184,6 +241,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     async stop() {
       box.stop();
       preview.close();
+      await rtsp?.close();
       await channel.close();
       await new Promise<void>((resolve) => {
         http.close(() => resolve());

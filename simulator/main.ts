@@ -4,7 +4,7 @@ import { isProfileName, type ProfileName } from './profiles';
 import { maskSecrets } from './secrets';
 
 const USAGE = `Usage: npm run simulator -- [--profile ${PROFILE_NAMES.join('|')}] [--port 8000] [--http-port 8080]
-                            [--speed 1] [--delay MS] [--mute ROUTE]... [--sessions N] [--app-origin URL]... [--quiet]`;
+                            [--rtsp-port 8554] [--no-rtsp] [--listen ADDRESS] [--speed 1] [--delay MS] [--mute ROUTE]... [--sessions N] [--app-origin URL]... [--quiet]`;
 
 const COMMANDS = `Commands (type them while it runs):
   drop                 drop every control channel
@@ -30,6 +30,8 @@ interface Flags {
   profile: string;
   port: number;
   httpPort: number;
+  rtspPort: number | null;
+  listen?: string;
   speed: number;
   delay: number;
   mute: string[];
@@ -43,6 +45,7 @@ function parse(argv: string[]): Flags {
     profile: 'current',
     port: 8000,
     httpPort: 8080,
+    rtspPort: 8554,
     speed: 1,
     delay: 0,
     mute: [],
@@ -70,6 +73,15 @@ function parse(argv: string[]): Flags {
         break;
       case '--http-port':
         flags.httpPort = number(name, value());
+        break;
+      case '--rtsp-port':
+        flags.rtspPort = number(name, value());
+        break;
+      case '--no-rtsp':
+        flags.rtspPort = null;
+        break;
+      case '--listen':
+        flags.listen = value() ?? '';
         break;
       case '--speed':
         flags.speed = number(name, value());
@@ -188,6 +200,8 @@ async function main(): Promise<void> {
     profile: flags.profile as ProfileName,
     port: flags.port,
     httpPort: flags.httpPort,
+    rtspPort: flags.rtspPort ?? undefined,
+    ...(flags.listen ? { host: flags.listen, listenBeyondLoopback: true as const } : {}),
     speed: flags.speed,
     sessions: flags.sessions,
     appOrigins: flags.appOrigins,
@@ -199,7 +213,11 @@ async function main(): Promise<void> {
   console.log(`  control channel  ${sim.wsUrl}`);
   console.log(`  media server     ${sim.httpUrl}`);
   console.log(`  live preview     ${sim.httpUrl}/live/main.mjpeg`);
+  if (sim.rtspUrl) console.log(`  live preview     ${sim.rtspUrl}`);
+  else if (sim.rtspUnavailable) console.log(`  live preview     no RTSP: ${sim.rtspUnavailable}`);
   console.log(`  test control     ${sim.httpUrl}/_sim/`);
+  if (flags.listen)
+    console.log(`Listening on ${flags.listen}: every device of that network can reach this simulator.`);
 
   let stopping = false;
   const stop = () => {

@@ -2,8 +2,19 @@
 import { target as phoneTarget } from './target';
 import { target as webTarget } from './target.web';
 
+const NAMES = [
+  'EXPO_PUBLIC_BOX_HOST',
+  'EXPO_PUBLIC_BOX_WS_PORT',
+  'EXPO_PUBLIC_BOX_HTTP_PORT',
+  'EXPO_PUBLIC_BOX_RTSP_PORT',
+] as const;
+
+function set(settings: Partial<Record<(typeof NAMES)[number], string>>) {
+  for (const name of NAMES) delete process.env[name];
+  Object.assign(process.env, settings);
+}
+
 describe('where a web build talks to, as set when it was built', () => {
-  const NAMES = ['EXPO_PUBLIC_BOX_HOST', 'EXPO_PUBLIC_BOX_WS_PORT', 'EXPO_PUBLIC_BOX_HTTP_PORT'] as const;
   const saved = NAMES.map((name) => [name, process.env[name]] as const);
   afterEach(() => {
     for (const [name, value] of saved) {
@@ -13,8 +24,7 @@ describe('where a web build talks to, as set when it was built', () => {
   });
 
   function built(settings: Partial<Record<(typeof NAMES)[number], string>>) {
-    for (const name of NAMES) delete process.env[name];
-    Object.assign(process.env, settings);
+    set(settings);
     return webTarget();
   }
 
@@ -47,9 +57,52 @@ describe('where a web build talks to, as set when it was built', () => {
       rtspFlux: `http://127.0.0.1:${http}/live/main.mjpeg`,
     });
   });
+});
 
-  test('a phone build ignores the settings and always talks to the box', () => {
-    process.env.EXPO_PUBLIC_BOX_HOST = '127.0.0.1';
+describe('where a phone build talks to', () => {
+  const LAPTOP = { EXPO_PUBLIC_BOX_HOST: '192.168.1.20', EXPO_PUBLIC_BOX_WS_PORT: '18000' };
+  const dev = globalThis as { __DEV__?: boolean };
+  const saved = NAMES.map((name) => [name, process.env[name]] as const);
+  afterEach(() => {
+    delete dev.__DEV__;
+    // In place: the bundler's stand-in for process.env holds on to the object.
+    for (const [name, value] of saved) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  });
+
+  test.each([
+    ['a release build, whatever it was given', false, LAPTOP],
+    ['a build run outside the bundler (no __DEV__)', undefined, LAPTOP],
+    ['a development build given no host', true, { EXPO_PUBLIC_BOX_WS_PORT: '18000' }],
+  ])('%s: the box itself', (_name, isDev, settings) => {
+    if (isDev !== undefined) dev.__DEV__ = isDev;
+    set(settings);
     expect(phoneTarget()).toBeNull();
   });
+
+  test.each([
+    ['the simulator ports', {}, 8000, 8080, 8554],
+    [
+      'its own ports',
+      { EXPO_PUBLIC_BOX_HTTP_PORT: '18080', EXPO_PUBLIC_BOX_RTSP_PORT: '18554' },
+      18000,
+      18080,
+      18554,
+    ],
+    ['the default for an RTSP port that is not one', { EXPO_PUBLIC_BOX_RTSP_PORT: '0' }, 18000, 8080, 8554],
+  ])(
+    'a development build pointed at a laptop, with %s: the live preview over RTSP',
+    (_name, ports, ws, http, rtsp) => {
+      dev.__DEV__ = true;
+      set({ ...LAPTOP, EXPO_PUBLIC_BOX_WS_PORT: String(ws), ...ports });
+      expect(phoneTarget()).toEqual({
+        boxIP: '192.168.1.20',
+        wsServer: `ws://192.168.1.20:${ws}`,
+        mediaServer: `http://192.168.1.20:${http}`,
+        rtspFlux: `rtsp://192.168.1.20:${rtsp}/main.h264`,
+      });
+    },
+  );
 });
