@@ -1,9 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../../design/palette';
 import { Button, Spinner, Text } from '../../ui';
 import { moderateScale } from '../../ui/units';
 import { SCREEN_NOT_LOADED, type ScreenSource } from './screenSource';
+import { useLoaded } from './useLoaded';
 
 export const TRY_AGAIN = 'Try again';
 
@@ -27,15 +28,10 @@ export function LoadedScreen({
   props: object;
   layer?: boolean;
 }) {
-  const [Screen, setScreen] = useState<ComponentType<object> | undefined>(() => source.loaded());
+  const Screen = useLoaded(source);
   const [loading, setLoading] = useState<Loading>({ kind: 'loading', attempt: 0 });
   const [slow, setSlow] = useState(false);
   const attempt = loading.kind === 'loading' ? loading.attempt : -1;
-
-  useEffect(() => {
-    if (Screen) return;
-    return source.whenLoaded(() => setScreen(() => source.loaded()));
-  }, [source, Screen]);
 
   useEffect(() => {
     if (Screen || attempt < 0) return;
@@ -48,7 +44,7 @@ export function LoadedScreen({
     };
   }, [source, Screen, attempt]);
 
-  if (Screen) return <Screen {...props} />;
+  if (Screen) return createElement(Screen, props);
   if (layer) return null;
   if (loading.kind === 'loading') {
     return <View style={styles.centre}>{slow ? <Spinner size={moderateScale(36)} /> : null}</View>;

@@ -1,5 +1,6 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { LATER, type Later } from './laterBundle';
+import { useLoaded } from './useLoaded';
 
 /**
  * A part of a screen that comes with the bundle fetched once the live screen is up (the connection
@@ -8,11 +9,7 @@ import { LATER, type Later } from './laterBundle';
  */
 export function laterPart<P extends object>(pick: (later: Later) => ComponentType<P>): ComponentType<P> {
   function LaterPart(props: P) {
-    const [later, setLater] = useState(() => LATER.loaded());
-    useEffect(() => {
-      if (later) return;
-      return LATER.whenLoaded(() => setLater(LATER.loaded()));
-    }, [later]);
+    const later = useLoaded(LATER);
     return later ? createElement(pick(later), props) : null;
   }
   return LaterPart;

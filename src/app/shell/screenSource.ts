@@ -4,19 +4,22 @@ import type { ComponentType } from 'react';
 export const SCREEN_NOT_LOADED =
   'This screen could not be loaded. Check the Wi-Fi connection to the box and try again.';
 
+/** Code loaded on first use: `load` is an `import()`, which the web build splits into a file. */
+export interface Bundle<M> {
+  /** What the code made, when it is there; undefined until then. */
+  loaded(): M | undefined;
+  /** Loads the code once; a load that failed is tried again by the next call. */
+  load(): Promise<M>;
+  /** Calls `listener` once the code is there, whoever asked for it; returns the removal. */
+  whenLoaded(listener: () => void): () => void;
+}
+
 /**
  * Where a scene's screen comes from: drawn at once, or from a bundle loaded later. In the browser
  * such a bundle is a file of its own, fetched over the box's Wi-Fi; on a phone everything is in
  * the one bundle and loads at once.
  */
-export interface ScreenSource {
-  /** The screen, when its code is there; undefined until then. */
-  loaded(): ComponentType<object> | undefined;
-  /** Loads the screen's code once; a load that failed is tried again by the next call. */
-  load(): Promise<ComponentType<object>>;
-  /** Calls `listener` once the code is there, whoever asked for it; returns the removal. */
-  whenLoaded(listener: () => void): () => void;
-}
+export type ScreenSource = Bundle<ComponentType<object>>;
 
 /** A screen in the first bundle. */
 export function ready(screen: ComponentType<object>): ScreenSource {
@@ -25,13 +28,6 @@ export function ready(screen: ComponentType<object>): ScreenSource {
     load: () => Promise.resolve(screen),
     whenLoaded: () => () => {},
   };
-}
-
-/** Code loaded on first use: `load` is an `import()`, which the web build splits into a file. */
-export interface Bundle<M> {
-  loaded(): M | undefined;
-  load(): Promise<M>;
-  whenLoaded(listener: () => void): () => void;
 }
 
 /**
