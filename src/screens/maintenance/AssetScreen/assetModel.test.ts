@@ -173,10 +173,12 @@ describe('the screen', () => {
       state: shown,
       effects: [
         {
-          kind: 'askRemoval',
-          name: 'b.png',
+          kind: 'prompt',
           title: 'Remove watermark',
           message: 'Are you sure you want to remove the current watermark b.png ?',
+          cancel: 'Cancel',
+          confirm: { text: 'Remove', event: { kind: 'removeConfirmed', name: 'b.png' } },
+          cancelable: false,
         },
       ],
     });

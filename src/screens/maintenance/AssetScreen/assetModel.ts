@@ -1,4 +1,4 @@
-import { send, type Reduction, type Send } from '../../../app/hooks/reduction';
+import { send, type Prompt, type Reduction, type Send } from '../../../app/hooks/reduction';
 import type { AssetListRecord, CurrentAssetRecord } from '../../../link';
 import type { DeviceId } from '../UsbImporter/usbImporterModel';
 
@@ -154,7 +154,7 @@ export type AssetEvent =
 export type AssetEffect =
   | Send
   /** The removal question, whose "Remove" dispatches `removeConfirmed`; it cannot be dismissed otherwise. */
-  | { kind: 'askRemoval'; name: string; title: string; message: string };
+  | Prompt<AssetEvent>;
 
 /**
  * One kind's screen: the list and then the image in use, as the box answers;
@@ -175,7 +175,15 @@ export function reduceAssets(kind: AssetKind) {
       case 'remove':
         return {
           state,
-          effects: [{ kind: 'askRemoval', name: event.name, ...removalPrompt(kind, event.name) }],
+          effects: [
+            {
+              kind: 'prompt',
+              ...removalPrompt(kind, event.name),
+              cancel: 'Cancel',
+              confirm: { text: 'Remove', event: { kind: 'removeConfirmed', name: event.name } },
+              cancelable: false,
+            },
+          ],
         };
       case 'removeConfirmed':
         return { state, effects: [commands.remove(event.name), commands.get] };

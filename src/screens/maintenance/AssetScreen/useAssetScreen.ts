@@ -1,19 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useAppContext } from '../../../app/shell/AppContextProvider';
-import { Notifier } from '../../../app/Notifier';
 import { useAskOnOpen } from '../../../app/hooks/useAskOnOpen';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
 import { sendOver, useReduction } from '../../../app/hooks/useReduction';
 import { useAppSelector } from '../../../state';
-import {
-  askList,
-  imageAddress,
-  initialAssets,
-  reduceAssets,
-  type AssetEffect,
-  type AssetEvent,
-  type AssetKind,
-} from './assetModel';
+import { askList, imageAddress, initialAssets, reduceAssets, type AssetKind } from './assetModel';
 import type { DeviceId } from '../UsbImporter';
 
 export interface AssetCell {
@@ -28,22 +19,7 @@ export function useAssetScreen(kind: AssetKind) {
   const appContext = useAppContext();
   const watermarkEnabled = useAppSelector((state) => state.mixerReducer.watermarkEnabled);
   const [reduce] = useState(() => reduceAssets(kind));
-  const { state, dispatch } = useReduction(
-    reduce,
-    () => initialAssets(watermarkEnabled),
-    (effect: AssetEffect, dispatch: (event: AssetEvent) => void) => {
-      if (effect.kind !== 'askRemoval') return;
-      Notifier.prompt(
-        effect.title,
-        effect.message,
-        [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Remove', onPress: () => dispatch({ kind: 'removeConfirmed', name: effect.name }) },
-        ],
-        { cancelable: false },
-      );
-    },
-  );
+  const { state, dispatch } = useReduction(reduce, () => initialAssets(watermarkEnabled));
 
   useBoxEvents(
     (box) => {

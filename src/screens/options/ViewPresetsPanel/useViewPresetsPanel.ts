@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { Notifier } from '../../../app/Notifier';
 import { useAskOnOpen } from '../../../app/hooks/useAskOnOpen';
 import { useBoxEvents } from '../../../app/hooks/useBoxEvents';
 import { useReduction } from '../../../app/hooks/useReduction';
@@ -30,16 +29,6 @@ export function useViewPresetsPanel({ tracking, switchTracking }: ViewPresetsPan
     INITIAL_VIEW_PRESETS,
     (effect: ViewPresetsEffect, dispatch: (event: ViewPresetsEvent) => void) => {
       if (effect.kind === 'drawing') appDispatch(setTracking(effect.on));
-      else if (effect.kind === 'askSave')
-        Notifier.prompt(
-          effect.title,
-          effect.message,
-          [
-            { text: 'Cancel', style: 'cancel' },
-            { text: 'Save', onPress: () => dispatch({ kind: 'saveConfirmed', preset: effect.preset }) },
-          ],
-          { cancelable: false },
-        );
     },
   );
   const shown = useShown();

@@ -231,7 +231,15 @@ describe('the panel', () => {
 
   test('saving asks first, then saves and goes to the view', () => {
     const asked = reduceViewPresets(INITIAL_VIEW_PRESETS, { kind: 'save', preset: speaker }).effects;
-    expect(asked).toEqual([expect.objectContaining({ kind: 'askSave', title: 'Saving' })]);
+    expect(asked).toEqual([
+      expect.objectContaining({
+        kind: 'prompt',
+        title: 'Saving',
+        cancel: 'Cancel',
+        confirm: { text: 'Save', event: { kind: 'saveConfirmed', preset: speaker } },
+        cancelable: false,
+      }),
+    ]);
     expect(
       reduceViewPresets(INITIAL_VIEW_PRESETS, { kind: 'saveConfirmed', preset: speaker }).effects[0],
     ).toEqual(camera('setSpeakerView'));

@@ -1,4 +1,4 @@
-import { send, type Reduction, type Send } from '../../../app/hooks/reduction';
+import { send, type Prompt, type Reduction, type Send } from '../../../app/hooks/reduction';
 import { views, type BoxContext } from '../../../link';
 
 /** One of the camera's three stored framings, with everything the panel draws and sends for it. */
@@ -181,7 +181,7 @@ export type ViewPresetsEffect =
   /** The store's drawing flag, which the camera screen follows with the drags on its preview. */
   | { kind: 'drawing'; on: boolean }
   /** The save question, whose "Save" dispatches `saveConfirmed`; it cannot be dismissed otherwise. */
-  | { kind: 'askSave'; preset: ViewPreset; title: string; message: string };
+  | Prompt<ViewPresetsEvent>;
 
 type Step = Reduction<ViewPresetsState, ViewPresetsEffect>;
 
@@ -212,7 +212,14 @@ export function reduceViewPresets(state: ViewPresetsState, event: ViewPresetsEve
       return {
         state,
         effects: [
-          { kind: 'askSave', preset: event.preset, title: SAVE_TITLE, message: saveQuestion(event.preset) },
+          {
+            kind: 'prompt',
+            title: SAVE_TITLE,
+            message: saveQuestion(event.preset),
+            cancel: 'Cancel',
+            confirm: { text: 'Save', event: { kind: 'saveConfirmed', preset: event.preset } },
+            cancelable: false,
+          },
         ],
       };
     case 'saveConfirmed':
