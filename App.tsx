@@ -11,6 +11,7 @@ import { ConnectionSupervisor } from './src/app/supervisor';
 import { ScreenCallbacksProvider } from './src/app/shell/ScreenCallbacks';
 import { createAppContext, type AppContext } from './src/link';
 import { boxWifi } from './src/platform/boxWifi';
+import { safeArea } from './src/platform/safeArea';
 import { createAppStore, type AppStore } from './src/state';
 import { colors } from './src/design/palette';
 
@@ -28,6 +29,7 @@ export interface AppProps {
 export default function App({ makeAppContext = createAppContext, makeStore = createAppStore }: AppProps) {
   const [store] = useState(makeStore);
   const [appContext] = useState(once(makeAppContext));
+  const [initialMetrics] = useState(safeArea.initialMetrics);
 
   // A root that goes away (tests, a reload in development) closes its channel for good; one that
   // comes back (React's development double mount) opens it again.
@@ -50,7 +52,7 @@ export default function App({ makeAppContext = createAppContext, makeStore = cre
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <StoreProvider store={store}>
           <AppContextProvider value={appContext}>
             <ScreenCallbacksProvider>

@@ -7,6 +7,29 @@ test('the app starts on the home screen, without a title bar', async ({ page, op
   await expect(page.getByRole('link', { name: /back$/i })).toHaveCount(0);
 });
 
+test('the first frame the app draws is the whole live screen, not an empty one before it', async ({
+  page,
+  openApp,
+}) => {
+  // Each frame the page draws before the scene buttons are there, with the app's root already on it.
+  await page.addInitScript(() => {
+    const seen = { emptyFrames: 0 };
+    (window as unknown as { firstFrames: typeof seen }).firstFrames = seen;
+    const look = () => {
+      if (document.querySelector('[data-testid="scene-0"]')) return;
+      if (document.querySelector('#root [role="main"], #root > *')) seen.emptyFrames++;
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await openApp('/');
+  await expect(page.getByTestId('scene-0')).toBeVisible();
+  const { emptyFrames } = await page.evaluate(
+    () => (window as unknown as { firstFrames: { emptyFrames: number } }).firstFrames,
+  );
+  expect(emptyFrames).toBe(0);
+});
+
 // Every scene with an address: where it opens, its title bar, its back button, and where back leads.
 const SCENES = [
   { path: '/videos', key: 'videoInitial', title: 'Videos', back: 'Back', backTo: '/' },

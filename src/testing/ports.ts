@@ -9,6 +9,7 @@ import type { LayoutAnimationPort } from '../platform/layoutAnimation/types';
 import type { PixelColorPort } from '../platform/pixelColor/types';
 import type { PreviewWarmUpPort } from '../platform/previewWarmUp/types';
 import type { PullToRefreshPort } from '../platform/pullToRefresh/types';
+import type { SafeAreaPort } from '../platform/safeArea/types';
 import type { ScreenPort } from '../platform/screen/types';
 import type { ScreenCapturePort } from '../platform/screenCapture/types';
 import type { SectionedListPort } from '../platform/sectionedList/types';
@@ -38,6 +39,7 @@ export interface PortModules {
   layoutAnimation: { layoutAnimation: LayoutAnimationPort };
   pixelColor: { pixelColor: PixelColorPort };
   previewWarmUp: { previewWarmUp: PreviewWarmUpPort };
+  safeArea: { safeArea: SafeAreaPort };
   screen: { screen: ScreenPort };
   screenCapture: { screenCapture: ScreenCapturePort };
   sectionedList: { sectionedList: SectionedListPort };
