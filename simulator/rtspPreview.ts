@@ -52,6 +52,7 @@ export class RtspUnavailable extends Error {
 export class RtspPreview {
   readonly url: string;
   private timer: NodeJS.Timeout | null = null;
+  private readonly levelTimer: NodeJS.Timeout;
   private frameNumber = 0;
   private levelNumber = 0;
   private lastLevelAt = 0;
@@ -70,6 +71,12 @@ export class RtspPreview {
     child.stdin.on('drain', () => (this.backedUp = false));
     // A simulator that is closing may still write a picture the server no longer reads.
     child.stdin.on('error', () => {});
+    // Kept current while nobody watches too: a player that comes after a change (inputs muted)
+    // hears the new level from its first sound, not the level of the last session.
+    this.levelTimer = setInterval(() => {
+      if (!this.timer) this.writeLevel();
+    }, FRAME_MS);
+    this.levelTimer.unref();
   }
 
   /** Starts the server; rejects with `RtspUnavailable` when GStreamer's pieces are not installed. */
@@ -182,6 +189,7 @@ export class RtspPreview {
 
   async close(): Promise<void> {
     if (this.timer) clearInterval(this.timer);
+    clearInterval(this.levelTimer);
     this.timer = null;
     this.closed = true;
     this.child.stdin.end();
