@@ -101,6 +101,30 @@ export interface Prompt<E> {
   cancelable?: boolean;
 }
 
+/** The texts of a question: its title and message, and its two buttons. */
+export interface Question {
+  title: string;
+  message: string;
+  cancel: string;
+  confirm: string;
+}
+
+/** Asks `question`; its confirming button dispatches `event`. */
+export function prompt<E>(
+  question: Question,
+  event: E,
+  { style, cancelable }: { style?: AlertButtonStyle; cancelable?: boolean } = {},
+): Prompt<E> {
+  return {
+    kind: 'prompt',
+    title: question.title,
+    message: question.message,
+    cancel: question.cancel,
+    confirm: { text: question.confirm, ...(style === undefined ? {} : { style }), event },
+    ...(cancelable === undefined ? {} : { cancelable }),
+  };
+}
+
 export interface ErrorAlert {
   kind: 'error';
   message: string;

@@ -2,7 +2,7 @@
  * What the connector screen and the connector editor both say of a connector:
  * its display name, and the question before it is deleted. Plain functions.
  */
-import type { Prompt } from '../../app/hooks/reduction';
+import { prompt, type Prompt } from '../../app/hooks/reduction';
 import type { Connector, ReceivedConnector } from '../../link';
 
 /** The profile's display name: the value of the `name` entry of its fields. */
@@ -32,12 +32,5 @@ export function removalQuestion(connector: Connector | undefined): RemovalQuesti
 
 /** Asks before a connector is deleted; "Remove" dispatches `event`. */
 export function removalPrompt<E>(connector: Connector, event: E): Prompt<E> {
-  const question = removalQuestion(connector);
-  return {
-    kind: 'prompt',
-    title: question.title,
-    message: question.message,
-    cancel: question.cancel,
-    confirm: { text: question.confirm, event },
-  };
+  return prompt(removalQuestion(connector), event);
 }

@@ -1,4 +1,4 @@
-import type { CommonEffect, Reduction } from '../../../app/hooks/reduction';
+import { prompt, type CommonEffect, type Reduction } from '../../../app/hooks/reduction';
 import { colors } from '../../../design/palette';
 
 /**
@@ -77,14 +77,11 @@ function offerStep(
       return {
         state,
         effects: [
-          {
-            kind: 'prompt',
-            title: ASSISTANT_QUESTION.title,
-            message: ASSISTANT_QUESTION.message,
-            cancel: ASSISTANT_QUESTION.no,
-            confirm: { text: ASSISTANT_QUESTION.open, event: { type: 'openAssistant' } },
-            cancelable: false,
-          },
+          prompt(
+            { ...ASSISTANT_QUESTION, cancel: ASSISTANT_QUESTION.no, confirm: ASSISTANT_QUESTION.open },
+            { type: 'openAssistant' },
+            { cancelable: false },
+          ),
         ],
       };
     case 'openAssistant':

@@ -1,4 +1,4 @@
-import { send, type Prompt, type Reduction, type Send } from '../../../app/hooks/reduction';
+import { prompt, send, type Prompt, type Reduction, type Send } from '../../../app/hooks/reduction';
 import type { AssetListRecord, CurrentAssetRecord } from '../../../link';
 import type { DeviceId } from '../UsbImporter/usbImporterModel';
 
@@ -176,13 +176,11 @@ export function reduceAssets(kind: AssetKind) {
         return {
           state,
           effects: [
-            {
-              kind: 'prompt',
-              ...removalPrompt(kind, event.name),
-              cancel: 'Cancel',
-              confirm: { text: 'Remove', event: { kind: 'removeConfirmed', name: event.name } },
-              cancelable: false,
-            },
+            prompt(
+              { ...removalPrompt(kind, event.name), cancel: 'Cancel', confirm: 'Remove' },
+              { kind: 'removeConfirmed', name: event.name },
+              { cancelable: false },
+            ),
           ],
         };
       case 'removeConfirmed':

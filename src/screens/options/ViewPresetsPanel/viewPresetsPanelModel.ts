@@ -1,4 +1,4 @@
-import { send, type Prompt, type Reduction, type Send } from '../../../app/hooks/reduction';
+import { prompt, send, type Prompt, type Reduction, type Send } from '../../../app/hooks/reduction';
 import { views, type BoxContext } from '../../../link';
 
 /** One of the camera's three stored framings, with everything the panel draws and sends for it. */
@@ -212,14 +212,11 @@ export function reduceViewPresets(state: ViewPresetsState, event: ViewPresetsEve
       return {
         state,
         effects: [
-          {
-            kind: 'prompt',
-            title: SAVE_TITLE,
-            message: saveQuestion(event.preset),
-            cancel: 'Cancel',
-            confirm: { text: 'Save', event: { kind: 'saveConfirmed', preset: event.preset } },
-            cancelable: false,
-          },
+          prompt(
+            { title: SAVE_TITLE, message: saveQuestion(event.preset), cancel: 'Cancel', confirm: 'Save' },
+            { kind: 'saveConfirmed', preset: event.preset },
+            { cancelable: false },
+          ),
         ],
       };
     case 'saveConfirmed':

@@ -3,7 +3,7 @@
  * user's choices: plain functions from what it knows to what it shows and sends.
  */
 import { ASK_CONNECTORS, type AskConnectors, type ConnectorsListed } from '../../../app/boxData/connectors';
-import { send, type CommonEffect, type Reduction } from '../../../app/hooks/reduction';
+import { prompt, send, type CommonEffect, type Reduction } from '../../../app/hooks/reduction';
 import {
   readReceivedConnector,
   sameConnectorId,
@@ -360,17 +360,14 @@ export function reducePublishingUsers(state: PublishingUsersState, event: UsersE
     case 'edit':
       return reduction({ ...state, editing: event.record, open: opening(state.open, 'editor') });
     case 'remove':
-      return reduction(state, {
-        kind: 'prompt',
-        title: DELETE_PROMPT.title,
-        message: DELETE_PROMPT.message(event.record.name),
-        cancel: DELETE_PROMPT.cancel,
-        confirm: {
-          text: DELETE_PROMPT.confirm,
-          style: 'destructive',
-          event: { type: 'removeConfirmed', record: event.record },
-        },
-      });
+      return reduction(
+        state,
+        prompt(
+          { ...DELETE_PROMPT, message: DELETE_PROMPT.message(event.record.name) },
+          { type: 'removeConfirmed', record: event.record },
+          { style: 'destructive' },
+        ),
+      );
     case 'removeConfirmed':
       return reduction(state, send('publication', 'removeUser', { user_id: event.record.user_id }), getUsers);
     case 'openCreator':

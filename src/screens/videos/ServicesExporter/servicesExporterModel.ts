@@ -4,7 +4,7 @@
  * exportEntries.ts and usbDrives.ts; what it sends, exportRecords.ts.
  */
 import { ASK_CONNECTORS, type AskConnectors, type ConnectorsListed } from '../../../app/boxData/connectors';
-import { send, type CommonEffect, type Prompt, type Reduction } from '../../../app/hooks/reduction';
+import { prompt, send, type CommonEffect, type Prompt, type Reduction } from '../../../app/hooks/reduction';
 import type { PayloadOf, PodUser, PodUsersAnswer, UsbDevice, ValidityRecord } from '../../../link';
 import {
   applyValidity,
@@ -118,14 +118,10 @@ export function exporterView(state: ExporterState, shown: { visible: boolean; fo
 }
 
 function exportPrompt(entry: ExportEntry, event: ExporterEvent): Prompt<ExporterEvent> {
-  const question = exportQuestion(entry);
-  return {
-    kind: 'prompt',
-    title: question.title,
-    message: question.message,
-    cancel: EXPORTER_TEXTS.cancel,
-    confirm: { text: EXPORTER_TEXTS.export, event },
-  };
+  return prompt(
+    { ...exportQuestion(entry), cancel: EXPORTER_TEXTS.cancel, confirm: EXPORTER_TEXTS.export },
+    event,
+  );
 }
 
 function answered(state: ExporterState, event: ExporterBoxEvent): Step {

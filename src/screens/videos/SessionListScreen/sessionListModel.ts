@@ -1,6 +1,6 @@
 import { getDateOffset, getVideoDuration } from '../../../app/format/format';
 import { colors } from '../../../design/palette';
-import { send, type CommonEffect, type Reduction } from '../../../app/hooks/reduction';
+import { prompt, send, type CommonEffect, type Reduction } from '../../../app/hooks/reduction';
 import { readInteger, type SessionListRecord, type SessionRecord } from '../../../link';
 import type { SessionChange } from '../SessionDetailScreen/sessionDetailModel';
 import { isBoxTimestamp, wallClockDate } from '../sessionTexts';
@@ -200,7 +200,9 @@ export function reduceSessionList(state: SessionListState, event: SessionListEve
   switch (event.type) {
     case 'listed':
       // A reply that holds no list is no news: the list stays as it was.
-      return event.reply?.videos ? step({ ...state, sections: groupSessions(event.reply.videos) }) : step(state);
+      return event.reply?.videos
+        ? step({ ...state, sections: groupSessions(event.reply.videos) })
+        : step(state);
     case 'changed': {
       const { change } = event;
       const sections =
@@ -217,20 +219,16 @@ export function reduceSessionList(state: SessionListState, event: SessionListEve
       return section ? step(state, { kind: 'toggleSession', section, id: event.session.id }) : step(state);
     }
     case 'headerPressed':
-      return state.selectionMode ? step(state, { kind: 'toggleHeader', section: event.section }) : step(state);
+      return state.selectionMode
+        ? step(state, { kind: 'toggleHeader', section: event.section })
+        : step(state);
     case 'startSelection':
       return step({ ...state, selectionMode: true });
     case 'cancelSelection':
       return step(leaveSelection(state), CLEAR);
     case 'remove':
       if (event.checked.length === 0) return step(state);
-      return step(state, {
-        kind: 'prompt',
-        title: DELETE_PROMPT.title,
-        message: DELETE_PROMPT.message,
-        cancel: DELETE_PROMPT.cancel,
-        confirm: { text: DELETE_PROMPT.confirm, event: { type: 'removeConfirmed', ids: event.checked } },
-      });
+      return step(state, prompt(DELETE_PROMPT, { type: 'removeConfirmed', ids: event.checked }));
     case 'removeConfirmed':
       // The box's answer is not awaited: its next list shows the truth.
       return step(
