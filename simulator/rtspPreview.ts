@@ -55,7 +55,6 @@ export class RtspPreview {
   private readonly levelTimer: NodeJS.Timeout;
   private frameNumber = 0;
   private levelNumber = 0;
-  private lastLevelAt = 0;
   private backedUp = false;
   closed = false;
   private readonly exited: Promise<void>;
@@ -71,11 +70,10 @@ export class RtspPreview {
     child.stdin.on('drain', () => (this.backedUp = false));
     // A simulator that is closing may still write a picture the server no longer reads.
     child.stdin.on('error', () => {});
-    // Kept current while nobody watches too: a player that comes after a change (inputs muted)
-    // hears the new level from its first sound, not the level of the last session.
-    this.levelTimer = setInterval(() => {
-      if (!this.timer) this.writeLevel();
-    }, FRAME_MS);
+    // The level moves at the MJPEG preview's pace, which the meter is used to, and is kept current
+    // while nobody watches too: a player that comes after a change (inputs muted) hears the new
+    // level from its first sound, not the level of the last session.
+    this.levelTimer = setInterval(() => this.writeLevel(), FRAME_MS);
     this.levelTimer.unref();
   }
 
@@ -128,14 +126,11 @@ export class RtspPreview {
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
     if (!on || this.closed) return;
-    this.writeLevel();
     this.timer = setInterval(() => this.writePicture(), 1000 / RTSP_FPS);
   }
 
   private writePicture(): void {
     const state = this.state();
-    // The level moves at the MJPEG preview's pace, which the meter is used to.
-    if (Date.now() - this.lastLevelAt >= FRAME_MS) this.writeLevel();
     // A server that falls behind loses pictures, as a live encoder would, instead of piling them up.
     if (this.backedUp) return;
     const canvas = drawFrame(state, this.frameNumber++);
@@ -146,7 +141,6 @@ export class RtspPreview {
   }
 
   private writeLevel(): void {
-    this.lastLevelAt = Date.now();
     this.command(`level ${audioLevelText(this.state(), this.levelNumber++)}`);
   }
 
